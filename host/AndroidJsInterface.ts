@@ -1,0 +1,132 @@
+/**
+ * The contract between the pages and the app's native part for the object that the host injects
+ * into every question-bank page as `window.AndroidJsInterface`.
+ *
+ * Every method is synchronous: the page's thread waits for the answer. Every argument is text;
+ * page numbers, counts and times may also be given as whole numbers and the host takes both alike.
+ * Every answer is text, with these reply words:
+ * - "true" / "false" for yes and no;
+ * - "null" for "no record";
+ * - "" for a failure, or no network on a call that goes to the maker's server;
+ * - decimal digits for counts;
+ * - JSON text for records; a list inside a reply object comes as JSON text in its field `json_str`
+ *   and is parsed a second time (see {@link PageEnvelope});
+ * - "OK" / "NOOK" from the account calls, "ok" from the module switch.
+ *
+ * Methods are grouped by family; each doc comment says which pages call the method.
+ * A method marked "optional" may be missing on older hosts; pages test for it before calling.
+ */
+export interface AndroidJsInterface {
+  // ---- Modules and catalogue -------------------------------------------------------------
+
+  /** Local module groups, in display order: JSON array of `{id, title}`. Called by `applist`. */
+  getAppcategoryListString_pid_0(): string;
+  /** Local modules of one group, in display order: JSON array of `{mod_code, title}`. Called by `applist`. */
+  getAppcategoryListBypid(groupId: string): string;
+  /** The server's module groups (same form as the local call); "" without network. Called by `applist`. */
+  getAppcategoryListString_pid_0_web(): string;
+  /** The server's modules of one group (same form as the local call). Called by `applist`. */
+  getAppcategoryListBypid_web(groupId: string): string;
+  /** Makes a module current; answers exactly "ok" when done, anything else when not. Called by `applist`. */
+  setAppCurrModCode(modCode: string): string;
+  /** The current module code ("m_" + digits); the homes and the random-set pages build their keys with it. */
+  getAppCurrModCode(): string;
+  /** The current module code, as most pages read it (same value as `getAppCurrModCode`). */
+  get_curr_mod_code(): string;
+  /** The code of the user-built module. Called by the homes and the question import. */
+  getDiyModcode(): string;
+
+  // ---- Device and network ----------------------------------------------------------------
+
+  /** "false" when the device is offline; any other answer means online. Called by `applist`, the homes. */
+  net_is_connect(): string;
+
+  // ---- Windows, dialogs and native screens -------------------------------------------------
+
+  /** Shows the native modal busy indicator before a long fetch and render. */
+  show_dialog(): string;
+  /** Closes the busy indicator opened by `show_dialog`. */
+  close_dialog(): string;
+  /** Shows a native toast with the text. */
+  toast_show(text: string): string;
+  /** Opens the page of that file name (without ".html") in a second web view above the current one. */
+  open_webview2_activity(name: string): string;
+  /**
+   * Closes the second web view that the calling page is shown in; the host may then call the
+   * reload checks (`check_tiku_all_ud_back`, `check_treetiku_ud_back`) of the page below.
+   */
+  close_curr_activity2(): string;
+  /** Optional. Opens the native tasks screen; called by the pull-down gesture. */
+  go_tasks_activity?(): string;
+
+  // ---- Answer sheet and judging -------------------------------------------------------------
+
+  /**
+   * The explanation block of a question: its explanation, the user's note on it and its best
+   * comment, as HTML composed by the host ("" when there is nothing). Called by every card each
+   * time a question is judged; the page sanitises it before showing it.
+   */
+  get_jiexi_timunote_content_best_comment(tId: string): string;
+}
+
+/** Page envelope: the reply of the paged list calls. `json_str` is JSON text of the question array. */
+export interface PageEnvelope {
+  json_str: string;
+  /** 0-based index of the page's first question in the whole list. */
+  last_num?: number | string;
+  page_size?: number | string;
+  timu_page_n?: number | string;
+  timu_page_n_ud?: number | string;
+  timu_top_n?: number | string;
+}
+
+/** Question record; every value is text except `n_xuanxiang_list`. */
+export interface QuestionRecord {
+  t_id: string;
+  /** Question text as HTML, option lines included. */
+  timu: string;
+  /** "A1" single choice; anything else multiple or indeterminate choice. */
+  tixing_tag: string;
+  /** Option numbers "1".."N" in display order. */
+  n_xuanxiang_list: string[];
+  /** Standard answer: "3" (single), "1,3" or "1,3," (multiple). */
+  biaozhunxuanxiang: string;
+  /** Saved answer; exactly "" when unanswered. */
+  datika_user_xuanxiang: string;
+  /** "1" when among the user's marks. */
+  is_flag: string;
+  jiexi: string;
+  note_content: string;
+  best_comment: string;
+}
+
+/** Module group and module rows of the module picker. */
+export interface ModuleGroup {
+  id: string;
+  title: string;
+}
+export interface ModuleRow {
+  mod_code: string;
+  title: string;
+}
+
+/**
+ * Page functions that the host calls by name. A page sets the ones it offers on `window`,
+ * in one place, when it starts.
+ */
+export interface PageCallbacks {
+  /** Hardware back key: hides the page's first visible popover, else goes back or closes the second web view. */
+  my_key_back?: () => void;
+  /** Full-pass list: reloads once when its unanswered-questions window has set `local_tiku_all_reload`. */
+  check_tiku_all_ud_back?: () => void;
+  /** Chapter list page: the same with `local_treetiku_reload`. */
+  check_treetiku_ud_back?: () => void;
+  /** Guarded pull-down pages: true while the wrong-answer review popover is open. */
+  isErrorPageOpen?: boolean;
+}
+
+declare global {
+  interface Window extends PageCallbacks {
+    AndroidJsInterface: AndroidJsInterface;
+  }
+}

@@ -1,0 +1,14 @@
+// Judging support: the explanation block composed from the explanation, the note and the best comment.
+import { family } from "./family";
+
+export const answers = family((sim) => ({
+  get_jiexi_timunote_content_best_comment: (tId) => {
+    const r = sim.record(String(tId));
+    if (!r) return "";
+    let out = "";
+    if (r.jiexi) out += `<div class="jiexi_block"><b>【解析】</b>${r.jiexi}</div>`;
+    if (r.note_content) out += `<div class="timunote_block"><b>【我的题记】</b>${r.note_content}</div>`;
+    if (r.best_comment) out += `<div class="best_comment_block"><b>【最佳评论】</b>${r.best_comment}</div>`;
+    return out;
+  },
+}));

@@ -1,0 +1,59 @@
+// One way to read the host's replies: every reply is text, tested for its reply word before it is
+// parsed; a reply that is not what it should be gives null, never an exception.
+import type { PageEnvelope, QuestionRecord } from "../host/AndroidJsInterface";
+
+/** The reply as text ("" for null or undefined, which a broken host can give). */
+export function replyText(reply: unknown): string {
+  return reply === null || reply === undefined ? "" : String(reply);
+}
+
+/** True for the replies that mean "no record" or "failure": "", "null", and nothing at all. */
+export function isEmptyReply(reply: unknown): boolean {
+  const t = replyText(reply);
+  return t === "" || t === "null";
+}
+
+/** Parses JSON text; null on "", "null", bad JSON or a JSON null. */
+export function parseJson<T = unknown>(reply: unknown): T | null {
+  if (isEmptyReply(reply)) return null;
+  try {
+    const v = JSON.parse(replyText(reply)) as T;
+    return v ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Parses a reply that must be a JSON object (not an array); null otherwise. */
+export function parseObject<T extends object = Record<string, unknown>>(reply: unknown): T | null {
+  const v = parseJson<T>(reply);
+  return v !== null && typeof v === "object" && !Array.isArray(v) ? v : null;
+}
+
+/** Parses a reply that must be a JSON array; null otherwise. */
+export function parseArray<T = unknown>(reply: unknown): T[] | null {
+  const v = parseJson<T[]>(reply);
+  return Array.isArray(v) ? v : null;
+}
+
+/** A page envelope with its question list parsed from `json_str`. */
+export interface ParsedPage<T = QuestionRecord> {
+  env: PageEnvelope;
+  list: T[];
+}
+
+/** Parses a page envelope and its `json_str` (a second time); null when either is not as it should be. */
+export function parseEnvelope<T = QuestionRecord>(reply: unknown): ParsedPage<T> | null {
+  const env = parseObject<PageEnvelope>(reply);
+  if (!env) return null;
+  const inner = env.json_str as unknown;
+  const list = Array.isArray(inner) ? (inner as T[]) : parseArray<T>(inner);
+  if (!list) return null;
+  return { env, list: list.filter((r) => r !== null && typeof r === "object") };
+}
+
+/** A counter of an envelope or a count reply as a whole number; `fallback` when it is not one. */
+export function toInt(v: unknown, fallback = 0): number {
+  const n = Number.parseInt(replyText(v), 10);
+  return Number.isFinite(n) ? n : fallback;
+}

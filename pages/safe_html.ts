@@ -1,0 +1,177 @@
+// HTML for the DOM: the `html` tag escapes every value, `raw()` marks HTML that is already safe
+// (sanitised, or built by us), and `sanitize()` is the allow-list through which every piece of
+// host or user HTML passes before it is shown.
+import DOMPurify from "dompurify";
+
+const SAFE = Symbol("safe-html");
+
+export interface SafeHtml {
+  readonly [SAFE]: true;
+  readonly value: string;
+}
+
+function mark(value: string): SafeHtml {
+  return { [SAFE]: true, value };
+}
+
+function isSafe(v: unknown): v is SafeHtml {
+  return typeof v === "object" && v !== null && (v as SafeHtml)[SAFE] === true;
+}
+
+const ESC: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+  "`": "&#96;",
+};
+
+/** Escapes text for use in element content and in quoted attribute values. */
+export function escapeHtml(text: unknown): string {
+  return String(text ?? "").replace(/[&<>"'`]/g, (c) => ESC[c]);
+}
+
+/** Marks HTML that is already safe: sanitised by `sanitize`, or built by our own templates. */
+export function raw(htmlText: string): SafeHtml {
+  return mark(htmlText);
+}
+
+type Value = SafeHtml | string | number | boolean | null | undefined | readonly Value[];
+
+function piece(v: Value): string {
+  if (v === null || v === undefined || v === false) return "";
+  if (Array.isArray(v)) return v.map(piece).join("");
+  if (isSafe(v)) return v.value;
+  return escapeHtml(v);
+}
+
+/** Template tag: literal parts stay as written, every value is escaped unless it is `SafeHtml`. */
+export function html(strings: TemplateStringsArray, ...values: Value[]): SafeHtml {
+  let out = strings[0];
+  for (let i = 0; i < values.length; i++) out += piece(values[i]) + strings[i + 1];
+  return mark(out);
+}
+
+/** Puts safe HTML into an element, replacing its content. */
+export function setHtml(el: Element | null, content: SafeHtml): void {
+  if (el) el.innerHTML = content.value;
+}
+
+const ALLOWED_TAGS = [
+  "a",
+  "abbr",
+  "b",
+  "big",
+  "blockquote",
+  "br",
+  "caption",
+  "center",
+  "cite",
+  "code",
+  "col",
+  "colgroup",
+  "dd",
+  "del",
+  "div",
+  "dl",
+  "dt",
+  "em",
+  "figcaption",
+  "figure",
+  "font",
+  "h1",
+  "h2",
+  "h3",
+  "h4",
+  "h5",
+  "h6",
+  "hr",
+  "i",
+  "img",
+  "ins",
+  "kbd",
+  "label",
+  "li",
+  "mark",
+  "ol",
+  "p",
+  "pre",
+  "q",
+  "s",
+  "samp",
+  "small",
+  "span",
+  "strike",
+  "strong",
+  "sub",
+  "sup",
+  "table",
+  "tbody",
+  "td",
+  "tfoot",
+  "th",
+  "thead",
+  "tr",
+  "tt",
+  "u",
+  "ul",
+];
+const ALLOWED_ATTR = [
+  "href",
+  "src",
+  "alt",
+  "title",
+  "class",
+  "colspan",
+  "rowspan",
+  "width",
+  "height",
+  "align",
+  "valign",
+  "color",
+  "size",
+  "start",
+  "type",
+  "value1",
+  "target",
+];
+// http(s), or an address without a scheme (relative); everything else (javascript:, data:, ...) goes.
+const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+let hooked = false;
+function purifier(): typeof DOMPurify {
+  if (!hooked) {
+    hooked = true;
+    DOMPurify.addHook("uponSanitizeAttribute", (_node, data) => {
+      // DOMPurify lets data: images through by default; the allow-list does not.
+      if ((data.attrName === "src" || data.attrName === "href") && /^\s*data:/i.test(data.attrValue)) {
+        data.keepAttr = false;
+      }
+    });
+    DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+      if (node.tagName === "A" && node.getAttribute("target"))
+        node.setAttribute("rel", "noopener noreferrer");
+    });
+  }
+  return DOMPurify;
+}
+
+/**
+ * The allow-list sanitiser: keeps text formatting, tables, lists, images and links with http(s)
+ * or relative addresses, and the contact-card elements (`qq_plus_action`, `weixin_plus_action`
+ * with `value1`); drops scripts, styles, frames, forms, objects, event attributes and other schemes.
+ */
+export function sanitize(dirty: unknown): SafeHtml {
+  const text = dirty === null || dirty === undefined ? "" : String(dirty);
+  if (text === "") return mark("");
+  const clean = purifier().sanitize(text, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+  });
+  return mark(String(clean));
+}

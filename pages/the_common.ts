@@ -1,0 +1,177 @@
+// The shared page script of the question-bank pages: dark mode, the home button, the local-storage
+// test, the answer helpers, and the calling conventions for the host and for the back key.
+// Importing it sets up dark mode and the home button for the page.
+import type { AndroidJsInterface, PageCallbacks } from "../host/AndroidJsInterface";
+import { hideFirstVisible } from "../static/kit/popover";
+import { toast } from "../static/kit/toast";
+import { goBack, initWindow, openWindow, setSwipeBack } from "../static/kit/window";
+import { DARK_MODE_KEY, lsGet, lsSet } from "./local_storage";
+
+export * from "./answer";
+
+/** The injected host object. */
+export function host(): AndroidJsInterface {
+  return window.AndroidJsInterface;
+}
+
+/** This page's file name without ".html" ("index" for the home). */
+export function currentPageName(): string {
+  const file = window.location.pathname.split("/").pop() || "index.html";
+  return file.replace(/\.html?$/, "") || "index";
+}
+
+/** Runs `fn` once the document is ready (at once when it already is). */
+export function onReady(fn: () => void): void {
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", fn, { once: true });
+  else fn();
+}
+
+/** True when the web view offers local storage. */
+export function yes_local_storage(): boolean {
+  try {
+    const k = "__ls_test__";
+    window.localStorage.setItem(k, k);
+    window.localStorage.removeItem(k);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Sets the page functions that the host calls by name; the one place a page writes to `window`. */
+export function exposeToHost(callbacks: PageCallbacks): void {
+  Object.assign(window, callbacks);
+}
+
+/**
+ * The back key of a page: hides the first visible popover of `popoverIds` (in that order) and stops;
+ * otherwise `fallback` runs (default: back in the web view's history).
+ */
+export function backKeyHandler(popoverIds: readonly string[], fallback: () => void = goBack): () => void {
+  return () => {
+    if (!hideFirstVisible(popoverIds)) fallback();
+  };
+}
+
+/** Opens a page by file name, with the waiting dialog "正在加载..." unless told otherwise. */
+export function openPage(name: string, waiting: string | false = "正在加载..."): void {
+  openWindow(name, waiting ? { waiting } : {});
+}
+
+// ---- Dark mode -------------------------------------------------------------------------------
+
+export const DARK_CLASS = "dark-mode";
+const MOON = "\u{1F319}";
+const SUN = "\u2600\uFE0F";
+
+let dark = false;
+
+export function isDarkMode(): boolean {
+  return dark;
+}
+
+/** Posts a message to every frame of the page; a frame that cannot be reached is skipped. */
+function postToFrames(msg: unknown): void {
+  for (let i = 0; i < window.frames.length; i++) {
+    try {
+      // "*": frames loaded from files have the origin "null", which no other target reaches.
+      window.frames[i].postMessage(msg, "*");
+    } catch {
+      /* unreachable frame */
+    }
+  }
+}
+
+function isOwnFrame(source: MessageEventSource | null): boolean {
+  if (!source) return false;
+  for (let i = 0; i < window.frames.length; i++) if (window.frames[i] === source) return true;
+  return false;
+}
+
+/** Inserts the moon/sun link first in the body. */
+export function createDarkModeToggle(): void {
+  if (document.getElementById("darkModeToggle")) return;
+  const a = document.createElement("a");
+  a.id = "darkModeToggle";
+  a.href = "#";
+  a.setAttribute("aria-label", "暗色模式");
+  a.textContent = MOON;
+  document.body.insertBefore(a, document.body.firstChild);
+}
+
+function setDark(on: boolean): void {
+  dark = on;
+  document.body.classList.toggle(DARK_CLASS, on);
+  const link = document.getElementById("darkModeToggle");
+  if (link) link.textContent = on ? SUN : MOON;
+  lsSet(DARK_MODE_KEY, on ? "true" : "false");
+  const msg = { type: "DARK_MODE_CHANGE", isDark: on };
+  postToFrames(msg);
+  for (const el of Array.from(document.body.getElementsByTagName("*"))) el.classList.toggle(DARK_CLASS, on);
+  postToFrames(msg);
+  toast(on ? "已启用暗色模式" : "已启用亮色模式");
+}
+
+/** Applies the stored switch, binds the link, and keeps added content dark while the page is dark. */
+export function initDarkMode(): void {
+  dark = false;
+  document.getElementById("darkModeToggle")?.addEventListener("click", (e) => {
+    e.preventDefault();
+    setDark(!dark);
+  });
+  new MutationObserver((records) => {
+    if (!document.body.classList.contains(DARK_CLASS)) return;
+    for (const r of records) {
+      r.addedNodes.forEach((n) => {
+        if (n.nodeType !== 1) return;
+        const el = n as Element;
+        el.classList.add(DARK_CLASS);
+        for (const c of Array.from(el.getElementsByTagName("*"))) c.classList.add(DARK_CLASS);
+      });
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+  if (lsGet(DARK_MODE_KEY) === "true") setDark(true);
+  window.addEventListener("message", (e) => {
+    const data = e.data as { type?: string } | null;
+    if (data?.type !== "GET_DARK_MODE" || !isOwnFrame(e.source)) return;
+    (e.source as Window).postMessage(
+      { type: "DARK_MODE_STATUS", isDark: dark },
+      e.origin && e.origin !== "null" ? e.origin : "*",
+    );
+  });
+}
+
+// ---- Home button -----------------------------------------------------------------------------
+
+/** A tap on the header's home icon opens the home; on the home itself it loads the home afresh. */
+export function home_button_click(): void {
+  const icon = document.getElementById("my_home_index");
+  if (!icon) return;
+  icon.addEventListener("click", (e) => {
+    e.preventDefault();
+    if (currentPageName() === "index") window.location.reload();
+    else openWindow("index", { waiting: "正在加载..." });
+  });
+}
+
+// ---- Page start ------------------------------------------------------------------------------
+
+let started = false;
+/** Set-up that every page of the_common gets: the slide-in, dark mode and the home button. */
+function startCommon(): void {
+  if (started || typeof document === "undefined") return;
+  started = true;
+  initWindow();
+  const loaded = () => createDarkModeToggle();
+  if (document.body) loaded();
+  else document.addEventListener("DOMContentLoaded", loaded, { once: true });
+  onReady(() => {
+    createDarkModeToggle();
+    initDarkMode();
+    home_button_click();
+  });
+}
+
+export { setSwipeBack };
+
+startCommon();

@@ -1,0 +1,126 @@
+// Kit: modal dialogs (confirm with buttons, text prompt) and the waiting dialog.
+
+function backdrop(className: string): HTMLElement {
+  const mask = document.createElement("div");
+  mask.className = `kit-mask ${className}`;
+  document.body.appendChild(mask);
+  requestAnimationFrame(() => mask.classList.add("kit-in"));
+  return mask;
+}
+
+function close(mask: HTMLElement): void {
+  mask.classList.remove("kit-in");
+  setTimeout(() => mask.remove(), 150);
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  message: string;
+  /** Button texts, left to right; the answer is the index of the one tapped. */
+  buttons?: string[];
+}
+
+/**
+ * A modal confirm. Resolves with the index of the tapped button; the dialog stays until a button
+ * is tapped (a tap on the mask does nothing), as a phone user expects of a question.
+ */
+export function confirmDialog(opts: ConfirmOptions): Promise<number> {
+  const buttons = opts.buttons ?? ["取消", "确认"];
+  return new Promise((resolve) => {
+    const mask = backdrop("kit-dialog-mask");
+    const box = document.createElement("div");
+    box.className = "kit-dialog";
+    box.setAttribute("role", "dialog");
+    if (opts.title) {
+      const t = document.createElement("div");
+      t.className = "kit-dialog-title";
+      t.textContent = opts.title;
+      box.appendChild(t);
+    }
+    const m = document.createElement("div");
+    m.className = "kit-dialog-message";
+    m.textContent = opts.message;
+    box.appendChild(m);
+    const row = document.createElement("div");
+    row.className = "kit-dialog-buttons";
+    buttons.forEach((label, i) => {
+      const b = document.createElement("button");
+      b.type = "button";
+      b.className = "kit-dialog-button";
+      b.textContent = label;
+      b.addEventListener("click", () => {
+        close(mask);
+        resolve(i);
+      });
+      row.appendChild(b);
+    });
+    box.appendChild(row);
+    mask.appendChild(box);
+  });
+}
+
+/** A modal text prompt; resolves with the text, or null when cancelled. */
+export function promptDialog(opts: {
+  title?: string;
+  placeholder?: string;
+  value?: string;
+  buttons?: [string, string];
+  type?: "text" | "password";
+}): Promise<string | null> {
+  const [cancel, ok] = opts.buttons ?? ["取消", "确定"];
+  return new Promise((resolve) => {
+    const mask = backdrop("kit-dialog-mask");
+    const box = document.createElement("div");
+    box.className = "kit-dialog";
+    if (opts.title) {
+      const t = document.createElement("div");
+      t.className = "kit-dialog-title";
+      t.textContent = opts.title;
+      box.appendChild(t);
+    }
+    const input = document.createElement("input");
+    input.className = "kit-dialog-input";
+    input.type = opts.type ?? "text";
+    input.placeholder = opts.placeholder ?? "";
+    input.value = opts.value ?? "";
+    box.appendChild(input);
+    const row = document.createElement("div");
+    row.className = "kit-dialog-buttons";
+    for (const [label, val] of [
+      [cancel, false],
+      [ok, true],
+    ] as const) {
+      const b = document.createElement("button");
+      b.type = "button";
+      b.className = "kit-dialog-button";
+      b.textContent = label;
+      b.addEventListener("click", () => {
+        close(mask);
+        resolve(val ? input.value : null);
+      });
+      row.appendChild(b);
+    }
+    box.appendChild(row);
+    mask.appendChild(box);
+    setTimeout(() => input.focus(), 50);
+  });
+}
+
+export interface Waiting {
+  close(): void;
+}
+
+/** The waiting dialog: a spinner with a title, until closed. */
+export function showWaiting(title = "正在加载..."): Waiting {
+  const mask = backdrop("kit-waiting-mask");
+  const box = document.createElement("div");
+  box.className = "kit-waiting";
+  const spin = document.createElement("span");
+  spin.className = "kit-spinner";
+  const t = document.createElement("div");
+  t.className = "kit-waiting-title";
+  t.textContent = title;
+  box.append(spin, t);
+  mask.appendChild(box);
+  return { close: () => close(mask) };
+}

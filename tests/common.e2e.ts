@@ -1,0 +1,85 @@
+// Shared page runtime: dark mode, its frame messages, the home button.
+import { expect, test } from "./fixtures";
+
+type FrameWin = Window & { got: Array<{ type: string; isDark: boolean }>; ask(): void };
+
+test.describe("dark mode", () => {
+  test("a page loaded with dark mode on turns dark throughout, shows the sun and the toast", async ({
+    page,
+    seed,
+    pageErrors,
+  }) => {
+    await seed({ ls: { darkMode: "true" } });
+    await page.goto("/applist.html");
+    await expect(page.locator("body")).toHaveClass(/dark-mode/);
+    await expect(page.locator("#darkModeToggle")).toHaveText("\u2600\uFE0F");
+    await expect(page.locator(".kit-toast")).toHaveText("已启用暗色模式");
+    // The module rows are rendered after dark mode was applied: they are dark down to the innermost element.
+    await expect(page.locator(".kit-il-item").first()).toBeVisible();
+    const light = await page.evaluate(() =>
+      Array.from(document.body.querySelectorAll("*"))
+        .filter((e) => !e.classList.contains("dark-mode"))
+        .map((e) => e.tagName + (e.id ? `#${e.id}` : "") + (e.className ? `.${e.className}` : "")),
+    );
+    expect(light).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const stored of ["false", "yes", null]) {
+    test(`stored ${stored} means light, and the first tap turns dark mode on`, async ({ page, seed }) => {
+      if (stored !== null) await seed({ ls: { darkMode: stored } });
+      await page.goto("/applist.html");
+      await expect(page.locator(".kit-il-item").first()).toBeVisible();
+      await expect(page.locator("body")).not.toHaveClass(/dark-mode/);
+      await expect(page.locator(".kit-toast")).toHaveCount(0);
+      await page.locator("#darkModeToggle").click();
+      await expect(page.locator("body")).toHaveClass(/dark-mode/);
+      await expect(page.locator(".kit-toast").last()).toHaveText("已启用暗色模式");
+      expect(await page.evaluate(() => localStorage.getItem("darkMode"))).toBe("true");
+      await page.locator("#darkModeToggle").click();
+      await expect(page.locator("body")).not.toHaveClass(/dark-mode/);
+      await expect(page.locator(".kit-il-item").first()).not.toHaveClass(/dark-mode/);
+      await expect(page.locator(".kit-toast").last()).toHaveText("已启用亮色模式");
+      expect(await page.evaluate(() => localStorage.getItem("darkMode"))).toBe("false");
+    });
+  }
+
+  test("frames are told of changes and may ask for the state; other windows get no answer", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ ls: { darkMode: "true" } });
+    await page.goto("/applist.html");
+    await page.evaluate(async () => {
+      const f = document.createElement("iframe");
+      f.id = "probe";
+      f.src = "/__test/frame.html";
+      document.body.appendChild(f);
+      await new Promise((r) => f.addEventListener("load", r, { once: true }));
+    });
+    const frame = page.frameLocator("#probe");
+    await frame.locator("body").evaluate(() => (window as unknown as FrameWin).ask());
+    await expect
+      .poll(() => frame.locator("body").evaluate(() => (window as unknown as FrameWin).got))
+      .toContainEqual({ type: "DARK_MODE_STATUS", isDark: true });
+    await page.locator("#darkModeToggle").click();
+    await expect
+      .poll(() => frame.locator("body").evaluate(() => (window as unknown as FrameWin).got))
+      .toContainEqual({ type: "DARK_MODE_CHANGE", isDark: false });
+    // A message that does not come from one of the page's frames is not answered.
+    const answered = await page.evaluate(async () => {
+      const seen: unknown[] = [];
+      window.addEventListener("message", (e) => seen.push(e.data));
+      window.postMessage({ type: "GET_DARK_MODE" }, "*");
+      await new Promise((r) => setTimeout(r, 100));
+      return seen.some((d) => (d as { type?: string })?.type === "DARK_MODE_STATUS");
+    });
+    expect(answered).toBe(false);
+  });
+});
+
+test("the home icon opens the home page", async ({ page }) => {
+  await page.goto("/applist.html");
+  await page.locator("#my_home_index").click();
+  await expect(page).toHaveURL(/\/index\.html$/);
+});
