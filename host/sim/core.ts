@@ -32,6 +32,7 @@ export interface CallRecord {
 const SLOT_PREFIX = "sim:";
 const LOG_KEY = "sim:calls";
 const SEEDED_KEY = "sim:seeded";
+const OVERRIDES_KEY = "sim:overrides";
 const LOG_REPLY_CHARS = 300;
 const LOG_MAX = 3000;
 export const BANNER_MS = 2500;
@@ -59,6 +60,9 @@ export class Sim {
         for (const [k, v] of Object.entries(seed.state ?? {}))
           top.localStorage.setItem(SLOT_PREFIX + k, JSON.stringify(v));
       }
+      // Overrides set during a test outlive a reload of the tab, as the seed does.
+      const kept = top.sessionStorage.getItem(OVERRIDES_KEY);
+      if (kept) Object.assign(this.overrides, JSON.parse(kept) as Record<string, Override>);
       const saved = top.sessionStorage.getItem(LOG_KEY);
       if (saved) this.log = JSON.parse(saved) as CallRecord[];
       const t0 = top.sessionStorage.getItem("sim:t0");
@@ -108,6 +112,17 @@ export class Sim {
     if (o) this.overrides[method] = o;
     else delete this.overrides[method];
     delete this.seqPos[method];
+    try {
+      const kept = JSON.parse(this.top.sessionStorage.getItem(OVERRIDES_KEY) ?? "{}") as Record<
+        string,
+        Override
+      >;
+      if (o) kept[method] = o;
+      else delete kept[method];
+      this.top.sessionStorage.setItem(OVERRIDES_KEY, JSON.stringify(kept));
+    } catch {
+      /* not kept across reloads */
+    }
   }
 
   isAbsent(method: string): boolean {
