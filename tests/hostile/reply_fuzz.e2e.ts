@@ -1,0 +1,91 @@
+// Hostile host, part two: every host method that a page calls while it loads answers in turn
+// "", "null", "{", "[]" and a very long text. No answer may raise an uncaught error, and the page
+// must still answer taps afterwards.
+import { readdirSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { DIST } from "../../scripts/files.mjs";
+import { calls, expect, override, test } from "../fixtures";
+
+const LONG = "长".repeat(20_000) + "<b>".repeat(2_000) + "9".repeat(20_000);
+const BAD_REPLIES: Array<[string, string]> = [
+  ["empty", ""],
+  ["null", "null"],
+  ["broken JSON", "{"],
+  ["empty array", "[]"],
+  ["very long text", LONG],
+];
+const SETTLE_MS = 250;
+
+const PAGES = readdirSync(DIST)
+  .filter((f) => f.endsWith(".html"))
+  .map((f) => f.replace(/\.html$/, ""))
+  .sort();
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState("load").catch(() => {});
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** The dark-mode link, where the page has one, still flips the page: its handlers are alive. */
+async function answersTaps(page: Page): Promise<boolean> {
+  // A dialog the page put up answers its first button.
+  const masks = page.locator(".kit-dialog-mask");
+  const open = await masks.count().catch(() => 0);
+  if (open > 0) {
+    await masks
+      .last()
+      .locator(".kit-dialog-button")
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => {});
+    await page.waitForTimeout(200);
+    return (await masks.count().catch(() => 0)) < open || !page.url().includes(".html");
+  }
+  const link = page.locator("#darkModeToggle");
+  if (page.url().includes(".html") && (await link.count().catch(() => 0)) === 1) {
+    const before = await page.evaluate(() => document.body.classList.contains("dark-mode")).catch(() => null);
+    if (before === null) return true; // the page went on to another page meanwhile
+    await link.click({ timeout: 2000 }).catch(() => {});
+    const after = await page
+      .evaluate(() => document.body.classList.contains("dark-mode"))
+      .catch(() => !before);
+    if (after) await page.evaluate(() => localStorage.setItem("darkMode", "false")).catch(() => {});
+    return after !== before;
+  }
+  return true;
+}
+
+test.describe.configure({ mode: "parallel" });
+
+for (const name of PAGES) {
+  test(`${name} survives bad replies from every method it calls at load`, async ({ page }) => {
+    test.setTimeout(180_000);
+    let errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(`/${name}.html`);
+    await settle(page);
+    const methods = [...new Set((await calls(page)).filter((c) => c.page === name).map((c) => c.method))];
+    const failures: string[] = [];
+    for (const method of methods) {
+      for (const [label, reply] of BAD_REPLIES) {
+        errors = [];
+        await override(page, method, { reply });
+        await page.goto(`/${name}.html`);
+        await settle(page);
+        if (!(await answersTaps(page)))
+          failures.push(`${method} → ${label}: the page no longer answers taps`);
+        // A tap in the middle of the screen raises nothing either.
+        await page.mouse.click(195, 420).catch(() => {});
+        await page.waitForTimeout(50);
+        if (errors.length) failures.push(`${method} → ${label}: ${errors.join(" | ")}`);
+      }
+      await override(page, method, null);
+    }
+    expect(failures).toEqual([]);
+  });
+}
+
+test("every built page is covered", () => {
+  expect(PAGES.length).toBeGreaterThan(0);
+  expect(PAGES).toContain("applist");
+});
