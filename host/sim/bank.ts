@@ -30,13 +30,35 @@ export interface UserQuestionState {
 
 export const now = (): number => Math.floor(Date.now() / 1000);
 
+const DAY_S = 86400;
+const DEMO_NOTE_TEXTS = [
+  "易错点：题干问的是<b>首选</b>，不是“可以选用”。",
+  "记忆口诀自己编的，考前再看一遍。<br>第二遍做对了。",
+  "和上一章的同类题对比着记。",
+  "选项C是干扰项，注意区分。",
+];
+
+/** A few notes on questions in the latter part of each module, so a fresh notes list is not empty. */
+function demoNotes(): UserQuestionState["notes"] {
+  const out: UserQuestionState["notes"] = {};
+  const t = now();
+  for (const m of DEMO_MODULES.filter((x) => !x.diy)) {
+    const qs = DEMO_QUESTIONS.filter((q) => q.mod_code === m.mod_code);
+    DEMO_NOTE_TEXTS.forEach((content, i) => {
+      const q = qs[Math.floor((qs.length * (2 + i)) / 6)];
+      if (q) out[q.t_id] = { content, time: t - (i * 3 + 1) * DAY_S };
+    });
+  }
+  return out;
+}
+
 export function createBank(sim: Sim) {
   const user = () =>
     sim.slot<UserQuestionState>("user", () => ({
       datika: {},
       flags: {},
       wrongHistory: {},
-      notes: {},
+      notes: demoNotes(),
       best: {},
     }));
   const saveUser = () => sim.save("user");

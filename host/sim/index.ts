@@ -6,6 +6,8 @@ import { type CallRecord, type Override, Sim } from "./core";
 import { answers } from "./families/answers";
 import { catalogue } from "./families/catalogue";
 import { native } from "./families/native";
+import { questionNotes } from "./families/question_notes";
+import { search } from "./families/search";
 
 type Impl = AndroidJsInterface & Record<string, (...a: unknown[]) => unknown>;
 
@@ -15,6 +17,8 @@ function implement(sim: Sim): AndroidJsInterface {
     ...catalogue(sim),
     ...native(sim),
     ...answers(sim),
+    ...search(sim),
+    ...questionNotes(sim),
     // Methods that need to know which page called them are bound per page in `hostFor`.
     close_curr_activity2: () => "",
   };
