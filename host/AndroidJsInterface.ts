@@ -68,6 +68,54 @@ export interface AndroidJsInterface {
    */
   get_jiexi_timunote_content_best_comment(tId: string): string;
 
+  // ---- Wrong answers ------------------------------------------------------------------------
+
+  /**
+   * The first `n` questions of the current module's wrong-answer set (questions whose saved answer
+   * is wrong), in the host's order: a page envelope whose `timu_top_n` is the number returned.
+   * Called with 100 by `tiku_all_error` and `tiku_all_error_default`.
+   */
+  get_tiku_all_error_top_n(n: string | number): string;
+  /** The size of the current module's wrong-answer set, as decimal text. Called by the wrong-answer review. */
+  get_error_total(): string;
+  /**
+   * One page (1-based) of the current module's wrong-answer history (every question ever answered
+   * wrong): a page envelope with `last_num`, `page_size` and `timu_page_n` (the number on this page).
+   * Called by `tiku_all_lis` and `tiku_all_lis_default` at load and each time the answer sheet opens.
+   */
+  get_datika_error_lis_page(page: string | number): string;
+  /** The number of questions in the current module's wrong-answer history, as decimal text. */
+  get_error_lis_total(): string;
+  /**
+   * Adds every question of the current module's wrong-answer history to the user's marks in one
+   * batch. Answers a message for the user, shown as a toast; "" or "null" when the batch failed.
+   * Called by the batch button of `tiku_all_lis`.
+   */
+  get_tiku_all_error_lis_batch_add_mytags(): string;
+
+  // ---- Marks (flagged questions) ---------------------------------------------------------------
+
+  /**
+   * One page (1-based) of the current module's flagged questions: a page envelope with `last_num`
+   * and `page_size`. Called once per load by `tiku_all_tag` and `tiku_all_tag_default`.
+   */
+  get_tiku_all_tag_page(page: string | number): string;
+  /** The number of the current module's flagged questions, as decimal text. */
+  get_my_tag_total(): string;
+  /** Removes every mark of the current module; the answer is ignored. Called by "清空" of `tiku_all_tag`. */
+  clear_all_tags(): string;
+  /**
+   * The ids of the current module's flagged questions as an id list ("t1|t2|"), which the marks page
+   * hands unchanged to the publishing form `tiku_tag_webadd`. Called by "分享" of `tiku_all_tag`
+   * for an administrator.
+   */
+  admin_upload_tags_callback_t_ids(): string;
+  /**
+   * Hands the user's marks to the host when a user who is not an administrator shares them; what
+   * follows is the host's, and the answer is ignored. Called by "分享" of `tiku_all_tag`.
+   */
+  upload_tags_callback_t_ids(): string;
+
   // ---- Search -------------------------------------------------------------------------------
 
   /**

@@ -5,9 +5,11 @@ import type { AndroidJsInterface } from "../AndroidJsInterface";
 import { type CallRecord, type Override, Sim } from "./core";
 import { answers } from "./families/answers";
 import { catalogue } from "./families/catalogue";
+import { marks } from "./families/marks";
 import { native } from "./families/native";
 import { questionNotes } from "./families/question_notes";
 import { search } from "./families/search";
+import { wrongLists } from "./families/wrong_lists";
 
 type Impl = AndroidJsInterface & Record<string, (...a: unknown[]) => unknown>;
 
@@ -19,6 +21,8 @@ function implement(sim: Sim): AndroidJsInterface {
     ...answers(sim),
     ...search(sim),
     ...questionNotes(sim),
+    ...wrongLists(sim),
+    ...marks(sim),
     // Methods that need to know which page called them are bound per page in `hostFor`.
     close_curr_activity2: () => "",
   };

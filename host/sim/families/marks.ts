@@ -1,0 +1,29 @@
+// The user's marks (flagged questions) of the current module: by pages, clearing them, and the
+// id text handed on when they are shared.
+import { family } from "./family";
+import { listPageSizes, pageOf } from "./wrong_lists";
+
+export const marks = family((sim) => {
+  const b = sim.bank;
+  const flaggedIds = () => b.flagged(b.currModCode()).map((q) => q.t_id);
+  const idList = () =>
+    flaggedIds()
+      .map((id) => `${id}|`)
+      .join("");
+  return {
+    get_tiku_all_tag_page: (page) => pageOf(sim, flaggedIds(), page, listPageSizes(sim).my_tag),
+    get_my_tag_total: () => String(flaggedIds().length),
+    clear_all_tags: () => {
+      const u = b.user();
+      for (const id of flaggedIds()) delete u.flags[id];
+      b.saveUser();
+      return "";
+    },
+    admin_upload_tags_callback_t_ids: () => idList(),
+    upload_tags_callback_t_ids: () => {
+      const n = flaggedIds().length;
+      sim.banner(n ? `已提交我的标记（${n}题），等待管理员整理发布` : "还没有标记的题目");
+      return idList();
+    },
+  };
+});
