@@ -149,6 +149,128 @@ export interface AndroidJsInterface {
   search_timunote(key: string): string;
   /** Deletes the user's notes on questions; the answer is ignored. Called by "删除全部" of `tiku_all_timunote`. */
   del_local_note(): string;
+
+  // ---- Chapter swipe practice -----------------------------------------------------------------
+
+  /**
+   * The page size of the chapter swipe pages, as whole-number text; the same size as the pages of
+   * `get_timu_list_json_cate_page`. Called by `treetiku` while it is parsed.
+   */
+  get_page_size_treetiku_pp(): string;
+  /** The chapter's question count, as decimal text. Called by `treetiku` when it is ready. */
+  get_timu_total(cateId: string): string;
+  /**
+   * One page (1-based) of a chapter's questions in chapter order: JSON text of an array of at most
+   * `get_page_size_treetiku_pp` question records ({@link QuestionRecord}); "[]" past the chapter's
+   * end. Called by `treetiku` at load, at each page advance, when it goes back a page and at the end
+   * of the chapter.
+   */
+  get_timu_list_json_cate_page(cateId: string, page: string | number): string;
+  /**
+   * The `t_id` of the last question of a chapter page; "" when the page holds none. Called by
+   * `treetiku` when the learner swipes back from the chapter's short last page.
+   */
+  get_timu_list_json_cate_page_last_t_id(cateId: string, page: string | number): string;
+  /**
+   * Every question of a chapter in chapter order, as JSON text of an array of question records.
+   * Called by `treetiku` each time its answer sheet opens.
+   */
+  get_timu_list_json_simple(cateId: string): string;
+  /** Erases every saved answer of a chapter; the answer is ignored. Called by "清空" of the answer sheet of `treetiku`. */
+  empty_all_datika_userxuanxiang(cateId: string): string;
+  /**
+   * The chapter's wrongly answered questions (a saved answer that is not right), in chapter order,
+   * as JSON text of an array of question records. Called by the wrong-question review of `treetiku`.
+   */
+  get_timu_list_json_cate_for_error(cateId: string): string;
+  /**
+   * The id of the module's chapter after this one, as decimal text; "0" (or anything that is not a
+   * number above 0) when this is the module's last chapter. Called by "下一章" of `treetiku`.
+   */
+  get_next_cate_id(cateId: string): string;
+  /**
+   * Adds every question of the chapter to the user's marks in one batch. Answers a message for the
+   * user, shown as a toast; "" or "null" when the batch failed. Called by "批量加入" of `treetiku`.
+   */
+  get_tiku_category_batch_add_mytags(cateId: string): string;
+
+  // ---- Scores -----------------------------------------------------------------------------------
+
+  /** The score of a whole chapter: JSON text of a {@link ScoreRecord}. Called by "得分" of `treetiku` and at the end of the chapter. */
+  get_tiku_score_by_cate_simple(cateId: string): string;
+
+  // ---- Comments under an answered question ------------------------------------------------------
+
+  /**
+   * The setting "加载最新评论": exactly "true" when the swipe pages load the newest comments under a
+   * question once it is answered; any other answer means off. Called by the swipe pages after each answer.
+   */
+  get_dati_mod_comment(): string;
+  /**
+   * One page (1-based) of a question's comments; `pId` 0 asks for the top-level comments, newest
+   * first. JSON text of a {@link CommentPage}; "" when the comments cannot be had (no network).
+   * Called with (t_id, 0, 1) by the swipe pages under an answered question.
+   */
+  get_pager_comment(tId: string, pId: string | number, page: string | number): string;
+  /**
+   * Keeps the HTML of a comment or reply, as the page showed it (sanitised), as the question's best
+   * comment: later records carry it as `best_comment` and inside the explanation block. The answer
+   * is ignored. Called by the heart on a comment under an answered question.
+   */
+  save_local_best_comment(tId: string, html: string): string;
+}
+
+/** The score of a set of questions. Counters may come as numbers or as decimal text. */
+export interface ScoreRecord {
+  /** The score as the host computes it; the value saved into the score history. */
+  lv_count: number | string;
+  /** Questions in the set. */
+  timu_page_n: number | string;
+  /** Answered. */
+  timu_page_n_ed: number | string;
+  /** Not answered. */
+  timu_page_n_ud: number | string;
+  right_count: number | string;
+  wrong_count: number | string;
+  /** JSON text of the set's question records; no page reads it. */
+  json_str: string;
+}
+
+/** An inline reply under a top-level comment. */
+export interface CommentReplyRecord {
+  id: string;
+  /** Who replied; "" shows "游客". */
+  nick_name: string;
+  /** The name replied to. */
+  reply_nick_name: string;
+  /** Another user's HTML. */
+  content: string;
+  /** Unix seconds. */
+  update_time: number | string;
+}
+
+/** A top-level comment on a question. */
+export interface CommentRecord {
+  id: string;
+  /** Author's name; "" or missing shows "游客". */
+  nick_name?: string;
+  /** Another user's HTML. */
+  content: string;
+  /** Author's account id; "" for a guest. */
+  my_uuid: string;
+  reply_n: number | string;
+  /** Unix seconds. */
+  update_time: number | string;
+  /** Like count. */
+  good: number | string;
+  sub_list: CommentReplyRecord[];
+}
+
+/** One page of comments. */
+export interface CommentPage {
+  page_size: number | string;
+  total: number | string;
+  list: CommentRecord[];
 }
 
 /** One note in the notes list: the question it is on, the note, the kept best comment and the note's time. */

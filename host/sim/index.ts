@@ -3,12 +3,22 @@
 // the top page) shares the top page's simulator, so every page sees one state.
 import type { AndroidJsInterface } from "../AndroidJsInterface";
 import { type CallRecord, type Override, Sim } from "./core";
+import { account } from "./families/account";
+import { answerSheet } from "./families/answer_sheet";
 import { answers } from "./families/answers";
+import { cardButtons } from "./families/card_buttons";
+import { chapters } from "./families/chapters";
+import { chapterPractice } from "./families/chapter_practice";
+import { comments } from "./families/comments";
 import { catalogue } from "./families/catalogue";
+import { fullPass } from "./families/full_pass";
+import { home } from "./families/home";
 import { marks } from "./families/marks";
 import { native } from "./families/native";
 import { questionNotes } from "./families/question_notes";
+import { scores } from "./families/scores";
 import { search } from "./families/search";
+import { support } from "./families/support";
 import { wrongLists } from "./families/wrong_lists";
 
 type Impl = AndroidJsInterface & Record<string, (...a: unknown[]) => unknown>;
@@ -23,6 +33,16 @@ function implement(sim: Sim): AndroidJsInterface {
     ...questionNotes(sim),
     ...wrongLists(sim),
     ...marks(sim),
+    ...home(sim),
+    ...account(sim),
+    ...support(sim),
+    ...chapters(sim),
+    ...answerSheet(sim),
+    ...fullPass(sim),
+    ...cardButtons(sim),
+    ...chapterPractice(sim),
+    ...scores(sim),
+    ...comments(sim),
     // Methods that need to know which page called them are bound per page in `hostFor`.
     close_curr_activity2: () => "",
   };

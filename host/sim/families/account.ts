@@ -1,0 +1,66 @@
+// This device's user and its account: the user id, the administrator flag and the account name
+// bound to the user (the binding offer of the home).
+import type { Sim } from "../core";
+import { family } from "./family";
+
+export interface AccountState {
+  /** This device's user id; "" while the device has none. */
+  uuid: string;
+  /** The bound account name; "" when none is bound. */
+  username: string;
+  password: string;
+  /** Whether this user is an administrator. */
+  admin: boolean;
+}
+
+/** Account names that the simulated server already knows, so a binding can be refused. */
+const TAKEN_NAMES = new Set(["admin", "kefu", "test"]);
+
+export function accountState(sim: Sim): AccountState {
+  return sim.slot<AccountState>("account", () => ({
+    uuid: "8f2c6a1e-5b7d-4e0a-9c3f-1d2e3f4a5b6c",
+    username: "",
+    password: "",
+    admin: false,
+  }));
+}
+
+function online(sim: Sim): boolean {
+  return sim.slot("device", () => ({ online: true })).online;
+}
+
+export const account = family((sim) => {
+  const acc = () => accountState(sim);
+  const reply = (status: string, msg: string, extra: Record<string, string> = {}) =>
+    JSON.stringify({ status, msg, ...extra });
+  return {
+    get_my_uuid: () => acc().uuid,
+    check_uuid_is_admin: () => (acc().admin ? "true" : "false"),
+    check_is_admin: () => "false",
+    check_uuid_my_username_binding_v2: () => {
+      if (!online(sim)) return "";
+      return acc().username ? "OK" : "NOOK";
+    },
+    get_auto_username: () => {
+      if (!online(sim)) return "";
+      const letters = Array.from({ length: 4 }, () => String.fromCharCode(97 + Math.floor(Math.random() * 26)));
+      return reply("OK", "", { username: `yg${letters.join("")}${Math.floor(Math.random() * 9000 + 1000)}` });
+    },
+    bind_my_username_and_pwd_v2: (name, password) => {
+      if (!online(sim)) return "";
+      const n = String(name);
+      const p = String(password);
+      if (!n || !p) return reply("NOOK", "账号和密码不能为空");
+      if (acc().username) return reply("NOOK", "本设备已绑定账号");
+      if (TAKEN_NAMES.has(n.toLowerCase())) return reply("NOOK", "该账号已被占用，请换一个");
+      acc().username = n;
+      acc().password = p;
+      sim.save("account");
+      return reply("OK", "绑定成功");
+    },
+    copy_just: (text) => {
+      sim.banner(`已复制：${String(text)}`);
+      return "";
+    },
+  };
+});
