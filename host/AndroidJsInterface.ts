@@ -68,6 +68,126 @@ export interface AndroidJsInterface {
    */
   get_jiexi_timunote_content_best_comment(tId: string): string;
 
+  // ---- Current module and app start ---------------------------------------------------------
+
+  /** Start-up hook: the first call of every load of the home `index`; the answer is ignored. */
+  set_local_file_web_ver_new(): string;
+  /**
+   * The current module's record from the local databases: JSON text of {@link ModuleInfo};
+   * "null" when the local record is missing; "" when the local database failed.
+   * Called by the homes `index` and `default` and the question import.
+   */
+  getAppCurrInfoString(): string;
+  /** The server's record ({@link ModuleInfo}) of a module code; "" on failure. Called when the local record is "null". */
+  get_curr_mod_web(modCode: string): string;
+  /** Asks the host to check the module's question database; once per load of a home. The answer is ignored. */
+  check_curr_appdatabase(modCode: string): string;
+  /** Restarts the app; from the homes' restart confirm. */
+  restart_app(): string;
+  /** Closes the app: the homes' close icon, a refused consent, a done cancellation. */
+  close_app(): string;
+  /** The version code of the newest known app, as decimal text. Called by `index` for the "有新版" mark. */
+  get_local_web_app_ver_num_new(): string;
+  /** The installed app's version code, as decimal text. Called by `index`. */
+  getVerCode(): string;
+  /** A message about checking this device, shown as a toast when online without a user id. Called by the homes. */
+  sysdevice_checking(): string;
+  /** Base address of the online question search; the home appends "/keyword/" and the keyword. "" without it. */
+  get_timuindex_android_url(): string;
+  /** Address of the online duplicate-question filter that the home's tile "题目去重" opens; "" without it. */
+  get_webtiku_filter_show_url2(): string;
+
+  // ---- Counts of the current module --------------------------------------------------------
+
+  /** Number of questions of the current module, as decimal text. Called by the homes and the chapter lists. */
+  get_total(): string;
+  /** Number of answered questions of the current module (answer sheet), as decimal text. Called by the homes. */
+  get_datika_total_curr_mod(): string;
+  /** The current score of the module, shown as it comes ("0" while nothing is answered). Called by `index`. */
+  get_total_right_lv(): string;
+
+  // ---- Native screens opened by the home's tiles ---------------------------------------------
+
+  /** The personal-notes screen (the home's floating button). */
+  startPersonalNote(): string;
+  /** The red-blue competition screen ("红蓝对决刷题竞赛"). */
+  open_zentrial_show(): string;
+  /** Guided practice ("砚果带刷"). */
+  open_classroom_show(): string;
+  /** The column ("砚果专栏"). */
+  open_zhuanlan_show(): string;
+  /** Note checking ("检验笔记"). */
+  open_lumapad2_show(): string;
+  /** Morphology pictures ("形态学图片"). */
+  open_media_show(): string;
+  /** The toolbox ("工具集"). */
+  open_toolbox_show(): string;
+
+  // ---- User and account --------------------------------------------------------------------
+
+  /** This device's user id; "" while the device has none yet. */
+  get_my_uuid(): string;
+  /** "true" when this device's user is an administrator. Called by the homes (with `check_is_admin`). */
+  check_uuid_is_admin(): string;
+  /** "true" when the app runs with administrator rights. Called by the homes (with `check_uuid_is_admin`). */
+  check_is_admin(): string;
+  /**
+   * Whether an account name is bound to this device's user: "NOOK" when none is, "OK" when one is,
+   * "" when the server could not be asked. Called by the home's binding offer and its tile "绑定账号".
+   */
+  check_uuid_my_username_binding_v2(): string;
+  /**
+   * Optional. Proposes a free account name: JSON text of {@link AccountReply} with `username`,
+   * or a plain name, or "" / "null" for none. Called by the binding sheet's generate button.
+   */
+  get_auto_username?(): string;
+  /** Binds an account name and password (white space removed, both non-empty): JSON text of {@link AccountReply}, `status` "OK" when bound. */
+  bind_my_username_and_pwd_v2(name: string, password: string): string;
+  /** Puts the text on the clipboard; the answer is ignored. */
+  copy_just(text: string): string;
+
+  // ---- Support ------------------------------------------------------------------------------
+
+  /**
+   * The support chat's account pair: JSON text of `{msg_kefu: {kefu_uuid, user_uuid}}` (the service
+   * account's id and this device's id; equal when this device is the service account); "" when the
+   * host has no pair to give (offline). Called by the support entry of the homes and the question import.
+   */
+  check_msg_kefu_uuid(): string;
+  /** Number of new support messages for this user, as decimal text. Called by `index` at start and every 10 s. */
+  get_msg_new_n(): string;
+
+  // ---- Chapters --------------------------------------------------------------------------
+
+  /** The current module's chapter tree: JSON text of an array of {@link ChapterGroupEntry}. Called by `category`. */
+  get_category_json_str(): string;
+  /** The current module's chapter groups: JSON text of an array of {@link Chapter}. Called by `category_default`. */
+  getModcategoryListString_pid_0(): string;
+  /** The chapters of one group, in display order: JSON text of an array of {@link Chapter}. Called by `category_default`. */
+  getModcategoryListBypid(groupId: string): string;
+  /** A chapter's question count, as decimal text. Called by the chapter lists while rendering. */
+  get_category_count(cateId: string): string;
+  /** A chapter's completion, 0 to 100 as text (100 = finished). Called by the chapter lists for every bar. */
+  get_progressbar_value(cateId: string): string;
+  /** A chapter's title. Called by the chapter lists (current chapter) and chapter practice. */
+  get_category_title(cateId: string): string;
+  /** The chapter list rendered for a module, as the page stored it; "" when there is none. Called by `category`. */
+  get_category_template_res(modCode: string): string;
+  /** Stores the chapter list rendered for a module. Called by `category`. */
+  set_category_template_res(modCode: string, html: string): string;
+  /** The database version that the stored chapter list was rendered with. Called by `category`. */
+  get_category_template_res_ver(modCode: string): string;
+  /** Stores the database version of the stored chapter list. Called by `category`. */
+  set_category_template_res_ver(modCode: string, version: string | number): string;
+  /** The version of a module's question database, as decimal text. Called by `category`. */
+  getMdatabaseVer(modCode: string): string;
+  /**
+   * Adds every question of the current module's wrong-answer set to the user's marks in one batch.
+   * Answers a message for the user, shown as a toast; "" or "null" when the batch failed.
+   * Called by the button "收集所有错题" of `category`.
+   */
+  get_tiku_all_error_batch_add_mytags(): string;
+
   // ---- Wrong answers ------------------------------------------------------------------------
 
   /**
@@ -313,6 +433,32 @@ export interface QuestionRecord {
   jiexi: string;
   note_content: string;
   best_comment: string;
+}
+
+/** The current module's record. */
+export interface ModuleInfo {
+  /** The module's name. */
+  title: string;
+  /** The module code, "m_" followed by digits. */
+  mod_code: string;
+}
+
+/** Reply of the account calls; `status` "OK" means success, `msg` is for the user. */
+export interface AccountReply {
+  status?: string | number;
+  username?: string;
+  msg?: string;
+}
+
+/** A chapter or a chapter group. */
+export interface Chapter {
+  id: string;
+  title: string;
+}
+/** One group of the chapter tree with its chapters in display order. */
+export interface ChapterGroupEntry {
+  top: Chapter;
+  sub: Chapter[];
 }
 
 /** Module group and module rows of the module picker. */

@@ -43,7 +43,9 @@ export const account = family((sim) => {
     },
     get_auto_username: () => {
       if (!online(sim)) return "";
-      const letters = Array.from({ length: 4 }, () => String.fromCharCode(97 + Math.floor(Math.random() * 26)));
+      const letters = Array.from({ length: 4 }, () =>
+        String.fromCharCode(97 + Math.floor(Math.random() * 26)),
+      );
       return reply("OK", "", { username: `yg${letters.join("")}${Math.floor(Math.random() * 9000 + 1000)}` });
     },
     bind_my_username_and_pwd_v2: (name, password) => {
