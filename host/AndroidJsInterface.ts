@@ -145,6 +145,92 @@ export interface AndroidJsInterface {
   bind_my_username_and_pwd_v2(name: string, password: string): string;
   /** Puts the text on the clipboard; the answer is ignored. */
   copy_just(text: string): string;
+  /** This device's authentication code, shown under "认证码：" of `mydevice`. */
+  get_my_uuid_en(): string;
+  /**
+   * This user's own account record from the server: JSON text of {@link MemberRecord}, whose
+   * `my_username` is the bound account name ("" or missing when none is bound); "" or "null" when
+   * there is no record or no network. Called by `mydevice` when online.
+   */
+  get_tb_my_member_v2(): string;
+  /**
+   * Changes the password of the online account: the account name (the settings row's text, trimmed)
+   * and the new password (trimmed, at least 6 characters). Answers JSON text of {@link AccountReply}
+   * (`status` 1 when changed, `msg` shown to the user) or a plain message. Called by `mydevice`
+   * only while an account is bound.
+   */
+  change_pwd(name: string, password: string): string;
+  /**
+   * Cancels the account: its name and password (trimmed at the ends). "OK" when cancelled (the page
+   * then closes the app); any other text is a message for the user. Called by `zhuxiao` when online,
+   * after the user confirmed.
+   */
+  logoff_v2(name: string, password: string): string;
+  /** This user's nickname; "" or "null" when none is set (or no network). Called by `mydevice` when online. */
+  get_nick_name(): string;
+  /**
+   * Sets the nickname (trimmed, non-empty; it cannot be changed later): "" on failure, else JSON
+   * text of {@link AccountReply} with `status` "OK" when set. Called by `mydevice`.
+   */
+  save_nick_name_echo(name: string): string;
+  /** The Android ids that the host holds on record: JSON text of an array of `{android_id}`. Called by `mydevice`. */
+  get_android_id_list_json_str(): string;
+
+  // ---- Settings and app version --------------------------------------------------------------
+
+  /** The switch "自动保存官方笔记到本地": "true" or "false". Read by `mydevice` at load. */
+  get_autoload_lumapad_mod(): string;
+  /** Sets "自动保存官方笔记到本地" ("true" / "false"); the answer is ignored. Called by `mydevice` on a toggle. */
+  set_autoload_lumapad_mod(value: string): string;
+  /** Sets "复制后跳转到AI界面" ("true" / "false"), which `go_to_ai_mod` answers; the answer is ignored. */
+  set_go_to_ai_mod(value: string): string;
+  /** The switch "滑动模式": "true" or "false". Read by `mydevice` at load. */
+  get_dati_mod(): string;
+  /** Sets "滑动模式" ("true" / "false"); the answer is ignored. Called by `mydevice` on a toggle. */
+  set_dati_mod(value: string): string;
+  /** Sets "加载最新评论" ("true" / "false"), which `get_dati_mod_comment` answers; the answer is ignored. */
+  set_dati_mod_comment(value: string): string;
+  /** The switch "设置启动页为[砚果速刷在线APP]": "true" or "false". Read by `mydevice` at load. */
+  get_dati_mod_home(): string;
+  /** Sets "设置启动页为[砚果速刷在线APP]" ("true" / "false"); the answer is ignored. */
+  set_dati_mod_home(value: string): string;
+  /** The secure-connection switch (HTTPS to the maker's server): "true" or "false". Read by `mydevice` at load. */
+  get_https_mod(): string;
+  /** Sets the secure-connection switch ("true" / "false"); the answer is ignored. Called by `mydevice` on a toggle. */
+  set_https_mod(value: string): string;
+  /**
+   * The start page that the app opens: "apptiku" (the home `index`), "webapptiku" (the online
+   * edition) or "personal_notes" (the personal-notes screen); "", "null" or nothing mean "apptiku".
+   * Read by `mydevice` at load.
+   */
+  get_default_home(): string;
+  /** Saves the start page (one of the values of `get_default_home`): "true" or "OK" when saved. Called by `mydevice`. */
+  set_default_home(value: string): string;
+  /** Erases the user's saved answers (which ones is the host's choice); the answer is ignored. Called by `mydevice` after a confirm. */
+  empty_all_datika_userxuanxiang_all(): string;
+  /** Downloads the current module's question database again (for a damaged one); the answer is ignored. Called by `mydevice`. */
+  down_mod_database(): string;
+  /** Address of the quick-notes management page for a computer's browser; "" when there is none. Called by `mydevice`. */
+  get_web_suji(): string;
+  /** Puts the text on the clipboard and opens WeChat; the answer is ignored. Called by `mydevice` with the `get_web_suji` address. */
+  copy_and_open_weixin(text: string): string;
+  /** The installed app's version name ("3.8.2"). Shown by `mydevice`. */
+  getAppVersionName(): string;
+  /** Starts the app update (download and install of the newest version); the answer is ignored. Called by `mydevice`'s version row. */
+  do_upgradeapp(): string;
+  /** The device's Android API level, as decimal text. Shown by `mydevice`. */
+  get_android_api_code(): string;
+  /** The quiet update check; called once at every load of `mydevice`, the answer is ignored. */
+  do_upgradeapp2(): string;
+
+  // ---- Sharing --------------------------------------------------------------------------------
+
+  /** The address from which a phone's browser downloads the app. Shown as a QR code by `app_share`. */
+  get_share_down_url(): string;
+  /** Shares the download address with a WeChat friend (a native screen); the answer is ignored. Called by `app_share`. */
+  share_down_url(): string;
+  /** Shares the download address with a QQ friend (a native screen); the answer is ignored. Called by `app_share`. */
+  share_down_url_to_qq(): string;
 
   // ---- Support ------------------------------------------------------------------------------
 
@@ -448,6 +534,17 @@ export interface AccountReply {
   status?: string | number;
   username?: string;
   msg?: string;
+}
+
+/** This user's own account record (`get_tb_my_member_v2`); only `my_username` is read. */
+export interface MemberRecord {
+  /** The bound account name; "", "null" or missing when none is bound. */
+  my_username?: string;
+}
+
+/** One Android id that the host holds on record (`get_android_id_list_json_str`). */
+export interface AndroidIdRecord {
+  android_id: string;
 }
 
 /** A chapter or a chapter group. */

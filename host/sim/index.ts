@@ -3,7 +3,7 @@
 // the top page) shares the top page's simulator, so every page sees one state.
 import type { AndroidJsInterface } from "../AndroidJsInterface";
 import { type CallRecord, type Override, Sim } from "./core";
-import { account } from "./families/account";
+import { account, accountManage } from "./families/account";
 import { answerSheet } from "./families/answer_sheet";
 import { answers } from "./families/answers";
 import { cardButtons } from "./families/card_buttons";
@@ -18,6 +18,8 @@ import { native } from "./families/native";
 import { questionNotes } from "./families/question_notes";
 import { scores } from "./families/scores";
 import { search } from "./families/search";
+import { settings } from "./families/settings";
+import { share } from "./families/share";
 import { support } from "./families/support";
 import { wrongLists } from "./families/wrong_lists";
 
@@ -43,6 +45,9 @@ function implement(sim: Sim): AndroidJsInterface {
     ...chapterPractice(sim),
     ...scores(sim),
     ...comments(sim),
+    ...accountManage(sim),
+    ...settings(sim),
+    ...share(sim),
     // Methods that need to know which page called them are bound per page in `hostFor`.
     close_curr_activity2: () => "",
   };

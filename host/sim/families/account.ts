@@ -66,3 +66,59 @@ export const account = family((sim) => {
     },
   };
 });
+
+/** The nickname of this user on the server; "" while none is set. */
+function nickState(sim: Sim): { nick: string } {
+  return sim.slot("nick_name", () => ({ nick: "" }));
+}
+
+/** Nicknames that the simulated server already knows. */
+const TAKEN_NICKS = new Set(["游客", "管理员", "客服"]);
+
+/** The account as the settings page and the cancellation page see it. */
+export const accountManage = family((sim) => {
+  const acc = () => accountState(sim);
+  const reply = (status: string | number, msg: string) => JSON.stringify({ status, msg });
+  return {
+    get_my_uuid_en: () => `YG${acc().uuid.replace(/-/g, "").slice(0, 12).toUpperCase()}`,
+    get_tb_my_member_v2: () => {
+      if (!online(sim)) return "";
+      return JSON.stringify({
+        my_uuid: acc().uuid,
+        my_username: acc().username,
+        nick_name: nickState(sim).nick,
+      });
+    },
+    change_pwd: (name, password) => {
+      if (!online(sim)) return "访问数据网络链接失败";
+      const a = acc();
+      if (!a.username || String(name) !== a.username) return reply(0, "账号不存在");
+      if (String(password).length < 6) return reply(0, "新密码长度不能少于6位");
+      a.password = String(password);
+      sim.save("account");
+      return reply(1, "密码修改成功");
+    },
+    logoff_v2: (name, password) => {
+      if (!online(sim)) return "访问数据网络链接失败";
+      const a = acc();
+      if (!a.username || String(name) !== a.username || String(password) !== a.password)
+        return "账号或密码错误";
+      a.username = "";
+      a.password = "";
+      sim.save("account");
+      return "OK";
+    },
+    get_nick_name: () => (online(sim) ? nickState(sim).nick || "null" : ""),
+    save_nick_name_echo: (name) => {
+      if (!online(sim)) return "";
+      const n = String(name).trim();
+      const s = nickState(sim);
+      if (s.nick) return reply("NOOK", "昵称已设置，不能修改");
+      if (!n || TAKEN_NICKS.has(n)) return reply("NOOK", "该昵称已被使用，请换一个");
+      s.nick = n;
+      sim.save("nick_name");
+      return reply("OK", "昵称设置成功");
+    },
+    get_android_id_list_json_str: () => JSON.stringify([{ android_id: "9774d56d682e549c" }]),
+  };
+});

@@ -1,0 +1,17 @@
+// Sharing the app: the download address and the native share screens of WeChat and QQ.
+import { family } from "./family";
+import { ONLINE_BASE } from "./home";
+
+export const SHARE_DOWN_URL = `${ONLINE_BASE}/download/yanguo_sushua.apk`;
+
+export const share = family((sim) => ({
+  get_share_down_url: () => SHARE_DOWN_URL,
+  share_down_url: () => {
+    sim.banner("原生界面：分享给微信好友");
+    return "";
+  },
+  share_down_url_to_qq: () => {
+    sim.banner("原生界面：分享给QQ好友");
+    return "";
+  },
+}));
