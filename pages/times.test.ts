@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { friend_time2 } from "./times";
+import { friend_time, friend_time2 } from "./times";
 
 describe("friend_time2", () => {
   const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime() / 1000;
@@ -11,5 +11,27 @@ describe("friend_time2", () => {
     [null, ""],
   ])("%s gives %j", (t, want) => {
     expect(friend_time2(t)).toBe(want);
+  });
+});
+
+describe("friend_time", () => {
+  const now = 1_700_000_000_000;
+  const ago = (s: number) => now / 1000 - s;
+  it.each([
+    [59, "59秒前"],
+    [60, "1分钟前"],
+    [3599, "59分钟前"],
+    [3600, "1小时前"],
+    [86399, "23小时前"],
+    [86400, "昨天"],
+    [172799, "昨天"],
+    [172800, "2天前"],
+    [30 * 86400, "30天前"],
+  ])("%i s ago gives %s", (s, want) => {
+    expect(friend_time(ago(s), now)).toBe(want);
+    expect(friend_time(String(ago(s)), now)).toBe(want);
+  });
+  it("a time ahead shows the full local date and time", () => {
+    expect(friend_time(ago(-3600), now)).toBe(new Date(now + 3600_000).toLocaleString());
   });
 });
