@@ -9,6 +9,18 @@ import { DARK_MODE_KEY, lsGet, lsSet } from "./local_storage";
 
 export * from "./answer";
 
+/**
+ * The answer list of an input group: the values of its checked inputs in document order (on a
+ * card, option order), each followed by ","; "" when none is checked. Disabled inputs count too.
+ */
+export function get_checkbox_val(name: string): string {
+  let out = "";
+  for (const el of Array.from(document.getElementsByName(name))) {
+    if (el instanceof HTMLInputElement && el.checked) out += `${el.value},`;
+  }
+  return out;
+}
+
 /** The injected host object. */
 export function host(): AndroidJsInterface {
   return window.AndroidJsInterface;
@@ -61,8 +73,16 @@ export function openPage(name: string, waiting: string | false = "正在加载..
 // ---- Dark mode -------------------------------------------------------------------------------
 
 export const DARK_CLASS = "dark-mode";
-const MOON = "\u{1F319}";
-const SUN = "\u2600\uFE0F";
+// Icons drawn as SVG so that they show whatever fonts the device has.
+const MOON =
+  '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="currentColor" d="M20.3 15.4A8.5 8.5 0 0 1 8.6 3.7a8.5 8.5 0 1 0 11.7 11.7z"/></svg>';
+const SUN =
+  '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><circle cx="12" cy="12" r="4.5" fill="currentColor"/><g stroke="currentColor" stroke-width="2" stroke-linecap="round"><path d="M12 1.5v3M12 19.5v3M1.5 12h3M19.5 12h3M4.6 4.6l2.1 2.1M17.3 17.3l2.1 2.1M4.6 19.4l2.1-2.1M17.3 6.7l2.1-2.1"/></g></svg>';
+
+function setIcon(link: HTMLElement, sun: boolean): void {
+  link.innerHTML = sun ? SUN : MOON;
+  link.dataset.icon = sun ? "sun" : "moon";
+}
 
 let dark = false;
 
@@ -95,7 +115,7 @@ export function createDarkModeToggle(): void {
   a.id = "darkModeToggle";
   a.href = "#";
   a.setAttribute("aria-label", "暗色模式");
-  a.textContent = MOON;
+  setIcon(a, false);
   document.body.insertBefore(a, document.body.firstChild);
 }
 
@@ -103,7 +123,7 @@ function setDark(on: boolean): void {
   dark = on;
   document.body.classList.toggle(DARK_CLASS, on);
   const link = document.getElementById("darkModeToggle");
-  if (link) link.textContent = on ? SUN : MOON;
+  if (link) setIcon(link, on);
   lsSet(DARK_MODE_KEY, on ? "true" : "false");
   const msg = { type: "DARK_MODE_CHANGE", isDark: on };
   postToFrames(msg);

@@ -12,7 +12,7 @@ test.describe("dark mode", () => {
     await seed({ ls: { darkMode: "true" } });
     await page.goto("/applist.html");
     await expect(page.locator("body")).toHaveClass(/dark-mode/);
-    await expect(page.locator("#darkModeToggle")).toHaveText("\u2600\uFE0F");
+    await expect(page.locator("#darkModeToggle")).toHaveAttribute("data-icon", "sun");
     await expect(page.locator(".kit-toast")).toHaveText("已启用暗色模式");
     // The module rows are rendered after dark mode was applied: they are dark down to the innermost element.
     await expect(page.locator(".kit-il-item").first()).toBeVisible();
@@ -34,10 +34,12 @@ test.describe("dark mode", () => {
       await expect(page.locator(".kit-toast")).toHaveCount(0);
       await page.locator("#darkModeToggle").click();
       await expect(page.locator("body")).toHaveClass(/dark-mode/);
+      await expect(page.locator("#darkModeToggle")).toHaveAttribute("data-icon", "sun");
       await expect(page.locator(".kit-toast").last()).toHaveText("已启用暗色模式");
       expect(await page.evaluate(() => localStorage.getItem("darkMode"))).toBe("true");
       await page.locator("#darkModeToggle").click();
       await expect(page.locator("body")).not.toHaveClass(/dark-mode/);
+      await expect(page.locator("#darkModeToggle")).toHaveAttribute("data-icon", "moon");
       await expect(page.locator(".kit-il-item").first()).not.toHaveClass(/dark-mode/);
       await expect(page.locator(".kit-toast").last()).toHaveText("已启用亮色模式");
       expect(await page.evaluate(() => localStorage.getItem("darkMode"))).toBe("false");
