@@ -49,7 +49,11 @@ export interface AndroidJsInterface {
   close_dialog(): string;
   /** Shows a native toast with the text. */
   toast_show(text: string): string;
-  /** Opens the page of that file name (without ".html") in a second web view above the current one. */
+  /**
+   * Opens the page of that file name in a second web view above the current one. The cards and the
+   * full pass pass the file name with its ending ("tiku_all_ud.html", "mynote_ueditor.html",
+   * "lumapad.html"); a name without ".html" means the same page.
+   */
   open_webview2_activity(name: string): string;
   /**
    * Closes the second web view that the calling page is shown in; the host may then call the
@@ -67,6 +71,64 @@ export interface AndroidJsInterface {
    * time a question is judged; the page sanitises it before showing it.
    */
   get_jiexi_timunote_content_best_comment(tId: string): string;
+  /**
+   * Saves a single-choice answer to the answer sheet: question id, the chosen option number
+   * ("3"), the standard answer; the chapter practice's list pages add the chapter id. The answer
+   * is ignored; later fetches carry the saved answer as `datika_user_xuanxiang`. Called by every
+   * question card when an option is tapped.
+   */
+  save_to_datika_a1(tId: string, chosen: string, standard: string, cateId?: string): string;
+  /**
+   * Saves a multiple-choice answer: question id, the answer list (checked option numbers in
+   * option order, each followed by ",", "" when none), the standard answer; optionally the
+   * chapter id. The answer is ignored. Called by every question card's "确认".
+   */
+  save_to_datika_a4(tId: string, chosen: string, standard: string, cateId?: string): string;
+
+  // ---- Full pass ----------------------------------------------------------------------------
+
+  /**
+   * One page (1-based) of the current module's full pass: a {@link PageEnvelope} with `last_num`,
+   * `page_size` and `timu_page_n_ud` (unanswered questions on this page). A page past the end
+   * has an empty `json_str` array. Called by `tiku_all` at load and when its answer sheet opens.
+   */
+  get_tiku_all_page(page: string | number): string;
+  /**
+   * The still unanswered questions of one full-pass page: a {@link PageEnvelope} with `last_num`
+   * and `page_size`, `json_str` holding only that page's unanswered records, in full-pass order.
+   * Called by `tiku_all_ud` at load and when its answer sheet opens.
+   */
+  get_tiku_all_ud_page(page: string | number): string;
+  /** Number of questions in the current module's full pass, as decimal text. Called by `tiku_all`. */
+  get_tiku_all_total(): string;
+
+  // ---- Marks (flags) ------------------------------------------------------------------------
+
+  /** Adds a question to the user's marks; the answer is ignored. Called by a card's flag icon. */
+  save_to_local_tag(tId: string): string;
+  /** Removes a question from the user's marks; the answer is ignored. Called by a card's flag icon. */
+  del_to_local_tag(tId: string): string;
+
+  // ---- Card buttons: smart note, ask a teacher, clipboard and the AI assistant ---------------
+
+  /**
+   * Shows a smart-note page (the comment page, or the comment page with an editor: the host's
+   * choice) in a second web view, for the question that the page stored under
+   * `local_storage_var_my_comment_t_id` just before. Called by a card's "智能笔记".
+   */
+  open_comment(): string;
+  /**
+   * Sends a learner's question about a question to the teachers: question id, the trimmed,
+   * non-empty text. The answer is ignored; replies come back through the official-note page.
+   * Called by a card's paper-plane icon.
+   */
+  send_tiku_wenwen2_server(tId: string, text: string): string;
+  /** Puts the text on the system clipboard; the answer is ignored. Called by a card's copy icon. */
+  copy(text: string): string;
+  /** The switch "复制后跳转到AI界面": "true" or "false". Read by a card's copy icon at every copy. */
+  go_to_ai_mod(): string;
+  /** Opens the outside AI assistant (a native screen); the answer is ignored. Called after a copy when the switch is on. */
+  go_MiniAppWebviewTongyi(): string;
 
   // ---- Current module and app start ---------------------------------------------------------
 

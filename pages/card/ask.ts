@@ -1,0 +1,81 @@
+// Handing a question on: the paper-plane icon asks the teachers about it, the copy icon puts its
+// text on the clipboard and, when the learner has switched it on, opens the outside AI assistant.
+import { toast } from "../../static/kit/toast";
+import { host } from "../the_common";
+
+/** Delay before the popup turns fully opaque, and before its text box takes the focus. */
+export const ASK_FADE_MS = 10;
+export const ASK_FOCUS_MS = 200;
+
+export const ASK_TITLE = "请输入您的疑问点";
+export const ASK_PLACEHOLDER = "请详细描述您的疑问（例如：这道题的解题思路不清晰，哪里卡住了？）";
+
+/**
+ * Opens a new ask popup for the question: a title, a text box and "取消" / "提交". Each tap on a
+ * paper-plane adds its own popup above those already open.
+ */
+export function ask_teacher_click(tId: string): HTMLElement {
+  const box = document.createElement("div");
+  box.className = "my-ask-popup";
+  box.setAttribute("role", "dialog");
+  const title = document.createElement("div");
+  title.className = "my-ask-title";
+  title.textContent = ASK_TITLE;
+  const text = document.createElement("textarea");
+  text.className = "my-ask-text";
+  text.placeholder = ASK_PLACEHOLDER;
+  const row = document.createElement("div");
+  row.className = "my-ask-buttons";
+  const cancel = document.createElement("button");
+  cancel.type = "button";
+  cancel.className = "my-ask-cancel";
+  cancel.textContent = "取消";
+  const submit = document.createElement("button");
+  submit.type = "button";
+  submit.className = "my-ask-submit";
+  submit.textContent = "提交";
+  row.append(cancel, submit);
+  box.append(title, text, row);
+  document.body.appendChild(box);
+
+  setTimeout(() => box.classList.add("my-ask-in"), ASK_FADE_MS);
+  setTimeout(() => {
+    if (box.isConnected) text.focus();
+  }, ASK_FOCUS_MS);
+
+  cancel.addEventListener("click", () => box.remove());
+  // A tap on the popup's own background, around its title, text box and buttons, closes it too.
+  box.addEventListener("click", (e) => {
+    if (e.target === box) box.remove();
+  });
+  submit.addEventListener("click", () => {
+    const question = text.value.trim();
+    if (!question) {
+      toast("疑问点不能为空");
+      return;
+    }
+    toast("求助请求已发送，等待老师回复");
+    box.remove();
+    try {
+      host().send_tiku_wenwen2_server(tId, question);
+    } catch (err) {
+      console.error(err);
+    }
+  });
+  return box;
+}
+
+/** The text (not the markup) of the first question-text block after the icon among its siblings; "" when none. */
+function questionTextAfter(icon: Element): string {
+  for (let el = icon.nextElementSibling; el; el = el.nextElementSibling) {
+    if (el.classList.contains("copy-txt-action")) return el.textContent ?? "";
+  }
+  return "";
+}
+
+/** Copies the question text after the icon, then opens the AI assistant when the switch is on. */
+export function copy_question_click(icon: Element): void {
+  const h = host();
+  h.copy(questionTextAfter(icon));
+  if (h.go_to_ai_mod() === "true") h.go_MiniAppWebviewTongyi();
+}

@@ -1,0 +1,106 @@
+// The answer sheet of a card list: a full-screen popover with one numbered cell per question,
+// coloured by its saved answer; a tap on a cell brings that card up. Its bar may hold a reset
+// ("重做" or "重新答题") that draws the page's answer cards again with every option cleared.
+import type { QuestionRecord } from "../../host/AndroidJsInterface";
+import { createSheet, hidePopover, showPopover } from "../../static/kit/popover";
+import { toast } from "../../static/kit/toast";
+import { parseEnvelope } from "../host_reply";
+import { setHtml } from "../safe_html";
+import { type CardList, withBusy } from "./list";
+import { normalizeRecords } from "./records";
+import { jumpTop, jumpToQuestion } from "./scroll";
+import { template4 } from "./templates";
+
+/** Delay after opening before touches inside the sheet stop reaching the page's own touch handlers. */
+export const SHEET_TOUCH_GUARD_MS = 100;
+export const SHEET_READ_FAILED = "答题卡读取失败，请稍后重试";
+
+export interface AnswerSheetOptions {
+  /** Element id of the popover. */
+  id: string;
+  /** The page title shown in the bar (pages write their title into every `.my-title`). */
+  title: string;
+  /** The envelope text of the grid's records: asked of the host again, or the text kept from load. */
+  reply: () => string;
+  reset?: "重做" | "重新答题" | null;
+}
+
+const stopTouch = (e: Event) => e.stopPropagation();
+
+export class AnswerSheet {
+  readonly el: HTMLElement;
+  private readonly body: HTMLElement;
+
+  constructor(
+    private readonly list: CardList,
+    private readonly o: AnswerSheetOptions,
+  ) {
+    this.el = createSheet(o.id, o.title, "my-title");
+    this.el.classList.add("my-answer-sheet");
+    this.body = this.el.querySelector<HTMLElement>(".kit-sheet-body")!;
+    if (o.reset) {
+      const btn = document.createElement("button");
+      btn.type = "button";
+      btn.className = "my-sheet-reset";
+      btn.textContent = o.reset;
+      btn.addEventListener("click", () => (o.reset === "重做" ? this.redo() : this.renew()));
+      this.el.querySelector(".kit-sheet-bar")?.appendChild(btn);
+    }
+    this.body.addEventListener("click", (ev) => {
+      const cell = (ev.target as Element | null)?.closest?.<HTMLElement>(".my-radius");
+      if (cell) this.jump(cell.dataset.value ?? "");
+    });
+  }
+
+  /** Opens the sheet and draws the grid from the records read now. */
+  open(): void {
+    withBusy(() => {
+      showPopover(this.el);
+      setTimeout(() => {
+        // Touches in the open sheet never reach document-level gestures such as the pull-down.
+        this.el.addEventListener("touchstart", stopTouch, { capture: true, passive: true });
+        this.el.addEventListener("touchmove", stopTouch, { capture: true, passive: true });
+      }, SHEET_TOUCH_GUARD_MS);
+      setHtml(this.body, template4({ list: this.read(), last_num: this.list.base }));
+    });
+  }
+
+  private read(): QuestionRecord[] {
+    let reply = "";
+    try {
+      reply = this.o.reply();
+    } catch (e) {
+      console.error(e);
+    }
+    const parsed = parseEnvelope(reply);
+    if (!parsed) {
+      toast(SHEET_READ_FAILED);
+      return [];
+    }
+    return normalizeRecords(parsed.list);
+  }
+
+  hide(): void {
+    hidePopover(this.el);
+  }
+
+  /** Hides the sheet and brings the cell's card under the header bar; a card not on the page: nothing moves. */
+  jump(tId: string): void {
+    this.hide();
+    jumpToQuestion(tId);
+  }
+
+  /** "重做": answer cards again, every option clear, the sheet hidden, the list at its top. */
+  redo(): void {
+    this.list.render("template1");
+    this.list.clearOptions();
+    this.hide();
+    jumpTop();
+  }
+
+  /** "重新答题": the same as "重做", inside the busy indicator. */
+  renew(): void {
+    this.hide();
+    withBusy(() => this.list.redo());
+  }
+}

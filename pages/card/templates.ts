@@ -1,0 +1,129 @@
+// The named templates of the list-form question card: answer card (`template1`), recite card
+// (`template5`), recite card with explanation (`template6`), answer-sheet grid (`template4`) and
+// the page lists (`template2`, `template2_1`). Each is a plain function giving HTML built here;
+// host HTML enters only through the sanitising filters, every other value is escaped.
+import type { QuestionRecord } from "../../host/AndroidJsInterface";
+import { html, raw, type SafeHtml } from "../safe_html";
+import { filters } from "./filters";
+
+export type CardForm = "template1" | "template5" | "template6";
+
+/** How one page draws its cards (a row of the variant table). */
+export interface CardLook {
+  /** Copy icon next to the type label. */
+  copyIcon: boolean;
+  /** The official-note button "砚果笔记" (not on the user-built module's pages). */
+  lumapad: boolean;
+  /** The smart-note button "智能笔记". */
+  smartNote: boolean;
+  /** "确认" drawn as a filled, bold button. */
+  boldConfirm: boolean;
+}
+
+export interface CardData {
+  list: readonly QuestionRecord[];
+  /** Added to each record's index on the page: card position = last_num + index, number = position + 1. */
+  last_num: number;
+}
+
+export const TYPE_SINGLE = "[单选题]";
+export const TYPE_MULTI = "[多选&不定选项]";
+
+/** Element ids of a card and of its question-text area, by card position. */
+export const cardId = (pos: number): string => `mui-card-${pos}`;
+export const textAreaId = (pos: number): string => `my-timu-${pos}`;
+/** Id of a card's header, by question id: the answer sheet and the position restore scroll to it. */
+export const headerId = (tId: string): string => `my_tid_pos_${tId}`;
+/** Id of a card's explanation holder, by question id. */
+export const jiexiId = (tId: string): string => `my-jiexi-${tId}`;
+
+const on = (flag: boolean, attr: string): SafeHtml => raw(flag ? ` ${attr}` : "");
+
+function optionRows(r: QuestionRecord, form: CardForm): SafeHtml {
+  const single = r.tixing_tag === "A1";
+  const recite = form !== "template1";
+  const source = recite ? r.biaozhunxuanxiang : r.datika_user_xuanxiang;
+  const selected = (opt: string) =>
+    (recite || source !== "") && (single ? opt === source : filters.in_xuanxiang_str(source, opt));
+  return html`${r.n_xuanxiang_list.map((opt) =>
+    single
+      ? html`<div class="my-option-row my-radio-row"><span class="my-letter">${filters.shuzi2ABCDEF_more(opt)}</span><input type="radio" class="my-radio" name="radio-${r.t_id}" value="${opt}" data-name="${r.t_id}" data-biaozhun="${r.biaozhunxuanxiang}"${on(selected(opt), "checked")}${on(recite, "disabled")}></div>`
+      : html`<div class="my-option-row my-checkbox-row"><span class="my-letter">${filters.shuzi2ABCDEF_more(opt)}</span><input type="checkbox" class="my-checkbox" name="checkbox-${r.t_id}" value="${opt}"${on(selected(opt), "checked")}${on(recite, "disabled")}></div>`,
+  )}`;
+}
+
+function jiexiSections(r: QuestionRecord): SafeHtml {
+  const sec = (label: string, field: string) =>
+    html`<div class="my-jiexi-sec"><span class="badge badge-primary">${label}</span>${filters.pre_html_jiexi(field)}</div>`;
+  return html`${sec("题目解析", r.jiexi)}${sec("我的笔记", r.note_content)}${sec("最佳智能笔记", r.best_comment)}`;
+}
+
+function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): SafeHtml {
+  const single = r.tixing_tag === "A1";
+  const id = r.t_id;
+  const recite = form !== "template1";
+  return html`<div class="mui-card my-card${recite ? " my-recite" : ""}" id="${cardId(pos)}" data-value="${pos}" data-value2="${id}">
+<div class="mui-card-header my-card-header" id="${headerId(id)}"><span class="my-num">${pos + 1}</span><span class="myflag${r.is_flag === "1" ? " active" : ""}" data-value2="${id}" role="button" aria-label="标记"></span></div>
+<div class="mui-card-content my-timu-area" id="${textAreaId(pos)}" data-value="${pos}" data-value2="${id}"><span class="my-type">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copyIcon ? raw('<span class="my-copy-action" role="button" aria-label="复制"></span>') : ""}<br><div class="copy-txt-action">${filters.pre_html(r.timu)}</div><div class="my-send-line"><span class="my-send-action" data-value="${id}" role="button" aria-label="问老师"></span></div></div>
+<div class="my-options"><div class="my-option-rows">${optionRows(r, form)}</div>${single ? "" : html`<button type="button" class="my-check-btn${look.boldConfirm ? " my-check-btn-bold" : ""}" data-name="${id}" data-biaozhun="${r.biaozhunxuanxiang}">确认</button>`}${look.lumapad ? html`<div class="my-lumapad-line"><button type="button" class="lumapad_class" data-value="${id}">砚果笔记</button></div>` : ""}</div>
+<div class="my-jiexi-area" data-value="${pos}" data-value2="${id}"><div id="${jiexiId(id)}" class="my-jiexi"${on(!recite, "hidden")}>${form === "template6" ? jiexiSections(r) : ""}</div></div>
+<div class="mui-card-footer my-card-buttons"><button type="button" class="my_note_cls" data-value="${id}">题记</button>${look.smartNote ? html`<button type="button" class="my_comment_cls" data-value="${id}">智能笔记</button>` : ""}</div>
+</div>`;
+}
+
+function cards(d: CardData, form: CardForm, look: CardLook): SafeHtml {
+  return html`${d.list.map((r, i) => card(r, d.last_num + i, form, look))}`;
+}
+
+/** Answer cards: the saved answer pre-selected, the explanation holder hidden and empty. */
+export const template1 = (d: CardData, look: CardLook): SafeHtml => cards(d, "template1", look);
+/** Recite cards: the standard answer pre-selected on disabled inputs, the holder shown and empty. */
+export const template5 = (d: CardData, look: CardLook): SafeHtml => cards(d, "template5", look);
+/** Recite cards with the explanation, the note and the best comment in the shown holder. */
+export const template6 = (d: CardData, look: CardLook): SafeHtml => cards(d, "template6", look);
+
+export const TEMPLATES: Record<CardForm, (d: CardData, look: CardLook) => SafeHtml> = {
+  template1,
+  template5,
+  template6,
+};
+
+/** Answer state of a grid cell: unanswered first, so an unanswered question is never right or wrong. */
+export function cellState(r: QuestionRecord): "ud" | "right" | "wrong" {
+  if (r.datika_user_xuanxiang === "") return "ud";
+  return filters.xuanxiang_eq(r.datika_user_xuanxiang, r.biaozhunxuanxiang) ? "right" : "wrong";
+}
+
+/** The answer-sheet grid: one numbered cell per record, coloured by its answer state. */
+export function template4(d: CardData): SafeHtml {
+  return html`<div class="my-grid">${d.list.map(
+    (r, i) =>
+      html`<button type="button" class="my-radius my-radius-${cellState(r)}" data-value="${r.t_id}">${d.last_num + i + 1}</button>`,
+  )}</div>`;
+}
+
+export interface PageListData {
+  /** Page numbers 1 … page count. */
+  list: readonly number[];
+  page_total: number;
+  page: number;
+}
+
+function pageList(d: PageListData, right: string): SafeHtml {
+  return html`<ul class="table-view my-page-list"><li class="table-view-cell my-page-head"><span>共${d.page_total}页</span><span>${right}</span></li>${d.list.map(
+    (k) =>
+      k === d.page
+        ? html`<li class="my-page-current"><button type="button" class="btn btn-primary btn-block timu-page-action" data-value="${k}">第${k}页</button></li>`
+        : html`<li class="table-view-cell timu-page-action" data-value="${k}">第${k}页</li>`,
+  )}</ul>`;
+}
+
+/** Page list of the paged lists: "共N页", then one row per page, the open one a highlighted button. */
+export const template2 = (d: PageListData): SafeHtml => pageList(d, "");
+/** Page list of the full pass: as `template2`, with the fixed "(pagesize=100题)" at the right of the first row. */
+export const template2_1 = (d: PageListData): SafeHtml => pageList(d, "(pagesize=100题)");
+
+/** The page numbers 1 … count. */
+export function pageNumbers(count: number): number[] {
+  return Array.from({ length: Math.max(0, count) }, (_, i) => i + 1);
+}

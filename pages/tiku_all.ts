@@ -1,0 +1,142 @@
+// Full pass ("全通关"): every question of the current module as answer cards, one page at a time,
+// with the page's answer sheet, the recite forms, the window of the page's unanswered questions
+// and a page switcher. The open page and the last touched question are kept per module.
+import { hidePopover, showPopover } from "../static/kit/popover";
+import { toast } from "../static/kit/toast";
+import { setProgress } from "../static/kit/widgets";
+import {
+  AnswerSheet,
+  answer_mode_click,
+  CardList,
+  normalizeRecords,
+  pageNumbers,
+  recite_render,
+  reloadPage,
+  template2_1,
+  withBusy,
+  writeTitle,
+} from "./card";
+import { parseEnvelope, replyText, toInt } from "./host_reply";
+import {
+  local_storage_var_tiku_all_page,
+  local_tiku_all_reload,
+  lsGet,
+  lsSet,
+  modKey,
+} from "./local_storage";
+import { setHtml } from "./safe_html";
+import { backKeyHandler, exposeToHost, host, onReady, openPage, setSwipeBack } from "./the_common";
+
+const UD_WINDOW = "tiku_all_ud.html";
+const LOAD_FAILED = "题目加载失败，请稍后重试";
+const SHEET_ID = "my_e_datika_popover";
+const PAGE_ID = "my_e_page_popover";
+const UP_ID = "my_e_up_popover";
+
+// ---- Load, while the page is parsed ----
+const h = host();
+const modCode = replyText(h.get_curr_mod_code());
+const pageKey = modKey(local_storage_var_tiku_all_page, modCode);
+const page = Math.max(1, toInt(lsGet(pageKey), 1));
+const parsed = parseEnvelope(h.get_tiku_all_page(page));
+const records = normalizeRecords(parsed?.list);
+const env = parsed?.env;
+const pageSize = toInt(env?.page_size, 0);
+const unanswered = replyText(env?.timu_page_n_ud ?? 0);
+const total = Math.max(0, toInt(h.get_tiku_all_total(), 0));
+const pageCount = pageSize > 0 ? Math.ceil(total / pageSize) : 0;
+const title = `全通关(${total})`;
+
+const list = new CardList({
+  variant: "tiku_all",
+  records,
+  lastNum: toInt(env?.last_num, 0),
+  modCode,
+  paging: { page, pageSize, pageCount, onPage: records.length },
+});
+
+/** Share of the module answered, in whole percent; 0 for a module without questions. */
+function progressPercent(count: number, answered: number): number {
+  if (!(count > 0) || !(answered > 0)) return 0;
+  return Math.min(100, Math.floor((answered / count) * 100));
+}
+
+function setText(id: string, text: string | number): void {
+  const el = document.getElementById(id);
+  if (el) el.textContent = String(text);
+}
+
+function openPageSwitcher(): void {
+  withBusy(() => {
+    showPopover(document.getElementById(PAGE_ID));
+    setHtml(
+      document.getElementById("my_e_page_list"),
+      template2_1({ list: pageNumbers(pageCount), page_total: pageCount, page }),
+    );
+  });
+}
+
+/** Opens the recite popover (tab "背题"). */
+function my_up_page_show(): void {
+  showPopover(document.getElementById(UP_ID));
+}
+
+/** After the undone window has closed: reloads once when it asked for it. */
+function check_tiku_all_ud_back(): void {
+  if (lsGet(local_tiku_all_reload) !== "true") return;
+  // Reset before reloading, so that the check cannot reload the page again and again.
+  lsSet(local_tiku_all_reload, "false");
+  reloadPage();
+}
+
+onReady(() => {
+  setSwipeBack(true);
+  list.mount();
+  list.bind();
+  const sheet = new AnswerSheet(list, {
+    id: SHEET_ID,
+    title,
+    reply: () => h.get_tiku_all_page(page),
+    reset: "重做",
+  });
+  writeTitle(title);
+  setText("my_e_badge_datika", records.length);
+  setText("my_e_badge_answer", records.length);
+  setText("my_e_badge_ud", unanswered);
+  setText("my_e_badge_page", page);
+
+  const on = (id: string, fn: () => void) => document.getElementById(id)?.addEventListener("click", fn);
+  on("my_back", () => openPage("index", false));
+  on("my_e_tab_datika", () => sheet.open());
+  on("my_e_tab_answer", () => answer_mode_click(list));
+  on("my_e_tab_ud", () => h.open_webview2_activity(UD_WINDOW));
+  on("my_e_tab_up", my_up_page_show);
+  on("my_e_tab_page", openPageSwitcher);
+  on("my_e_up_recite", () => {
+    hidePopover(document.getElementById(UP_ID));
+    recite_render(list, "template5");
+  });
+  on("my_e_up_jiexi", () => {
+    hidePopover(document.getElementById(UP_ID));
+    recite_render(list, "template6");
+  });
+  document.getElementById("my_e_page_list")?.addEventListener("click", (ev) => {
+    const row = (ev.target as Element | null)?.closest?.<HTMLElement>(".timu-page-action");
+    const k = toInt(row?.dataset.value, 0);
+    if (k < 1) return;
+    lsSet(pageKey, String(k));
+    reloadPage();
+  });
+
+  exposeToHost({
+    my_key_back: backKeyHandler([SHEET_ID, PAGE_ID, UP_ID]),
+    check_tiku_all_ud_back,
+  });
+
+  if (!parsed) toast(LOAD_FAILED);
+  list.restore();
+
+  const bar = document.getElementById("my_e_progress");
+  setProgress(bar, progressPercent(toInt(h.get_total(), 0), toInt(h.get_datika_total_curr_mod(), 0)));
+  if (bar) bar.hidden = false;
+});
