@@ -1,0 +1,71 @@
+// My marks ("我的标记"): the questions the learner flagged in the current module, by pages. The
+// main page also clears every mark (after a confirm) and shares them: an administrator hands
+// their ids to the publishing form, any other user hands them to the host.
+import { confirmDialog } from "../../static/kit/dialog";
+import { openWindow } from "../../static/kit/window";
+import { reloadPage } from "../card";
+import { replyText } from "../host_reply";
+import {
+  local_storage_var_my_tag_all_page,
+  local_storage_var_my_tag_t_id,
+  local_storage_var_web_tiku_tags,
+  lsSet,
+} from "../local_storage";
+import { host } from "../the_common";
+import { answerTab, type PagedScreen, startPagedPage } from "./paged_page";
+import { addBarButton } from "./shell";
+
+/** The administrators' form that publishes question ids as a collection. */
+export const PUBLISH_PAGE = "tiku_tag_webadd";
+export const CLEAR_CONFIRM = {
+  title: "清空标记",
+  message: "确定清空本题库的全部标记吗？清空后不能恢复。",
+  buttons: ["取消", "清空"],
+};
+
+export function startMarks(opts: { diy: boolean }): void {
+  const h = host();
+  startPagedPage({
+    variant: opts.diy ? "tiku_all_tag_default" : "tiku_all_tag",
+    source: {
+      pageKeyName: local_storage_var_my_tag_all_page,
+      posKeyName: local_storage_var_my_tag_t_id,
+      fetch: (page) => h.get_tiku_all_tag_page(page),
+      total: () => h.get_my_tag_total(),
+    },
+    title: (total) => `我的标记(${total})`,
+    secondTab: opts.diy
+      ? answerTab
+      : (_s, badge) => ({ id: "my_tab_share", label: "分享", badge, onTap: my_upload_tags }),
+    swipeBack: opts.diy,
+    ready: (s) => {
+      // The refresh icon loads the same page again with the host's current marks.
+      document.getElementById("my_refresh")?.addEventListener("click", (e) => {
+        e.preventDefault();
+        reloadPage();
+      });
+      if (!opts.diy) addBarButton(s.pager, "my_clear_tags", "清空", () => void clearAll(s));
+    },
+  });
+}
+
+/** "清空": every mark of the module goes, after the learner confirms; the list returns to page 1. */
+async function clearAll(s: PagedScreen): Promise<void> {
+  if ((await confirmDialog(CLEAR_CONFIRM)) !== 1) return;
+  host().clear_all_tags();
+  lsSet(s.data.pageKey, "1");
+  reloadPage();
+}
+
+/** "分享": both administrator questions are asked every time, in this order. */
+export function my_upload_tags(): void {
+  const h = host();
+  const uuidAdmin = h.check_uuid_is_admin() === "true";
+  const appAdmin = h.check_is_admin() === "true";
+  if (uuidAdmin || appAdmin) {
+    lsSet(local_storage_var_web_tiku_tags, replyText(h.admin_upload_tags_callback_t_ids()));
+    openWindow(PUBLISH_PAGE);
+  } else {
+    h.upload_tags_callback_t_ids();
+  }
+}

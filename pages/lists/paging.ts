@@ -1,0 +1,82 @@
+// Loading one page of a paged question list: the module's page key, the host's envelope of that
+// page and the list's total, and changing page by storing the number and loading in place.
+import type { QuestionRecord } from "../../host/AndroidJsInterface";
+import { normalizeRecords, reloadPage } from "../card";
+import { parseEnvelope, replyText, toInt } from "../host_reply";
+import { lsGet, lsSet, modKey } from "../local_storage";
+import { host } from "../the_common";
+
+export interface PagedList {
+  modCode: string;
+  pageKey: string;
+  posKey: string;
+  /** The page shown, from 1. */
+  page: number;
+  /** The envelope text as the host answered it (the answer sheet may parse it again). */
+  reply: string;
+  records: readonly QuestionRecord[];
+  /** 0-based index of the page's first question in the whole list. */
+  lastNum: number;
+  pageSize: number;
+  /** Questions on this page as the envelope counts them (`timu_page_n`), else the records shown. */
+  pageN: number;
+  total: number;
+  pageCount: number;
+}
+
+export interface PagedSource {
+  /** Key names of the page number and of the reading position; both are kept per module. */
+  pageKeyName: string;
+  posKeyName: string;
+  fetch(page: number): string;
+  total(): string;
+}
+
+/** The stored page number: a whole number from 1, else 1 (absent, "", "abc", "0", "-2"). */
+export function storedPage(text: string | null): number {
+  const n = toInt(text, 1);
+  return Math.max(n, 1);
+}
+
+function read(src: PagedSource, page: number) {
+  const reply = replyText(src.fetch(page));
+  const parsed = parseEnvelope(reply);
+  const env = parsed?.env;
+  const records = normalizeRecords(parsed?.list);
+  return {
+    reply,
+    records,
+    lastNum: Math.max(0, toInt(env?.last_num, 0)),
+    pageSize: toInt(env?.page_size, 0),
+    pageN: toInt(env?.timu_page_n, records.length),
+  };
+}
+
+/**
+ * Loads the stored page of the current module. A stored page past the last page (the list has
+ * shrunk since) opens the last page, and the key is set to it.
+ */
+export function loadPaged(src: PagedSource): PagedList {
+  const modCode = replyText(host().get_curr_mod_code());
+  const pageKey = modKey(src.pageKeyName, modCode);
+  const posKey = modKey(src.posKeyName, modCode);
+  let page = storedPage(lsGet(pageKey));
+  let got = read(src, page);
+  const total = Math.max(0, toInt(src.total(), 0));
+  const pageCount = got.pageSize > 0 ? Math.ceil(total / got.pageSize) : 0;
+  if (pageCount >= 1 && page > pageCount) {
+    page = pageCount;
+    lsSet(pageKey, String(page));
+    got = read(src, page);
+  }
+  return { modCode, pageKey, posKey, page, total, pageCount, ...got };
+}
+
+/**
+ * Stores the page number and loads the page again in place of the current history entry, so the
+ * back key afterwards leaves the list instead of returning to the page shown before.
+ */
+export function goToPage(pageKey: string, page: number): void {
+  lsSet(pageKey, String(page));
+  reloadPage();
+}
