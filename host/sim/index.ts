@@ -10,6 +10,7 @@ import { cardButtons } from "./families/card_buttons";
 import { chapters } from "./families/chapters";
 import { chapterPractice } from "./families/chapter_practice";
 import { comments } from "./families/comments";
+import { diy } from "./families/diy";
 import { catalogue } from "./families/catalogue";
 import { fullPass } from "./families/full_pass";
 import { home } from "./families/home";
@@ -48,6 +49,7 @@ function implement(sim: Sim): AndroidJsInterface {
     ...accountManage(sim),
     ...settings(sim),
     ...share(sim),
+    ...diy(sim),
     // Methods that need to know which page called them are bound per page in `hostFor`.
     close_curr_activity2: () => "",
   };
