@@ -101,9 +101,9 @@ function verdictLine(right: boolean, letters: string): HTMLElement {
 export class CardList {
   readonly variant: CardVariant;
   /** Numbering base of the cards and of the answer-sheet grid. */
-  readonly base: number;
-  /** The records read at load; every re-render draws them again. */
-  readonly records: readonly QuestionRecord[];
+  base: number;
+  /** The records read at load (or by the last `setRecords`); every re-render draws them again. */
+  records: readonly QuestionRecord[];
   readonly modCode: string;
   readonly paging: Paging | undefined;
   readonly cateId: string | undefined;
@@ -137,6 +137,15 @@ export class CardList {
   /** HTML of the load-time records in a form. */
   html(form: CardForm): string {
     return TEMPLATES[form]({ list: this.records, last_num: this.base }, lookOf(this.variant, form)).value;
+  }
+
+  /**
+   * Replaces the records that every later render draws, with their `last_num` (a page that reads
+   * new records without reloading, as the search does); the cards on screen stay until the next render.
+   */
+  setRecords(records: readonly QuestionRecord[], lastNum = 0): void {
+    this.records = records;
+    this.base = this.variant.base === 0 ? 0 : Math.max(0, lastNum);
   }
 
   /** Puts the first render into the container (once the document is ready). */
