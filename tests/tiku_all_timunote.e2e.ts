@@ -146,6 +146,7 @@ test.describe("question-notes list", () => {
     await expect(page.locator("#my_nav_popover")).toBeVisible();
     await expect(page.locator(".tn-grid-cell")).toHaveCount(50);
     await expect(page.locator(".tn-grid-cell").first()).toHaveText("101");
+    await expect(page.locator(".bar .title")).toHaveText("我的题记(150)");
     await expect(numbers(page).first()).toHaveText("101");
     const names = await callNames(page, "show_dialog", "get_timunote_page", "close_dialog");
     expect(names.slice(-4)).toEqual([
