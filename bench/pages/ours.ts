@@ -1,0 +1,28 @@
+// Bench harness, our stack: the real card module renders the full pass's first page of 100 cards
+// and judges taps, exactly as the full-pass page does.
+import { CardList, normalizeRecords } from "../../pages/card";
+import { parseEnvelope } from "../../pages/host_reply";
+
+let list: CardList | null = null;
+
+function records() {
+  const parsed = parseEnvelope(window.AndroidJsInterface.get_tiku_all_page(1));
+  return normalizeRecords(parsed?.list ?? []);
+}
+
+(window as unknown as { __bench: unknown }).__bench = {
+  /** Parse, build and insert 100 cards, then lay them out; returns milliseconds. */
+  render(): number {
+    const c = document.getElementById("my_e_ti_show")!;
+    c.replaceChildren();
+    void document.body.offsetHeight;
+    const t0 = performance.now();
+    list = new CardList({ variant: "tiku_all", records: records(), lastNum: 0, modCode: "bench" });
+    list.mount();
+    void document.body.offsetHeight;
+    return performance.now() - t0;
+  },
+  bind(): void {
+    list?.bind();
+  },
+};
