@@ -161,15 +161,17 @@ function purifier(): typeof DOMPurify {
  * The allow-list sanitiser: keeps text formatting, tables, lists, images and links with http(s)
  * or relative addresses, and the contact-card elements (`qq_plus_action`, `weixin_plus_action`
  * with `value1`); drops scripts, styles, frames, forms, objects, event attributes and other schemes.
+ * `dataAttributes` keeps `data-*` attributes too, for markup of ours that the host kept for us
+ * (a rendered list it stores and gives back).
  */
-export function sanitize(dirty: unknown): SafeHtml {
+export function sanitize(dirty: unknown, opts: { dataAttributes?: boolean } = {}): SafeHtml {
   const text = dirty === null || dirty === undefined ? "" : String(dirty);
   if (text === "") return mark("");
   const clean = purifier().sanitize(text, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: ALLOWED_URI,
-    ALLOW_DATA_ATTR: false,
+    ALLOW_DATA_ATTR: opts.dataAttributes === true,
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
   });

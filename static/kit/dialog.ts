@@ -3,7 +3,9 @@
 function backdrop(className: string): HTMLElement {
   const mask = document.createElement("div");
   mask.className = `kit-mask ${className}`;
-  document.body.appendChild(mask);
+  // A page may ask for a dialog while it is still parsed: it shows as soon as the body is there.
+  if (document.body) document.body.appendChild(mask);
+  else document.addEventListener("DOMContentLoaded", () => document.body.appendChild(mask), { once: true });
   requestAnimationFrame(() => mask.classList.add("kit-in"));
   return mask;
 }
@@ -16,6 +18,8 @@ function close(mask: HTMLElement): void {
 export interface ConfirmOptions {
   title?: string;
   message: string;
+  /** Content shown in place of `message` (built by the page; its text already escaped). */
+  body?: Node;
   /** Button texts, left to right; the answer is the index of the one tapped. */
   buttons?: string[];
 }
@@ -39,7 +43,8 @@ export function confirmDialog(opts: ConfirmOptions): Promise<number> {
     }
     const m = document.createElement("div");
     m.className = "kit-dialog-message";
-    m.textContent = opts.message;
+    if (opts.body) m.appendChild(opts.body);
+    else m.textContent = opts.message;
     box.appendChild(m);
     const row = document.createElement("div");
     row.className = "kit-dialog-buttons";
