@@ -1,0 +1,150 @@
+// Hostile host, part one: every vector of the corpus, in every place where host HTML or other
+// users' HTML is shown, must neither run script nor leave an event attribute or a script address.
+import type { Page } from "@playwright/test";
+import { expect, type SimSeed, test } from "../fixtures";
+import { XSS_VECTORS } from "./xss_vectors";
+
+/** A question record carrying vectors in its HTML fields. */
+function record(
+  i: number,
+  fields: Partial<Record<"timu" | "jiexi" | "note_content" | "best_comment", string>>,
+) {
+  return {
+    t_id: String(900000 + i),
+    timu: "题干",
+    tixing_tag: i % 3 === 0 ? "X" : "A1",
+    n_xuanxiang_list: ["1", "2", "3", "4"],
+    biaozhunxuanxiang: i % 3 === 0 ? "1,2," : "2",
+    datika_user_xuanxiang: "",
+    is_flag: "0",
+    jiexi: "",
+    note_content: "",
+    best_comment: "",
+    ...fields,
+  };
+}
+
+function envelope(records: unknown[]): string {
+  return JSON.stringify({
+    last_num: 0,
+    page_size: records.length,
+    timu_page_n_ud: records.length,
+    json_str: JSON.stringify(records),
+  });
+}
+
+/** Reports vectors that ran, and what unsafe is left in the document. */
+async function verdict(page: Page) {
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const hits = (window as unknown as { __xssHits?: number[] }).__xssHits ?? [];
+    const leftovers: string[] = [];
+    for (const el of Array.from(document.querySelectorAll("*"))) {
+      for (const a of Array.from(el.attributes)) {
+        const v = a.value.replace(/[\s\u0000-\u001f]/g, "").toLowerCase();
+        if (a.name.startsWith("on")) leftovers.push(`${el.tagName} ${a.name}`);
+        else if (
+          /^(href|src|action|formaction|xlink:href|data|srcdoc)$/.test(a.name) &&
+          /^(javascript|vbscript|data):/.test(v)
+        )
+          leftovers.push(`${el.tagName} ${a.name}=${v.slice(0, 30)}`);
+      }
+    }
+    const inBody = Array.from(
+      document.body.querySelectorAll("script, iframe:not(.sim-webview2), object, embed, form"),
+    );
+    for (const el of inBody) leftovers.push(`element ${el.tagName}`);
+    return { hits, leftovers };
+  });
+}
+
+async function expectClean(page: Page) {
+  const v = await verdict(page);
+  expect(v.hits, "vectors that ran").toEqual([]);
+  expect(v.leftovers, "unsafe markup left in the page").toEqual([]);
+}
+
+const catchHits = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { __xss(n: number): void; __xssHits: number[] };
+    w.__xssHits = [];
+    w.__xss = (n: number) => w.__xssHits.push(n);
+    window.alert = () => w.__xss(-1);
+  });
+
+interface Surface {
+  name: string;
+  seed: () => SimSeed;
+  /** What the learner does to bring the vectors on screen. */
+  act: (page: Page) => Promise<void>;
+}
+
+const vectors = XSS_VECTORS;
+
+const SURFACES: Surface[] = [
+  {
+    name: "full pass: question text",
+    seed: () => ({
+      overrides: { get_tiku_all_page: { reply: envelope(vectors.map((v, i) => record(i, { timu: v }))) } },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_all.html");
+      await expect(page.locator(".mui-card").first()).toBeVisible();
+    },
+  },
+  {
+    name: "full pass: explanation block after judging",
+    seed: () => ({
+      overrides: {
+        get_tiku_all_page: { reply: envelope(vectors.map((_, i) => record(i, {}))) },
+        get_jiexi_timunote_content_best_comment: { replies: vectors },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_all.html");
+      await expect(page.locator(".mui-card").first()).toBeVisible();
+      // Judge every card: a tap on the first option, or on "确认" of a multiple-choice card.
+      await page.evaluate(() => {
+        for (const card of Array.from(document.querySelectorAll(".mui-card"))) {
+          const radio = card.querySelector<HTMLInputElement>("input.my-radio");
+          if (radio) radio.click();
+          else card.querySelector<HTMLElement>(".my-check-btn")?.click();
+        }
+      });
+    },
+  },
+  {
+    name: "full pass: explanation, note and best comment in the recite view",
+    seed: () => ({
+      overrides: {
+        get_tiku_all_page: {
+          reply: envelope(vectors.map((v, i) => record(i, { jiexi: v, note_content: v, best_comment: v }))),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_all.html");
+      await page.locator("#my_e_tab_up").click();
+      await page.locator("#my_e_up_jiexi").click();
+      await expect(page.locator(".my-jiexi-sec").first()).toBeVisible();
+    },
+  },
+];
+
+test.describe("script injection", () => {
+  for (const s of SURFACES) {
+    test(s.name, async ({ page, seed }) => {
+      test.setTimeout(60_000);
+      await catchHits(page);
+      await seed(s.seed());
+      await s.act(page);
+      await expectClean(page);
+    });
+  }
+
+  test("the corpus is large enough to mean something", () => {
+    expect(vectors.length).toBeGreaterThanOrEqual(150);
+  });
+});
+
+export { catchHits, envelope, expectClean, record, SURFACES };
