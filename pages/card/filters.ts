@@ -1,11 +1,34 @@
 // The template filters of the card pages: plain functions that the templates call by these names.
 // The two HTML filters give sanitised HTML; everything else gives text that the template escapes.
 import { get_friend_txt, in_xuanxiang_strs, pad3, shuzi2ABCDEF_more, xuanxiang_eq } from "../answer";
-import { type SafeHtml, sanitize } from "../safe_html";
+import { raw, type SafeHtml, sanitize } from "../safe_html";
 
-/** Host or user HTML (question text, explanation, note, best comment) in a preformatted block, sanitised. */
+// Most question texts are text with a few plain tags (line breaks, bold, sub- and superscripts).
+// Such a text, with no attribute anywhere and every tag closed in order, is already what the
+// sanitiser would keep, and goes in as it is; anything else goes through the sanitiser. A page of
+// 100 cards is drawn several times faster that way.
+const PLAIN_TAG = /<(\/?)(b|i|u|em|strong|sub|sup|span|br|p|div)\s*(\/?)>|</gi;
+
+/** True when the HTML holds only text and attribute-less plain tags, properly nested. */
+export function isPlainMarkup(text: string): boolean {
+  const open: string[] = [];
+  PLAIN_TAG.lastIndex = 0;
+  for (let m = PLAIN_TAG.exec(text); m; m = PLAIN_TAG.exec(text)) {
+    const name = m[2]?.toLowerCase();
+    if (!name) return false; // a "<" that starts no plain tag
+    if (name === "br") {
+      if (m[1]) return false;
+    } else if (m[3]) return false;
+    else if (!m[1]) open.push(name);
+    else if (open.pop() !== name) return false;
+  }
+  return open.length === 0;
+}
+
+/** Host or user HTML in a preformatted block, sanitised (plain text with plain tags as it is). */
 function preHtml(text: unknown): SafeHtml {
-  return sanitize(get_friend_txt(String(text ?? "")));
+  const t = String(text ?? "");
+  return isPlainMarkup(t) ? raw(get_friend_txt(t)) : sanitize(get_friend_txt(t));
 }
 
 export const filters = {

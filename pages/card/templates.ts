@@ -3,7 +3,7 @@
 // the page lists (`template2`, `template2_1`). Each is a plain function giving HTML built here;
 // host HTML enters only through the sanitising filters, every other value is escaped.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
-import { html, raw, type SafeHtml } from "../safe_html";
+import { escapeHtml, html, raw, type SafeHtml } from "../safe_html";
 import { filters } from "./filters";
 
 export type CardForm = "template1" | "template5" | "template6";
@@ -37,42 +37,58 @@ export const headerId = (tId: string): string => `my_tid_pos_${tId}`;
 /** Id of a card's explanation holder, by question id. */
 export const jiexiId = (tId: string): string => `my-jiexi-${tId}`;
 
-const on = (flag: boolean, attr: string): SafeHtml => raw(flag ? ` ${attr}` : "");
+// The cards are built with plain strings for speed (a page is 100 of them): every value goes
+// through `esc`, host HTML through the sanitising filters.
+const esc = escapeHtml;
+const attr = (flag: boolean, name: string): string => (flag ? ` ${name}` : "");
 
-function optionRows(r: QuestionRecord, form: CardForm): SafeHtml {
+function optionRows(r: QuestionRecord, form: CardForm, id: string): string {
   const single = r.tixing_tag === "A1";
   const recite = form !== "template1";
   const source = recite ? r.biaozhunxuanxiang : r.datika_user_xuanxiang;
   const selected = (opt: string) =>
     (recite || source !== "") && (single ? opt === source : filters.in_xuanxiang_str(source, opt));
-  return html`${r.n_xuanxiang_list.map((opt) =>
-    single
-      ? html`<div class="my-option-row my-radio-row"><span class="my-letter">${filters.shuzi2ABCDEF_more(opt)}</span><input type="radio" class="my-radio" name="radio-${r.t_id}" value="${opt}" data-name="${r.t_id}" data-biaozhun="${r.biaozhunxuanxiang}"${on(selected(opt), "checked")}${on(recite, "disabled")}></div>`
-      : html`<div class="my-option-row my-checkbox-row"><span class="my-letter">${filters.shuzi2ABCDEF_more(opt)}</span><input type="checkbox" class="my-checkbox" name="checkbox-${r.t_id}" value="${opt}"${on(selected(opt), "checked")}${on(recite, "disabled")}></div>`,
-  )}`;
+  const dis = attr(recite, "disabled");
+  const head = single
+    ? `<input type="radio" class="my-radio" name="radio-${id}" data-name="${id}" data-biaozhun="${esc(r.biaozhunxuanxiang)}"`
+    : `<input type="checkbox" class="my-checkbox" name="checkbox-${id}"`;
+  const row = single ? "my-radio-row" : "my-checkbox-row";
+  let out = "";
+  for (const opt of r.n_xuanxiang_list) {
+    out += `<div class="${row}"><span>${esc(filters.shuzi2ABCDEF_more(opt))}</span>${head} value="${esc(opt)}"${attr(selected(opt), "checked")}${dis}></div>`;
+  }
+  return out;
 }
 
-function jiexiSections(r: QuestionRecord): SafeHtml {
+function jiexiSections(r: QuestionRecord): string {
   const sec = (label: string, field: string) =>
-    html`<div class="my-jiexi-sec"><span class="badge badge-primary">${label}</span>${filters.pre_html_jiexi(field)}</div>`;
-  return html`${sec("题目解析", r.jiexi)}${sec("我的笔记", r.note_content)}${sec("最佳智能笔记", r.best_comment)}`;
+    `<div class="my-jiexi-sec"><span class="badge badge-primary">${label}</span>${filters.pre_html_jiexi(field).value}</div>`;
+  return sec("题目解析", r.jiexi) + sec("我的笔记", r.note_content) + sec("最佳智能笔记", r.best_comment);
 }
 
-function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): SafeHtml {
+function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): string {
   const single = r.tixing_tag === "A1";
-  const id = r.t_id;
+  const id = esc(r.t_id);
   const recite = form !== "template1";
-  return html`<div class="mui-card my-card${recite ? " my-recite" : ""}" id="${cardId(pos)}" data-value="${pos}" data-value2="${id}">
-<div class="mui-card-header my-card-header" id="${headerId(id)}"><span class="my-num">${pos + 1}</span><span class="myflag${r.is_flag === "1" ? " active" : ""}" data-value2="${id}" role="button" aria-label="标记"></span></div>
-<div class="mui-card-content my-timu-area" id="${textAreaId(pos)}" data-value="${pos}" data-value2="${id}"><span class="my-type">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copyIcon ? raw('<span class="my-copy-action" role="button" aria-label="复制"></span>') : ""}<br><div class="copy-txt-action">${filters.pre_html(r.timu)}</div><div class="my-send-line"><span class="my-send-action" data-value="${id}" role="button" aria-label="问老师"></span></div></div>
-<div class="my-options"><div class="my-option-rows">${optionRows(r, form)}</div>${single ? "" : html`<button type="button" class="my-check-btn${look.boldConfirm ? " my-check-btn-bold" : ""}" data-name="${id}" data-biaozhun="${r.biaozhunxuanxiang}">确认</button>`}${look.lumapad ? html`<div class="my-lumapad-line"><button type="button" class="lumapad_class" data-value="${id}">砚果笔记</button></div>` : ""}</div>
-<div class="my-jiexi-area" data-value="${pos}" data-value2="${id}"><div id="${jiexiId(id)}" class="my-jiexi"${on(!recite, "hidden")}>${form === "template6" ? jiexiSections(r) : ""}</div></div>
-<div class="mui-card-footer my-card-buttons"><button type="button" class="my_note_cls" data-value="${id}">题记</button>${look.smartNote ? html`<button type="button" class="my_comment_cls" data-value="${id}">智能笔记</button>` : ""}</div>
-</div>`;
+  const at = `data-value="${pos}" data-value2="${id}"`;
+  const confirm = single
+    ? ""
+    : `<button class="my-check-btn${look.boldConfirm ? " my-check-btn-bold" : ""}" data-name="${id}" data-biaozhun="${esc(r.biaozhunxuanxiang)}">确认</button>`;
+  return (
+    `<div class="mui-card${recite ? " my-recite" : ""}" id="${cardId(pos)}" ${at}>` +
+    `<div class="my-card-header" id="${esc(headerId(r.t_id))}"><span class="my-num">${pos + 1}</span><span class="myflag${r.is_flag === "1" ? " active" : ""}" data-value2="${id}" aria-label="标记"></span></div>` +
+    `<div class="my-timu-area" id="${textAreaId(pos)}" ${at}><span class="my-type">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copyIcon ? '<span class="my-copy-action" aria-label="复制"></span>' : ""}<br><div class="copy-txt-action">${filters.pre_html(r.timu).value}</div><div class="my-send-line"><span class="my-send-action" data-value="${id}" aria-label="问老师"></span></div></div>` +
+    `<div class="my-options"><div class="my-option-rows">${optionRows(r, form, id)}</div>${confirm}${look.lumapad ? `<div class="my-lumapad-line"><button class="lumapad_class" data-value="${id}">砚果笔记</button></div>` : ""}</div>` +
+    `<div class="my-jiexi-area" ${at}><div id="${esc(jiexiId(r.t_id))}" class="my-jiexi"${attr(!recite, "hidden")}>${form === "template6" ? jiexiSections(r) : ""}</div></div>` +
+    `<div class="my-card-buttons"><button class="my_note_cls" data-value="${id}">题记</button>${look.smartNote ? `<button class="my_comment_cls" data-value="${id}">智能笔记</button>` : ""}</div>` +
+    "</div>"
+  );
 }
 
 function cards(d: CardData, form: CardForm, look: CardLook): SafeHtml {
-  return html`${d.list.map((r, i) => card(r, d.last_num + i, form, look))}`;
+  let out = "";
+  for (let i = 0; i < d.list.length; i++) out += card(d.list[i], d.last_num + i, form, look);
+  return raw(out);
 }
 
 /** Answer cards: the saved answer pre-selected, the explanation holder hidden and empty. */

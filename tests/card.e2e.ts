@@ -1,0 +1,422 @@
+// The list-form question card, driven on the full pass over a small fixture page: forms and
+// filters, judging and saving, recite cards, flags, the card buttons, ask a teacher, copy.
+import type { Page } from "@playwright/test";
+import { calls, expect, override, test, touchDrag } from "./fixtures";
+
+type Rec = {
+  t_id: string;
+  timu: string;
+  tixing_tag: string;
+  n_xuanxiang_list: string[];
+  biaozhunxuanxiang: string;
+  datika_user_xuanxiang: string;
+  is_flag: string;
+  jiexi: string;
+  note_content: string;
+  best_comment: string;
+};
+const rec = (t_id: string, o: Partial<Rec>): Rec => ({
+  t_id,
+  timu: `题目${t_id}<br>A. 甲<br>B. 乙<br>C. 丙<br>D. 丁`,
+  tixing_tag: "A1",
+  n_xuanxiang_list: ["1", "2", "3", "4"],
+  biaozhunxuanxiang: "2",
+  datika_user_xuanxiang: "",
+  is_flag: "0",
+  jiexi: "",
+  note_content: "",
+  best_comment: "",
+  ...o,
+});
+
+const HOSTILE = `<img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>`;
+const RECORDS: Rec[] = [
+  rec("q1", {
+    timu: `题一${HOSTILE}<b>粗</b>`,
+    jiexi: `解析一${HOSTILE}`,
+    note_content: "我的一",
+    best_comment: "最佳一",
+  }),
+  rec("q2", { biaozhunxuanxiang: "3", datika_user_xuanxiang: "3," }),
+  rec("q3", { biaozhunxuanxiang: "3," }),
+  rec("q4", { tixing_tag: "X", biaozhunxuanxiang: "1,3", datika_user_xuanxiang: "3,1," }),
+  rec("q5", { tixing_tag: "", biaozhunxuanxiang: "1,3," }),
+  rec("q6", { n_xuanxiang_list: ["1", "2", "16"], biaozhunxuanxiang: "", datika_user_xuanxiang: "2" }),
+  rec("q7", { is_flag: "1", tixing_tag: "X", biaozhunxuanxiang: "3,1" }),
+];
+const ENVELOPE = JSON.stringify({
+  last_num: 200,
+  page_size: 100,
+  timu_page_n_ud: 3,
+  json_str: JSON.stringify(RECORDS),
+});
+const BLOCK = `<div class="host-block"><b>【解析】</b>块${HOSTILE}</div>`;
+
+async function openFixture(page: Page, seed: (s: object) => Promise<void>, path = "/tiku_all.html") {
+  await seed({
+    overrides: {
+      get_tiku_all_page: { reply: ENVELOPE },
+      get_tiku_all_error_top_n: { reply: ENVELOPE },
+      get_tiku_all_total: { reply: "207" },
+      get_jiexi_timunote_content_best_comment: { reply: BLOCK },
+      open_webview2_activity: { reply: "" },
+      open_comment: { reply: "" },
+    },
+  });
+  await page.goto(path);
+  await expect(page.locator(".mui-card")).toHaveCount(RECORDS.length);
+}
+
+const card = (page: Page, id: string) => page.locator(`.mui-card[data-value2="${id}"]`);
+const holder = (page: Page, id: string) => page.locator(`[id="my-jiexi-${id}"]`);
+const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned);
+
+test.describe("card forms", () => {
+  test("answer cards: numbers, labels, letters, the saved answers, flags and buttons", async ({
+    page,
+    seed,
+    pageErrors,
+  }) => {
+    await openFixture(page, seed);
+    await expect(page.locator(".my-num")).toHaveText(["201", "202", "203", "204", "205", "206", "207"]);
+    await expect(page.locator(".my-type")).toHaveText([
+      "[单选题]",
+      "[单选题]",
+      "[单选题]",
+      "[多选&不定选项]",
+      "[多选&不定选项]",
+      "[单选题]",
+      "[多选&不定选项]",
+    ]);
+    await expect(card(page, "q6").locator(".my-radio-row span")).toHaveText(["A", "B", ""]);
+    // Saved "3," against "3" selects no radio; saved "3,1," ticks boxes 1 and 3; saved "2" selects B.
+    await expect(card(page, "q2").locator("input:checked")).toHaveCount(0);
+    expect(
+      await card(page, "q4")
+        .locator("input:checked")
+        .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)),
+    ).toEqual(["1", "3"]);
+    await expect(card(page, "q6").locator("input:checked")).toHaveValue("2");
+    await expect(card(page, "q5").locator(".my-check-btn")).toHaveText("确认");
+    await expect(card(page, "q1").locator(".my-check-btn")).toHaveCount(0);
+    await expect(page.locator(".myflag.active")).toHaveCount(1);
+    await expect(card(page, "q7").locator(".myflag")).toHaveClass(/active/);
+    await expect(page.locator(".lumapad_class")).toHaveCount(RECORDS.length);
+    await expect(page.locator(".my_comment_cls")).toHaveCount(RECORDS.length);
+    await expect(page.locator(".my-copy-action")).toHaveCount(0);
+    await expect(page.locator(".my-jiexi:visible")).toHaveCount(0);
+    // The question's HTML is shown, its scripts and event attributes are not.
+    await expect(card(page, "q1").locator(".copy-txt-action b")).toHaveText("粗");
+    await expect(page.locator(".copy-txt-action script, .copy-txt-action [onerror]")).toHaveCount(0);
+    expect(
+      await page
+        .locator(".mui-card")
+        .first()
+        .evaluate((e) => getComputedStyle(e).contentVisibility),
+    ).toBe("auto");
+    expect(await pwned(page)).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("the answer sheet colours cells by the saved answers", async ({ page, seed }) => {
+    await openFixture(page, seed);
+    await page.locator("#my_e_tab_datika").click();
+    const cells = page.locator(".my-radius");
+    await expect(cells).toHaveText(["201", "202", "203", "204", "205", "206", "207"]);
+    const colours = await cells.evaluateAll((els) =>
+      els.map((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color].join(" ")),
+    );
+    const grey = "rgb(204, 204, 204) rgb(0, 0, 255)";
+    const blue = "rgb(0, 0, 255) rgb(255, 255, 255)";
+    const red = "rgb(255, 0, 0) rgb(255, 255, 255)";
+    // q2 "3," against "3": right; q4 "3,1," against "1,3": wrong; q6 "2" against "": wrong.
+    expect(colours).toEqual([grey, blue, grey, red, grey, red, grey]);
+  });
+
+  test("recite cards: the standard answer ticked, nothing changes and nothing is saved", async ({
+    page,
+    seed,
+  }) => {
+    await openFixture(page, seed);
+    await page.locator("#my_e_tab_up").click();
+    await page.locator("#my_e_up_recite").click();
+    await expect(page.locator(".mui-card.my-recite")).toHaveCount(RECORDS.length);
+    await expect(card(page, "q1").locator("input:checked")).toHaveValue("2");
+    await expect(card(page, "q6").locator("input:checked")).toHaveCount(0);
+    await expect(page.locator(".my-options input:not([disabled])")).toHaveCount(0);
+    await expect(holder(page, "q1")).toBeVisible();
+    await card(page, "q1").locator(".my-radio-row span").first().click();
+    await card(page, "q5").locator(".my-checkbox-row span").nth(1).click();
+    await expect(card(page, "q1").locator("input:checked")).toHaveValue("2");
+    expect(
+      await card(page, "q5")
+        .locator("input:checked")
+        .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)),
+    ).toEqual(["1", "3"]);
+    // "确认" judges what is ticked, shows the verdict and the explanation, and saves nothing.
+    await card(page, "q5").locator(".my-check-btn").click();
+    await expect(holder(page, "q5").locator(".my-verdict")).toHaveText("正确,参考答案是：A,C,,");
+    await card(page, "q7").locator(".my-check-btn").click();
+    await expect(holder(page, "q7").locator(".my-verdict")).toHaveText("错误,参考答案是：C,A,");
+    expect(await calls(page, "save_to_datika_a1", "save_to_datika_a4")).toEqual([]);
+  });
+
+  test("recite cards with explanation show the three sections, sanitised", async ({ page, seed }) => {
+    await openFixture(page, seed);
+    await page.locator("#my_e_tab_up").click();
+    await page.locator("#my_e_up_jiexi").click();
+    const sec = holder(page, "q1").locator(".my-jiexi-sec");
+    await expect(sec.locator(".badge")).toHaveText(["题目解析", "我的笔记", "最佳智能笔记"]);
+    await expect(sec).toHaveText(["题目解析解析一", "我的笔记我的一", "最佳智能笔记最佳一"]);
+    await expect(holder(page, "q2").locator(".my-jiexi-sec pre")).toHaveCount(3);
+    await expect(page.locator(".my-jiexi [onerror], .my-jiexi script")).toHaveCount(0);
+    expect(await pwned(page)).toBeUndefined();
+  });
+});
+
+test.describe("answering", () => {
+  test("single choice: a tap judges, shows the block and saves once; another option judges again", async ({
+    page,
+    seed,
+    pageErrors,
+  }) => {
+    await openFixture(page, seed);
+    await card(page, "q1").locator(".my-radio-row span").nth(1).click();
+    await expect(holder(page, "q1")).toBeVisible();
+    await expect(holder(page, "q1").locator(".my-verdict")).toHaveText("正确,参考答案是：B");
+    await expect(holder(page, "q1").locator(".host-block")).toContainText("【解析】块");
+    await expect(holder(page, "q1").locator("script, [onerror]")).toHaveCount(0);
+    await card(page, "q1").locator(".my-radio").first().click();
+    await expect(holder(page, "q1").locator(".my-verdict")).toHaveText(["错误,参考答案是：B"]);
+    await expect(holder(page, "q1").locator(".my-verdict-wrong")).toHaveCSS("color", "rgb(255, 0, 0)");
+    const seen = await calls(page, "get_jiexi_timunote_content_best_comment", "save_to_datika_a1");
+    expect(seen.map((c) => [c.method, ...c.args])).toEqual([
+      ["get_jiexi_timunote_content_best_comment", "q1"],
+      ["save_to_datika_a1", "q1", "2", "2"],
+      ["get_jiexi_timunote_content_best_comment", "q1"],
+      ["save_to_datika_a1", "q1", "1", "2"],
+    ]);
+    expect(await pwned(page)).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("a single-choice standard written with a comma never matches, and shows no letter", async ({
+    page,
+    seed,
+  }) => {
+    await openFixture(page, seed);
+    await card(page, "q3").locator(".my-radio-row").nth(2).click();
+    await expect(holder(page, "q3").locator(".my-verdict")).toHaveText("错误,参考答案是：");
+  });
+
+  test("an empty explanation block leaves the verdict line alone", async ({ page, seed }) => {
+    await openFixture(page, seed);
+    await override(page, "get_jiexi_timunote_content_best_comment", { reply: "" });
+    await card(page, "q2").locator(".my-radio-row").nth(2).click();
+    await expect(holder(page, "q2")).toHaveText("正确,参考答案是：C");
+  });
+
+  test("a touch that turns into a scroll does not answer; a tap answers once", async ({ page, seed }) => {
+    await openFixture(page, seed);
+    const row = card(page, "q2").locator(".my-radio-row").first();
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await touchDrag(page, [
+      [x, y],
+      [x, y - 40],
+      [x, y - 120],
+      [x, y - 200],
+    ]);
+    await page.waitForTimeout(300);
+    expect(await calls(page, "save_to_datika_a1")).toEqual([]);
+    await expect(holder(page, "q2")).toBeHidden();
+    await card(page, "q2").locator(".my-radio-row").first().tap();
+    await expect(holder(page, "q2").locator(".my-verdict")).toHaveText("错误,参考答案是：C");
+    await page.waitForTimeout(300);
+    expect((await calls(page, "save_to_datika_a1")).map((c) => c.args)).toEqual([["q2", "1", "3"]]);
+  });
+
+  test("multiple choice: rows tick, only the box clears, and 确认 judges in option order", async ({
+    page,
+    seed,
+  }) => {
+    await openFixture(page, seed);
+    const q5 = card(page, "q5");
+    const letterA = q5.locator(".my-checkbox-row span").first();
+    const boxA = q5.locator(".my-checkbox").first();
+    await letterA.click();
+    await letterA.click();
+    await expect(boxA).toBeChecked();
+    await boxA.click();
+    await expect(boxA).not.toBeChecked();
+    await q5.locator(".my-checkbox-row span").nth(2).click();
+    await letterA.click();
+    await q5.locator(".my-check-btn").click();
+    await expect(holder(page, "q5").locator(".my-verdict")).toHaveText("正确,参考答案是：A,C,,");
+    // q4 keeps its saved 1 and 3 ticked: right against "1,3".
+    await card(page, "q4").locator(".my-check-btn").click();
+    await expect(holder(page, "q4").locator(".my-verdict")).toHaveText("正确,参考答案是：A,C,");
+    // q7's standard lists its options out of order: never matched.
+    await card(page, "q7").locator(".my-checkbox-row span").nth(0).click();
+    await card(page, "q7").locator(".my-checkbox-row span").nth(2).click();
+    await card(page, "q7").locator(".my-check-btn").click();
+    await expect(holder(page, "q7").locator(".my-verdict")).toHaveText("错误,参考答案是：C,A,");
+    // Nothing ticked: the empty answer, wrong, saved as "".
+    await q5.locator(".my-checkbox:checked").evaluateAll((els) => {
+      for (const e of els) (e as HTMLInputElement).click();
+    });
+    await q5.locator(".my-check-btn").click();
+    await expect(holder(page, "q5").locator(".my-verdict")).toHaveText("错误,参考答案是：A,C,,");
+    expect((await calls(page, "save_to_datika_a4")).map((c) => c.args)).toEqual([
+      ["q5", "1,3,", "1,3,"],
+      ["q4", "1,3,", "1,3"],
+      ["q7", "1,3,", "3,1"],
+      ["q5", "", "1,3,"],
+    ]);
+  });
+
+  test("taps on options, 确认 and 砚果笔记 neither scroll nor store the reading position", async ({
+    page,
+    seed,
+  }) => {
+    await openFixture(page, seed);
+    await card(page, "q5").scrollIntoViewIfNeeded();
+    const y = await page.evaluate(() => window.scrollY);
+    await card(page, "q5").locator(".my-checkbox-row span").first().click();
+    await card(page, "q5").locator(".my-check-btn").click();
+    await card(page, "q5").locator(".lumapad_class").click();
+    await card(page, "q5")
+      .locator(".my-options")
+      .click({ position: { x: 2, y: 2 } });
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => window.scrollY)).toBe(y);
+    const keys = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.includes("tiku_all_t_id")),
+    );
+    expect(keys).toEqual([]);
+  });
+});
+
+test.describe("flags and card buttons", () => {
+  test("two taps on the flag add and remove the mark", async ({ page, seed }) => {
+    await openFixture(page, seed);
+    const flag = card(page, "q1").locator(".myflag");
+    await flag.click();
+    await expect(flag).toHaveClass(/active/);
+    await flag.click();
+    await expect(flag).not.toHaveClass(/active/);
+    await card(page, "q7").locator(".myflag").click();
+    expect(
+      (await calls(page, "save_to_local_tag", "del_to_local_tag")).map((c) => [c.method, ...c.args]),
+    ).toEqual([
+      ["save_to_local_tag", "q1"],
+      ["del_to_local_tag", "q1"],
+      ["del_to_local_tag", "q7"],
+    ]);
+  });
+
+  test("题记, 砚果笔记 and 智能笔记 store the question and open their pages", async ({ page, seed }) => {
+    await openFixture(page, seed);
+    await card(page, "q1").locator(".my_note_cls").click();
+    await card(page, "q2").locator(".lumapad_class").click();
+    await card(page, "q3").locator(".my_comment_cls").click();
+    const keys = await page.evaluate(() => [
+      localStorage.getItem("local_storage_var_t_id"),
+      localStorage.getItem("local_storage_var_my_comment_t_id"),
+    ]);
+    expect(keys).toEqual(["q2", "q3"]);
+    expect(
+      (await calls(page, "open_webview2_activity", "open_comment")).map((c) => [c.method, ...c.args]),
+    ).toEqual([
+      ["open_webview2_activity", "mynote_ueditor.html"],
+      ["open_webview2_activity", "lumapad.html"],
+      ["open_comment"],
+    ]);
+  });
+});
+
+test.describe("ask a teacher", () => {
+  test("the popup: blank text keeps it open; the trimmed text goes to the host; the list stays", async ({
+    page,
+    seed,
+  }) => {
+    await openFixture(page, seed);
+    await card(page, "q3").scrollIntoViewIfNeeded();
+    const y = await page.evaluate(() => window.scrollY);
+    await card(page, "q3").locator(".my-send-action").click();
+    const popup = page.locator(".my-ask-popup");
+    await expect(popup.locator(".my-ask-title")).toHaveText("请输入您的疑问点");
+    await expect(popup.locator("textarea")).toHaveAttribute(
+      "placeholder",
+      "请详细描述您的疑问（例如：这道题的解题思路不清晰，哪里卡住了？）",
+    );
+    await expect(popup.locator("textarea")).toBeFocused();
+    // The tap on the paper-plane neither advances the list nor stores the reading position.
+    expect(await page.evaluate(() => window.scrollY)).toBe(y);
+    await popup.locator("textarea").fill("   ");
+    await popup.locator(".my-ask-submit").click();
+    await expect(page.locator(".kit-toast").last()).toHaveText("疑问点不能为空");
+    await expect(popup.locator("textarea")).toHaveValue("   ");
+    await popup.locator("textarea").fill("\n  哪里不懂\n第二行  \n");
+    await popup.locator(".my-ask-submit").click();
+    await expect(page.locator(".kit-toast").last()).toHaveText("求助请求已发送，等待老师回复");
+    await expect(popup).toHaveCount(0);
+    expect((await calls(page, "send_tiku_wenwen2_server")).map((c) => c.args)).toEqual([
+      ["q3", "哪里不懂\n第二行"],
+    ]);
+    expect(
+      await page.evaluate(() => localStorage.getItem("local_storage_var_tiku_all_t_id@mod_code_m_10001")),
+    ).toBeNull();
+  });
+
+  test("stacked popups keep their own question; 取消 and a tap on the background close one", async ({
+    page,
+    seed,
+  }) => {
+    await openFixture(page, seed);
+    await card(page, "q1").locator(".my-send-action").click();
+    // The first popup covers the middle of the screen; the second plane is tapped where it is.
+    await card(page, "q2").locator(".my-send-action").dispatchEvent("click");
+    const popups = page.locator(".my-ask-popup");
+    await expect(popups).toHaveCount(2);
+    await popups.last().locator("textarea").fill("第二题");
+    await popups.last().locator(".my-ask-submit").click();
+    await expect(popups).toHaveCount(1);
+    expect((await calls(page, "send_tiku_wenwen2_server")).map((c) => c.args)).toEqual([["q2", "第二题"]]);
+    await popups.first().click({ position: { x: 4, y: 4 } });
+    await expect(popups).toHaveCount(0);
+    await card(page, "q1").locator(".my-send-action").click();
+    await page.locator(".my-ask-cancel").click();
+    await expect(popups).toHaveCount(0);
+    expect(await calls(page, "send_tiku_wenwen2_server")).toHaveLength(1);
+  });
+});
+
+test.describe("copy to the AI assistant", () => {
+  for (const [ai, opened] of [
+    ["true", ["go_MiniAppWebviewTongyi"]],
+    ["false", []],
+  ] as const) {
+    test(`copy with the switch "${ai}": the question's text, and the assistant only when on`, async ({
+      page,
+      seed,
+    }) => {
+      await openFixture(page, seed, "/tiku_all_error.html");
+      await override(page, "go_to_ai_mod", { reply: ai });
+      await card(page, "q2").scrollIntoViewIfNeeded();
+      const y = await page.evaluate(() => window.scrollY);
+      await card(page, "q2").locator(".my-copy-action").click();
+      const text = await card(page, "q2")
+        .locator(".copy-txt-action")
+        .evaluate((e) => e.textContent);
+      expect(text).toContain("题目q2");
+      expect((await calls(page, "copy")).map((c) => c.args)).toEqual([[text]]);
+      expect(await calls(page, "go_MiniAppWebviewTongyi").then((c) => c.map((x) => x.method))).toEqual(
+        opened,
+      );
+      await page.waitForTimeout(150);
+      expect(await page.evaluate(() => window.scrollY)).toBe(y);
+    });
+  }
+});
