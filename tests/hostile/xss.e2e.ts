@@ -41,7 +41,11 @@ async function verdict(page: Page) {
     const leftovers: string[] = [];
     for (const el of Array.from(document.querySelectorAll("*"))) {
       for (const a of Array.from(el.attributes)) {
-        const v = a.value.replace(/[\s\u0000-\u001f]/g, "").toLowerCase();
+        // As a browser reads an address: white space and control characters do not count.
+        const v = Array.from(a.value)
+          .filter((ch) => ch.charCodeAt(0) > 32)
+          .join("")
+          .toLowerCase();
         if (a.name.startsWith("on")) leftovers.push(`${el.tagName} ${a.name}`);
         else if (
           /^(href|src|action|formaction|xlink:href|data|srcdoc)$/.test(a.name) &&
