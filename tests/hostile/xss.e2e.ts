@@ -150,5 +150,3 @@ test.describe("script injection", () => {
     expect(vectors.length).toBeGreaterThanOrEqual(150);
   });
 });
-
-export { catchHits, envelope, expectClean, record, SURFACES };
