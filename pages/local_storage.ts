@@ -69,3 +69,15 @@ export function lsSet(key: string, value: string): boolean {
     return false;
   }
 }
+
+/** Time (ms since the epoch) of the latest arrival at the end of a chapter swipe page, or "0"; one key for all chapters. */
+export const page_var_add_action_time = "page_var_add_action_time";
+
+/**
+ * The chapter swipe pages' position keys of one module and chapter: the chapter page last practised
+ * ("_page") and the question last reached on it ("_t"; "0" means the first slide).
+ */
+export function treeSwipeKeys(modCode: string, cateId: string): { page: string; t: string } {
+  const base = `local_mod_code_cate_id_tree_t_id_${modCode}_${cateId}`;
+  return { page: `${base}_page`, t: `${base}_t` };
+}

@@ -12,11 +12,16 @@ export * from "./answer";
 /**
  * The answer list of an input group: the values of its checked inputs in document order (on a
  * card, option order), each followed by ","; "" when none is checked. Disabled inputs count too.
+ * With `root` (a card), only that card's inputs count, so a question shown twice on a page (on a
+ * slide and in a popover over it) never reads the other copy's boxes.
  */
-export function get_checkbox_val(name: string): string {
+export function get_checkbox_val(name: string, root?: ParentNode): string {
   let out = "";
-  for (const el of Array.from(document.getElementsByName(name))) {
-    if (el instanceof HTMLInputElement && el.checked) out += `${el.value},`;
+  const inputs = root
+    ? Array.from(root.querySelectorAll("input"))
+    : Array.from(document.getElementsByName(name));
+  for (const el of inputs) {
+    if (el instanceof HTMLInputElement && el.name === name && el.checked) out += `${el.value},`;
   }
   return out;
 }

@@ -65,10 +65,15 @@ export function ask_teacher_click(tId: string): HTMLElement {
   return box;
 }
 
-/** The text (not the markup) of the first question-text block after the icon among its siblings; "" when none. */
+/**
+ * The text (not the markup) of the first question-text block after the icon among its siblings:
+ * `copy-txt-action`, or `txt-click-action` on a review card, whose block holds the question and its
+ * explanation; "" when none.
+ */
 function questionTextAfter(icon: Element): string {
   for (let el = icon.nextElementSibling; el; el = el.nextElementSibling) {
-    if (el.classList.contains("copy-txt-action")) return el.textContent ?? "";
+    if (el.classList.contains("copy-txt-action") || el.classList.contains("txt-click-action"))
+      return el.textContent ?? "";
   }
   return "";
 }

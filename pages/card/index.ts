@@ -36,6 +36,7 @@ export {
   OFFICIAL_NOTE_PAGE,
   type Paging,
   reloadPage,
+  showJudgement,
   VERDICT_RIGHT,
   VERDICT_WRONG,
   withBusy,

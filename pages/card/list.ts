@@ -98,6 +98,21 @@ function verdictLine(right: boolean, letters: string): HTMLElement {
   return line;
 }
 
+/**
+ * Fills an explanation holder after judging: the verdict line, then the host's explanation block
+ * (sanitised: it holds another user's best comment); shows the holder. Shared by every card form.
+ */
+export function showJudgement(holder: HTMLElement, tId: string, right: boolean, letters: string): void {
+  holder.replaceChildren(verdictLine(right, letters));
+  holder.hidden = false;
+  const reply = replyText(host().get_jiexi_timunote_content_best_comment(tId));
+  if (reply === "" || reply === "null") return;
+  const block = document.createElement("div");
+  block.className = "my-jiexi-block";
+  block.innerHTML = sanitize(reply).value;
+  holder.appendChild(block);
+}
+
 export class CardList {
   readonly variant: CardVariant;
   /** Numbering base of the cards and of the answer-sheet grid. */
@@ -355,15 +370,7 @@ export class CardList {
   /** Rebuilds the question's explanation holder: the verdict line, then the host's explanation block. */
   private showVerdict(tId: string, right: boolean, letters: string): void {
     const holder = document.getElementById(jiexiId(tId));
-    if (!holder) return;
-    holder.replaceChildren(verdictLine(right, letters));
-    holder.hidden = false;
-    const reply = replyText(host().get_jiexi_timunote_content_best_comment(tId));
-    if (reply === "" || reply === "null") return;
-    const block = document.createElement("div");
-    block.className = "my-jiexi-block";
-    block.innerHTML = sanitize(reply).value;
-    holder.appendChild(block);
+    if (holder) showJudgement(holder, tId, right, letters);
   }
 
   private flag(icon: HTMLElement): void {

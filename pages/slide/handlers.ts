@@ -1,0 +1,217 @@
+// The answer handlers of the slide cards, bound once by delegation from the document so that slides
+// rendered again, and the review cards over them, answer without binding anew: judging and saving,
+// flags, the hand-over buttons, the copy and ask icons, the text tap to the next slide, the eye,
+// the double tap to the top, and the heart on a comment.
+//
+// Every handler works inside the card that was tapped (`closest(".mui-card")`): its own inputs,
+// its own explanation box. A tap that was the end of a swipe answers nothing.
+import {
+  ask_teacher_click,
+  copy_question_click,
+  NOTE_PAGE,
+  OFFICIAL_NOTE_PAGE,
+  showJudgement,
+} from "../card";
+import { local_storage_var_my_comment_t_id, local_storage_var_t_id, lsSet } from "../local_storage";
+import {
+  a1_daan_eq,
+  a4_daan_eq,
+  get_checkbox_val,
+  host,
+  shuzi2ABCDEF_more,
+  shuzi2ABCDEF_more_a4,
+} from "../the_common";
+import { best_comment_heart_click, init_page1_data } from "./comments";
+import type { Slider } from "./slider";
+import { ANSWERED, EYE_ID, view_mode_click } from "./view_mode";
+
+/** The text tap moves to the next slide in this time. */
+export const TEXT_TAP_MS = 350;
+
+export interface SlideHandlerOptions {
+  /** The page's slider, once it exists. */
+  slider: () => Slider | null;
+  /** Id of the slides' wrapper: the text tap acts only there. */
+  slidesId: string;
+  /** Whether the text tap would land on the extra slide (it then does nothing). */
+  isExtraSlide: (index: number) => boolean;
+  /** The page's "砚果笔记" button. */
+  lumapad: boolean;
+  /** Load the newest comments after a single-choice / a multiple-choice answer, when the host says so. */
+  commentsAfterSingle: boolean;
+  commentsAfterMulti: boolean;
+  /** A double tap anywhere scrolls the document to the top. */
+  dblclickTop: boolean;
+  /** Chapter id as the fourth argument of the saves, where the page passes one. */
+  cateId?: string;
+}
+
+/** Scrolls the document to the top at once. */
+export function to_top(): void {
+  document.body.scrollTop = 0;
+  document.documentElement.scrollTop = 0;
+}
+
+function cardOf(el: Element): HTMLElement | null {
+  return el.closest<HTMLElement>(".mui-card");
+}
+
+/** The card's explanation box (each card has exactly one). */
+function boxOf(card: HTMLElement | null): HTMLElement | null {
+  return card?.querySelector<HTMLElement>(".my-jiexi") ?? null;
+}
+
+let opts: SlideHandlerOptions;
+
+function afterAnswer(tId: string, multi: boolean): void {
+  if (multi ? !opts.commentsAfterMulti : !opts.commentsAfterSingle) return;
+  if (host().get_dati_mod_comment() === "true") init_page1_data(tId);
+}
+
+function judged(box: HTMLElement | null, tId: string, right: boolean, letters: string): void {
+  if (!box) return;
+  showJudgement(box, tId, right, letters);
+  box.classList.add(ANSWERED);
+  opts.slider()?.fitHeight();
+}
+
+/** A click on a single-choice radio: judge, show the verdict and the explanation block, save. */
+export function slide_radio_answer_click(radio: HTMLInputElement): void {
+  const tId = radio.dataset.name ?? "";
+  const std = radio.dataset.biaozhun ?? "";
+  const chosen = radio.value;
+  judged(boxOf(cardOf(radio)), tId, a1_daan_eq(chosen, std), shuzi2ABCDEF_more(std));
+  if (opts.cateId !== undefined) host().save_to_datika_a1(tId, chosen, std, opts.cateId);
+  else host().save_to_datika_a1(tId, chosen, std);
+  afterAnswer(tId, false);
+}
+
+/** "确认" of a multiple-choice card: the card's own ticked boxes, in option order. */
+export function slide_check_answer_click(btn: HTMLElement): void {
+  const tId = btn.dataset.name ?? "";
+  const std = btn.dataset.biaozhun ?? "";
+  const card = cardOf(btn);
+  const name = card?.querySelector<HTMLInputElement>("input.my-checkbox")?.name ?? `checkbox-${tId}`;
+  const chosen = card ? get_checkbox_val(name, card) : "";
+  judged(boxOf(card), tId, a4_daan_eq(chosen, std), shuzi2ABCDEF_more_a4(std));
+  if (opts.cateId !== undefined) host().save_to_datika_a4(tId, chosen, std, opts.cateId);
+  else host().save_to_datika_a4(tId, chosen, std);
+  afterAnswer(tId, true);
+}
+
+/** The flag icon: switched on adds the question to the marks, switched off removes it. */
+export function slide_flag_click(icon: HTMLElement): void {
+  const tId = icon.dataset.value ?? "";
+  const on = !icon.classList.contains("active");
+  icon.classList.toggle("active", on);
+  if (on) host().save_to_local_tag(tId);
+  else host().del_to_local_tag(tId);
+}
+
+/** "题记", "智能笔记" and "砚果笔记": hand the question over; the slide page stays as it is. */
+export function slide_note_buttons_click(btn: HTMLElement): void {
+  const tId = btn.dataset.value ?? "";
+  if (btn.classList.contains("my_comment_cls")) {
+    lsSet(local_storage_var_my_comment_t_id, tId);
+    host().open_comment();
+  } else if (btn.classList.contains("my_note_cls")) {
+    lsSet(local_storage_var_t_id, tId);
+    host().open_webview2_activity(NOTE_PAGE);
+  } else if (opts.lumapad) {
+    lsSet(local_storage_var_t_id, tId);
+    host().open_webview2_activity(OFFICIAL_NOTE_PAGE);
+  }
+}
+
+/** A tap on a text block of a slide moves to the next slide; on the extra slide nothing happens. */
+export function text_tap_next_click(block: Element): void {
+  const s = opts.slider();
+  if (!s || !block.closest(`#${opts.slidesId}`)) return;
+  const i = s.index();
+  if (opts.isExtraSlide(i) || i + 1 >= s.count()) return;
+  s.to(i + 1, TEXT_TAP_MS);
+}
+
+/** An option row: a single-choice row clicks its radio; a multiple-choice row ticks its box (never clears it). */
+function slide_option_row_click(row: Element, target: Element): void {
+  const input = row.querySelector<HTMLInputElement>("input");
+  if (!input || target === input) return;
+  if (input.type === "radio") input.click();
+  else input.checked = true;
+}
+
+/** Answer controls: none of them answers at the end of a swipe. */
+function onAnswerControl(t: Element): boolean {
+  if (t instanceof HTMLInputElement && t.classList.contains("my-radio")) {
+    slide_radio_answer_click(t);
+    return true;
+  }
+  const row = t.closest(".mui-radio, .mui-checkbox");
+  if (row) {
+    slide_option_row_click(row, t);
+    return true;
+  }
+  const check = t.closest<HTMLElement>(".my-check-btn");
+  if (check) slide_check_answer_click(check);
+  return !!check;
+}
+
+function onClick(ev: MouseEvent): void {
+  const t = ev.target;
+  if (!(t instanceof Element)) return;
+  const copy = t.closest(".my-copy-action");
+  const send = t.closest<HTMLElement>(".my-send-action");
+  const heart = t.closest<HTMLElement>(".my-best-comment-action, .sub-my-best-comment-action");
+  if (copy) {
+    ev.stopPropagation();
+    copy_question_click(copy);
+  } else if (send) ask_teacher_click(send.dataset.value ?? "");
+  else if (heart) best_comment_heart_click(heart);
+  else if (t.closest(`#${EYE_ID}`)) {
+    view_mode_click();
+    opts.slider()?.fitHeight();
+  } else if (cardOf(t)) onCardClick(t);
+}
+
+function onCardClick(t: Element): void {
+  const flag = t.closest<HTMLElement>(".myflag");
+  const note = t.closest<HTMLElement>(".my_note_cls, .my_comment_cls, .lumapad_class");
+  if (flag) slide_flag_click(flag);
+  else if (note) slide_note_buttons_click(note);
+  else if (opts.slider()?.swiping()) return;
+  else if (!onAnswerControl(t)) {
+    const block = t.closest(".copy-txt-action");
+    if (block) text_tap_next_click(block);
+  }
+}
+
+let bound = false;
+
+/** Binds the slide card's handlers once for the page. */
+export function bindSlideHandlers(o: SlideHandlerOptions): void {
+  opts = o;
+  if (bound) return;
+  bound = true;
+  document.addEventListener("click", (ev) => {
+    try {
+      onClick(ev);
+    } catch (e) {
+      console.error(e);
+    }
+  });
+  // A swipe that began on a radio must not leave it checked: the slider keeps the browser from
+  // checking it on most devices, and this puts it back where it does not.
+  document.addEventListener(
+    "click",
+    (ev) => {
+      const t = ev.target;
+      if (t instanceof HTMLInputElement && t.type === "radio" && opts.slider()?.swiping())
+        ev.preventDefault();
+    },
+    true,
+  );
+  if (o.dblclickTop) {
+    // page_dblclick
+    document.addEventListener("dblclick", () => to_top());
+  }
+}

@@ -1,0 +1,113 @@
+// The slide card: the slide form of the question card, one question per slide, and the same card
+// standing in a scrolling list (the wrong-question review over the slides). Every value is escaped
+// by the `html` tag; host and other users' HTML enters only through the sanitising filters.
+//
+// A card is found again through its own elements (`closest(".mui-card")`), never by a document-wide
+// name: the review card carries ids and input names of its own, so a question shown on a slide and
+// in the review at the same time keeps two separate sets of inputs and two explanation boxes.
+import type { QuestionRecord } from "../../host/AndroidJsInterface";
+import { filters } from "../card/filters";
+import { html, raw, type SafeHtml } from "../safe_html";
+
+export const TYPE_SINGLE = "[单选题]";
+export const TYPE_MULTI = "[多选&不定选项]";
+
+/** Where a card stands: on a slide, or in the review list over the slides. */
+export type CardPlace = "slide" | "review";
+
+/** Element ids and input names of a card, by place; the slide's are the page-wide names. */
+export const ids = {
+  slide: {
+    card: (pos: number) => `mui-card-${pos}`,
+    header: (tId: string) => `my_tid_pos_${tId}`,
+    flag: (tId: string) => `flag-${tId}`,
+    jiexi: (tId: string) => `my-jiexi-${tId}`,
+    radio: (tId: string) => `radio-${tId}`,
+    checkbox: (tId: string) => `checkbox-${tId}`,
+  },
+  review: {
+    card: (pos: number) => `mui-card-error-${pos}`,
+    header: (tId: string) => `my_tid_pos_error_${tId}`,
+    flag: (tId: string) => `flag-error-${tId}`,
+    jiexi: (tId: string) => `my-jiexi-error-${tId}`,
+    radio: (tId: string) => `radio-error-${tId}`,
+    checkbox: (tId: string) => `checkbox-error-${tId}`,
+  },
+} as const;
+
+export interface SlideLook {
+  /** The official-note button "砚果笔记" (not on the user-built module's pages). */
+  lumapad: boolean;
+}
+
+export interface SlideListData {
+  list: readonly QuestionRecord[];
+  /** 0-based number of the first record in the whole pass: card position = last_num + index. */
+  last_num: number;
+  /** Questions in the whole pass, shown beside each card's number; 0 shows none. */
+  total?: number;
+}
+
+const on = (flag: boolean, attr: string): SafeHtml => raw(flag ? ` ${attr}` : "");
+
+function options(r: QuestionRecord, place: CardPlace): SafeHtml {
+  const n = ids[place];
+  const saved = r.datika_user_xuanxiang;
+  if (r.tixing_tag === "A1") {
+    return html`<div class="my-options my-options-single">${r.n_xuanxiang_list.map(
+      (opt) =>
+        html`<div class="mui-radio my-option-row" role="radio"><span class="my-letter">${filters.shuzi2ABCDEF_more(opt)}</span><input type="radio" class="my-radio" name="${n.radio(r.t_id)}" value="${opt}" data-name="${r.t_id}" data-biaozhun="${r.biaozhunxuanxiang}"${on(saved !== "" && saved === opt, "checked")} aria-label="${filters.shuzi2ABCDEF_more(opt)}"></div>`,
+    )}</div>`;
+  }
+  return html`<div class="my-options my-options-multi">${r.n_xuanxiang_list.map(
+    (opt) =>
+      html`<div class="mui-checkbox my-option-row" role="checkbox"><span class="my-letter">${filters.shuzi2ABCDEF_more(opt)}</span><input type="checkbox" class="my-checkbox" name="${n.checkbox(r.t_id)}" value="${opt}"${on(saved !== "" && filters.in_xuanxiang_str(saved, opt), "checked")} aria-label="${filters.shuzi2ABCDEF_more(opt)}"></div>`,
+  )}</div><button type="button" class="my-check-btn" data-name="${r.t_id}" data-biaozhun="${r.biaozhunxuanxiang}">确认</button>`;
+}
+
+function jiexiSections(r: QuestionRecord): SafeHtml {
+  const sec = (label: string, field: string) =>
+    html`<div class="copy-txt-action my-jiexi-sec"><span class="badge my-jiexi-badge">${label}</span>${filters.pre_html_jiexi(field)}</div>`;
+  return html`${sec("题目解析", r.jiexi)}${sec("我的笔记", r.note_content)}${sec("最佳智能笔记", r.best_comment)}`;
+}
+
+/** The question's text block: on a slide the question alone; in the review the question and its explanation. */
+function textBlock(r: QuestionRecord, place: CardPlace): SafeHtml {
+  return place === "slide"
+    ? html`<div class="copy-txt-action my-timu">${filters.pre_html(r.timu)}</div>`
+    : html`<div class="txt-click-action my-timu">${filters.pre_html(r.timu)}${filters.pre_html_jiexi(r.jiexi)}</div>`;
+}
+
+/** One card; `index` is its position on the slides (or in the review list), `pos` its card position. */
+export function slideCard(
+  r: QuestionRecord,
+  index: number,
+  pos: number,
+  place: CardPlace,
+  look: SlideLook,
+  total = 0,
+): SafeHtml {
+  const n = ids[place];
+  const t = r.t_id;
+  const single = r.tixing_tag === "A1";
+  return html`<div class="mui-card my-slide-card my-slide-card-${place}" id="${n.card(pos)}" data-value="${pos}" data-value2="${t}">
+<div class="mui-card-header my-slide-head" id="${n.header(t)}" data-value="${index}"><span class="badge my-num">${pos + 1}</span>${total > 0 ? html`<span class="my-num-of">/ ${total}</span>` : ""}<span class="myflag${r.is_flag === "1" ? " active" : ""}" id="${n.flag(t)}" data-value="${t}" role="button" aria-label="标记"></span></div>
+<div class="mui-card-content my-slide-body"><div class="my-text-line"><span class="my-type ${single ? "my-type-single" : "my-type-multi"}">${single ? TYPE_SINGLE : TYPE_MULTI}</span><span class="my-copy-action" role="button" aria-label="复制题目"></span>${textBlock(r, place)}</div><div class="my-send-line"><span class="my-send-action" data-value="${t}" role="button" aria-label="问老师">问老师</span></div>
+<div class="my-answer-form">${options(r, place)}${look.lumapad ? html`<button type="button" class="lumapad_class" data-value="${t}">砚果笔记</button>` : ""}</div>
+<div id="${n.jiexi(t)}" class="my-jiexi my-jiexi-content" hidden>${jiexiSections(r)}</div></div>
+<div class="mui-card-footer my-slide-foot"><button type="button" class="my_note_cls" data-value="${t}">题记</button><button type="button" class="my_comment_cls" data-value="${t}">智能笔记</button></div>
+</div>`;
+}
+
+/** The slide list: one slide per record, then the page's extra slide. */
+export function template1(d: SlideListData, look: SlideLook, extraSlide: SafeHtml): SafeHtml {
+  return html`${d.list.map(
+    (r, i) =>
+      html`<div class="swiper-slide my-slide">${slideCard(r, i, d.last_num + i, "slide", look, d.total ?? 0)}</div>`,
+  )}<div class="swiper-slide my-slide my-extra-slide">${extraSlide}</div>`;
+}
+
+/** The review list: the cards one under the other, numbered from 1 in list order. */
+export function template_error(d: { error_list: readonly QuestionRecord[] }, look: SlideLook): SafeHtml {
+  return html`${d.error_list.map((r, i) => slideCard(r, i, i, "review", look))}`;
+}

@@ -1,0 +1,110 @@
+// The touch slider of the swipe pages: Swiper's core with the two modules these pages use
+// (previous/next buttons and the parallax background), and the little the pages need on top of it:
+// one callback per change of the active slide, the direction of the latest touch, slide content
+// replaced without a spurious change, and the height following the active slide.
+import "swiper/css";
+import "./slide.css";
+import Swiper from "swiper";
+import { Navigation, Parallax } from "swiper/modules";
+
+/** Transition of a swipe on most swipe pages; the chapter pages use their own. */
+export const SLIDE_SPEED_MS = 200;
+/** Offset of the parallax background layer while a slide moves. */
+export const PARALLAX_OFFSET = "-23%";
+/** A click that follows a touch which moved the slider, within this time, is part of that swipe. */
+const SWIPE_CLICK_MS = 600;
+
+export type TouchDirection = "prev" | "next" | null;
+
+export interface SliderOptions {
+  /** The slider's container (holds `.swiper-wrapper`). */
+  container: HTMLElement;
+  speed?: number;
+  prevEl?: HTMLElement | null;
+  nextEl?: HTMLElement | null;
+  /** Every change of the active slide, by a swipe, a button or a move of the page. */
+  onChange?: (index: number, slider: Slider) => void;
+  /** The end of every touch on the slider, before the slider settles; `dir` is that touch's direction. */
+  onTouchEnd?: (dir: TouchDirection, index: number, slider: Slider) => void;
+}
+
+export interface Slider {
+  readonly swiper: Swiper;
+  /** Index of the active slide. */
+  index(): number;
+  count(): number;
+  /** Moves to a slide; a move to the active slide changes nothing. */
+  to(index: number, ms: number): void;
+  /** Direction of the latest touch on the slider: a swipe back, forward, or null after a plain tap. */
+  lastDirection(): TouchDirection;
+  /** Replaces the slides' markup and re-measures, without reporting the re-measure as a change. */
+  replace(html: string): void;
+  /** Lets the slider's height follow the active slide again after its content grew or shrank. */
+  fitHeight(): void;
+  /** True while a click belongs to a touch that moved the slider (a swipe answers nothing). */
+  swiping(): boolean;
+}
+
+export function createSlider(opts: SliderOptions): Slider {
+  const wrapper = opts.container.querySelector<HTMLElement>(".swiper-wrapper");
+  let quiet = false;
+  let dir: TouchDirection = null;
+  let moved = false;
+  let touchEndAt = 0;
+  let api: Slider;
+
+  const swiper = new Swiper(opts.container, {
+    modules: [Navigation, Parallax],
+    speed: opts.speed ?? SLIDE_SPEED_MS,
+    parallax: true,
+    autoHeight: true,
+    loop: false,
+    rewind: false,
+    // Slides hold form controls: a swipe may start on them.
+    noSwiping: false,
+    navigation: { prevEl: opts.prevEl ?? null, nextEl: opts.nextEl ?? null, addIcons: false },
+    // The page scrolls vertically; the slider takes only clearly horizontal moves.
+    touchAngle: 40,
+    threshold: 6,
+    observer: false,
+    on: {
+      touchStart: () => {
+        moved = false;
+      },
+      sliderMove: () => {
+        moved = true;
+      },
+      touchEnd: (s) => {
+        dir = moved && s.swipeDirection ? s.swipeDirection : null;
+        touchEndAt = Date.now();
+        opts.onTouchEnd?.(dir, s.activeIndex, api);
+      },
+      slideChange: (s) => {
+        if (!quiet) opts.onChange?.(s.activeIndex, api);
+      },
+    },
+  });
+
+  api = {
+    swiper,
+    index: () => swiper.activeIndex,
+    count: () => swiper.slides.length,
+    to(index, ms) {
+      if (index === swiper.activeIndex) return;
+      swiper.slideTo(index, ms, false);
+    },
+    lastDirection: () => dir,
+    replace(html) {
+      quiet = true;
+      try {
+        if (wrapper) wrapper.innerHTML = html;
+        swiper.update();
+      } finally {
+        quiet = false;
+      }
+    },
+    fitHeight: () => swiper.updateAutoHeight(0),
+    swiping: () => moved && Date.now() - touchEndAt < SWIPE_CLICK_MS,
+  };
+  return api;
+}

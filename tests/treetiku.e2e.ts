@@ -1,0 +1,467 @@
+// Chapter swipe practice: the road of one answer (judging, saving, newest comments), the kept
+// position, page advance and its 4-second rule, going back a page, the end of the chapter, and the
+// chapter's tools (answer sheet, wrong-question review, next chapter, batch add, view mode).
+import type { Page } from "@playwright/test";
+import { DEMO_CHAPTERS, DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
+import { calls, expect, type SimSeed, test, touchDrag } from "./fixtures";
+
+const MOD = DEMO_MODULES.find((m) => !m.diy)?.mod_code ?? "";
+const questionsOf = (cate: string) => DEMO_QUESTIONS.filter((q) => q.cate_id === cate);
+/** A chapter of the current module with at least `n` questions, and its questions in chapter order. */
+function chapterWith(n: number, pred: (count: number) => boolean = () => true) {
+  const c = DEMO_CHAPTERS.find(
+    (x) => x.mod_code === MOD && questionsOf(x.id).length >= n && pred(questionsOf(x.id).length),
+  );
+  if (!c) throw new Error("no such chapter in the demo bank");
+  return { id: c.id, title: c.title, qs: questionsOf(c.id) };
+}
+const keys = (cate: string) => ({
+  page: `local_mod_code_cate_id_tree_t_id_${MOD}_${cate}_page`,
+  t: `local_mod_code_cate_id_tree_t_id_${MOD}_${cate}_t`,
+});
+const TIME_KEY = "page_var_add_action_time";
+
+const active = (page: Page) => page.locator(".swiper-slide-active");
+const activeNum = (page: Page) => active(page).locator(".my-num");
+const ls = (page: Page, k: string) => page.evaluate((key) => localStorage.getItem(key), k);
+
+async function open(page: Page, seed: (s: SimSeed) => Promise<void>, cate: string, s: SimSeed = {}, pp = 3) {
+  await seed({
+    ...s,
+    ls: { local_storage_var_cate_id: cate, ...(s.ls ?? {}) },
+    state: { chapter_practice: { page_size: pp }, ...(s.state ?? {}) },
+  });
+  await page.goto("/treetiku.html");
+  await expect(page.locator(".swiper-initialized")).toHaveCount(1);
+}
+
+/** Marks the loaded document; `reloaded` waits until another document replaced it. */
+async function mark(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { __kept: number }).__kept = 1;
+  });
+}
+async function reloaded(page: Page) {
+  await page.waitForFunction(() => !(window as unknown as { __kept?: number }).__kept);
+  await expect(page.locator(".swiper-initialized")).toHaveCount(1);
+}
+const kept = (page: Page) => page.evaluate(() => (window as unknown as { __kept?: number }).__kept === 1);
+
+const swipeNext = (page: Page) =>
+  touchDrag(page, [
+    [330, 420],
+    [260, 420],
+    [160, 420],
+    [60, 420],
+  ]);
+const swipeBack = (page: Page) =>
+  touchDrag(page, [
+    [60, 420],
+    [160, 420],
+    [260, 420],
+    [330, 420],
+  ]);
+
+// ---- A small fixture chapter for judging --------------------------------------------------------
+
+type Rec = Record<string, unknown>;
+const HOSTILE = `<img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>`;
+const rec = (t_id: string, o: Rec = {}): Rec => ({
+  t_id,
+  timu: `题${t_id}<br>A. 甲<br>B. 乙<br>C. 丙<br>D. 丁`,
+  tixing_tag: "A1",
+  n_xuanxiang_list: ["1", "2", "3", "4"],
+  biaozhunxuanxiang: "2",
+  datika_user_xuanxiang: "",
+  is_flag: "0",
+  jiexi: `解析${t_id}`,
+  note_content: "",
+  best_comment: "",
+  ...o,
+});
+const FIXTURE = [
+  rec("s1", { timu: `单选一${HOSTILE}` }),
+  rec("m1", { tixing_tag: "X", biaozhunxuanxiang: "1,3", datika_user_xuanxiang: "3," }),
+  rec("s2"),
+];
+const COMMENTS = JSON.stringify({
+  page_size: 10,
+  total: 2,
+  list: [
+    {
+      id: "c1",
+      nick_name: "",
+      content: `好评<b>一</b>${HOSTILE}`,
+      my_uuid: "",
+      reply_n: 1,
+      update_time: Math.floor(Date.now() / 1000) - 120,
+      good: 3,
+      sub_list: [
+        { id: "r1", nick_name: "乙", reply_nick_name: "甲", content: "回复<i>一</i>", update_time: 0 },
+      ],
+    },
+    {
+      id: "c2",
+      nick_name: "<b>丙</b>",
+      content: "第二条",
+      my_uuid: "u2",
+      reply_n: 0,
+      update_time: 0,
+      good: 0,
+      sub_list: [],
+    },
+  ],
+});
+const BLOCK = `<div class="host-block">【解析】块${HOSTILE}</div>`;
+
+async function openFixture(
+  page: Page,
+  seed: (s: SimSeed) => Promise<void>,
+  extra: SimSeed["overrides"] = {},
+) {
+  await open(
+    page,
+    seed,
+    "f1",
+    {
+      overrides: {
+        get_timu_total: { reply: String(FIXTURE.length) },
+        get_category_title: { reply: "<b>演示</b>章节" },
+        get_timu_list_json_cate_page: {
+          fn: `(c, p) => Number(p) === 1 ? ${JSON.stringify(JSON.stringify(FIXTURE))} : "[]"`,
+        },
+        get_jiexi_timunote_content_best_comment: { reply: BLOCK },
+        get_pager_comment: { reply: COMMENTS },
+        get_dati_mod_comment: { reply: "true" },
+        ...extra,
+      },
+    },
+    10,
+  );
+}
+const box = (page: Page, id: string) => page.locator(`[id="my-jiexi-${id}"]`);
+const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned);
+
+test.describe("one answer", () => {
+  test("a tap on an option judges, shows the verdict and the explanation, saves, then loads the newest comments", async ({
+    page,
+    seed,
+    pageErrors,
+  }) => {
+    await openFixture(page, seed);
+    await expect(page.locator("#my_e_title")).toHaveText("<b>演示</b>章节(3)▾");
+    await expect(page.locator(".kit-toast")).toHaveText("提示：点击含护眼色的题目文本即可切换下一题");
+    await expect(page.locator("#my-page-timu-size-show")).toHaveText("3");
+    await expect(box(page, "s1")).toBeHidden();
+
+    await active(page).locator(".mui-radio").nth(1).click();
+    await expect(box(page, "s1")).toBeVisible();
+    await expect(box(page, "s1").locator(".my-verdict")).toHaveText("正确,参考答案是：B");
+    await expect(box(page, "s1")).toContainText("【解析】块");
+    const order = await calls(
+      page,
+      "get_jiexi_timunote_content_best_comment",
+      "save_to_datika_a1",
+      "get_dati_mod_comment",
+      "get_pager_comment",
+    );
+    expect(order.map((c) => [c.method, c.args])).toEqual([
+      ["get_jiexi_timunote_content_best_comment", ["s1"]],
+      ["save_to_datika_a1", ["s1", "2", "2"]],
+      ["get_dati_mod_comment", []],
+      ["get_pager_comment", ["s1", 0, 1]],
+    ]);
+    // Names as text, comment HTML sanitised; a guest has no reply icon.
+    const list = page.locator("#my_comment_div");
+    await expect(list.locator(".my-comment-card")).toHaveCount(2);
+    await expect(list.locator(".my-comment-card").first().locator(".my-comment-name").first()).toHaveText(
+      "游客",
+    );
+    await expect(list.locator(".my-comment-card").nth(1).locator(".my-comment-name").first()).toHaveText(
+      "<b>丙</b>",
+    );
+    await expect(list.locator(".my-reply-action")).toHaveCount(1);
+    await expect(page.locator("#my_e_comment_content_c1 b")).toHaveText("一");
+    await expect(page.locator("#my_e_comment_content_sub_r1 i")).toHaveText("一");
+    await expect(list).toContainText("2分钟前");
+
+    // Another option judges again: one verdict line, saved again.
+    await active(page).locator(".mui-radio").first().click();
+    await expect(box(page, "s1").locator(".my-verdict")).toHaveText(["错误,参考答案是：B"]);
+    expect((await calls(page, "save_to_datika_a1")).map((c) => c.args)).toEqual([
+      ["s1", "2", "2"],
+      ["s1", "1", "2"],
+    ]);
+    expect(await pwned(page)).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("确认 judges the card's ticked boxes in option order; a slide change empties the comments", async ({
+    page,
+    seed,
+  }) => {
+    await openFixture(page, seed);
+    await page.locator("#my_e_next").click();
+    await expect(activeNum(page)).toHaveText("2");
+    const boxes = active(page).locator("input.my-checkbox");
+    // The saved answer renders checked.
+    await expect(boxes.nth(2)).toBeChecked();
+    await boxes.nth(2).uncheck();
+    await active(page).locator(".my-check-btn").click();
+    await expect(box(page, "m1").locator(".my-verdict")).toHaveText("错误,参考答案是：A,C,");
+    await expect(page.locator("#my_comment_div .my-comment-card")).toHaveCount(2);
+    // A tap on a row ticks its box and never clears it; a tap on the box itself toggles it.
+    await active(page).locator(".mui-checkbox").nth(2).locator(".my-letter").click();
+    await active(page).locator(".mui-checkbox").nth(2).locator(".my-letter").click();
+    await active(page).locator(".mui-checkbox").first().locator(".my-letter").click();
+    await active(page).locator(".my-check-btn").click();
+    await expect(box(page, "m1").locator(".my-verdict")).toHaveText("正确,参考答案是：A,C,");
+    expect((await calls(page, "save_to_datika_a4")).map((c) => c.args)).toEqual([
+      ["m1", "", "1,3"],
+      ["m1", "1,3,", "1,3"],
+    ]);
+    await page.locator("#my_e_next").click();
+    await expect(page.locator("#my_comment_div")).toBeEmpty();
+  });
+
+  for (const [what, o] of [
+    ['the switch answers "false"', { get_dati_mod_comment: { reply: "false" } }],
+    ['the switch answers ""', { get_dati_mod_comment: { reply: "" } }],
+    ["the comments cannot be had", { get_pager_comment: { reply: "" } }],
+  ] as const) {
+    test(`no comment list when ${what}; the answer is saved all the same`, async ({
+      page,
+      seed,
+      pageErrors,
+    }) => {
+      await openFixture(page, seed, o);
+      await active(page).locator(".mui-radio").nth(1).click();
+      await expect(box(page, "s1").locator(".my-verdict")).toHaveText("正确,参考答案是：B");
+      await expect(page.locator("#my_comment_div .my-comment-card")).toHaveCount(0);
+      expect(await calls(page, "save_to_datika_a1")).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test("a swipe that starts on an option answers nothing", async ({ page, seed }) => {
+    await openFixture(page, seed);
+    const row = await active(page).locator(".mui-radio").nth(1).boundingBox();
+    if (!row) throw new Error("no option row");
+    const y = row.y + row.height / 2;
+    await touchDrag(page, [
+      [row.x + row.width / 2, y],
+      [row.x - 20, y],
+      [row.x - 120, y],
+      [10, y],
+    ]);
+    await expect(activeNum(page)).toHaveText("2");
+    await page.waitForTimeout(400);
+    expect(await calls(page, "save_to_datika_a1", "get_jiexi_timunote_content_best_comment")).toEqual([]);
+    await expect(page.locator('[name="radio-s1"]:checked')).toHaveCount(0);
+  });
+
+  test("a heart keeps the comment as shown, sanitised, for the question whose comments are shown", async ({
+    page,
+    seed,
+  }) => {
+    await openFixture(page, seed);
+    await active(page).locator(".mui-radio").nth(1).click();
+    await expect(page.locator("#my_comment_div .my-comment-card")).toHaveCount(2);
+    // The comment screen of another question opens meanwhile: the heart still belongs to s1.
+    await page.evaluate(() => localStorage.setItem("local_storage_var_my_comment_t_id", "s2"));
+    await page.locator(".my-best-comment-action").first().click();
+    await page.locator(".sub-my-best-comment-action").first().click();
+    const saved = await calls(page, "save_local_best_comment");
+    expect(saved.map((c) => c.args[0])).toEqual(["s1", "s1"]);
+    expect(saved[0].args[1]).toContain("<b>一</b>");
+    expect(saved[0].args[1]).not.toMatch(/onerror|<script/i);
+    expect(saved[1].args[1]).toBe("回复<i>一</i>");
+    await expect(page.locator(".my-heart.active")).toHaveCount(1);
+  });
+
+  test("flag, hand-over buttons and the text tap to the next slide", async ({ page, seed }) => {
+    await openFixture(page, seed, { open_webview2_activity: { reply: "" }, open_comment: { reply: "" } });
+    await active(page).locator(".myflag").click();
+    await active(page).locator(".myflag").click();
+    await active(page).locator(".my_note_cls").click();
+    expect(await ls(page, "local_storage_var_t_id")).toBe("s1");
+    await active(page).locator(".my_comment_cls").click();
+    expect(await ls(page, "local_storage_var_my_comment_t_id")).toBe("s1");
+    await active(page).locator(".lumapad_class").click();
+    expect(
+      (
+        await calls(page, "save_to_local_tag", "del_to_local_tag", "open_webview2_activity", "open_comment")
+      ).map((c) => [c.method, c.args]),
+    ).toEqual([
+      ["save_to_local_tag", ["s1"]],
+      ["del_to_local_tag", ["s1"]],
+      ["open_webview2_activity", ["mynote_ueditor.html"]],
+      ["open_comment", []],
+      ["open_webview2_activity", ["lumapad.html"]],
+    ]);
+    await active(page).locator(".copy-txt-action").first().click();
+    await expect(activeNum(page)).toHaveText("2");
+  });
+});
+
+test.describe("pages of the chapter", () => {
+  // Page size 3 over a chapter of at least 8 questions that is not a multiple of 3: full pages, then a short one.
+  const ch = chapterWith(8, (n) => n % 3 !== 0);
+  const K = keys(ch.id);
+  const lastPage = Math.ceil(ch.qs.length / 3);
+
+  test("a first opening starts at page 1; forward moves keep the page and the question", async ({
+    page,
+    seed,
+  }) => {
+    await open(page, seed, ch.id);
+    await expect(page.locator("#my_e_title")).toHaveText(`${ch.title}(${ch.qs.length})▾`);
+    await expect(activeNum(page)).toHaveText("1");
+    await expect(page.locator(".my-slide")).toHaveCount(4);
+    expect(await ls(page, K.page)).toBeNull();
+    await page.locator("#my_e_next").click();
+    await swipeNext(page);
+    await expect(activeNum(page)).toHaveText("3");
+    expect([await ls(page, K.page), await ls(page, K.t)]).toEqual(["1", ch.qs[2].t_id]);
+  });
+
+  for (const [what, stored, wantNum] of [
+    ["the kept question of the kept page", { page: "2", t: () => ch.qs[4].t_id }, "5"],
+    ["a kept page past the chapter's end: page 1", { page: "99", t: () => ch.qs[4].t_id }, "1"],
+    ["a kept question of another page: its first slide", { page: "2", t: () => ch.qs[0].t_id }, "4"],
+    ['a cleared sheet ("0"): the first slide', { page: "1", t: () => "0" }, "1"],
+  ] as const) {
+    test(`reopening shows ${what}`, async ({ page, seed }) => {
+      await open(page, seed, ch.id, { ls: { [K.page]: stored.page, [K.t]: stored.t() } });
+      await expect(activeNum(page)).toHaveText(wantNum);
+    });
+  }
+
+  test("the extra slide advances a full page, at most once in 4 seconds", async ({ page, seed }) => {
+    await page.clock.install();
+    await open(page, seed, ch.id);
+    const toExtra = async () => {
+      for (let i = 0; i < 3; i++) await page.locator("#my_e_next").click();
+    };
+    await toExtra();
+    await expect(activeNum(page)).toHaveText("4");
+    expect([await ls(page, K.page), await ls(page, K.t)]).toEqual(["2", ch.qs[3].t_id]);
+    const first = Number(await ls(page, TIME_KEY));
+    expect(first).toBeGreaterThan(0);
+    // Too fast: the toast, and the same page again from its first question.
+    await page.clock.fastForward(3000);
+    await toExtra();
+    await expect(page.locator(".kit-toast").last()).toHaveText("滑动太快了，每页浏览时间不能少于4秒");
+    await expect(activeNum(page)).toHaveText("4");
+    expect(await ls(page, K.page)).toBe("2");
+    // The refused arrival counts as an arrival: 4 s from it, not from the first one.
+    await page.clock.fastForward(4100);
+    await toExtra();
+    await expect(activeNum(page)).toHaveText("7");
+    expect(await ls(page, K.page)).toBe("3");
+  });
+
+  test("a backward swipe resets the 4-second rule, and on a first slide goes back a page", async ({
+    page,
+    seed,
+  }) => {
+    await open(page, seed, ch.id, {
+      ls: { [K.page]: "2", [K.t]: ch.qs[3].t_id, [TIME_KEY]: String(Date.now()) },
+    });
+    await expect(activeNum(page)).toHaveText("4");
+    await mark(page);
+    await swipeBack(page);
+    // Page 2 is full: page 1 shows at its last question, in place, and no key is written.
+    await expect(activeNum(page)).toHaveText("3");
+    expect(await kept(page)).toBe(true);
+    expect([await ls(page, TIME_KEY), await ls(page, K.page), await ls(page, K.t)]).toEqual([
+      "0",
+      "2",
+      ch.qs[3].t_id,
+    ]);
+    // After the backward swipe "下一题" reaches the extra slide without advancing; "加载下一页" goes to the first slide.
+    await page.locator("#my_e_next").click();
+    await expect(active(page)).toHaveClass(/my-extra-slide/);
+    await active(page).locator(".my_e_next_page_action").click();
+    await expect(activeNum(page)).toHaveText("1");
+    expect([await ls(page, K.page), await ls(page, K.t)]).toEqual(["1", ch.qs[0].t_id]);
+    // On the first slide of page 1 a backward swipe only resets the timer.
+    await page.evaluate((k) => localStorage.setItem(k, "123"), TIME_KEY);
+    await swipeBack(page);
+    await expect(activeNum(page)).toHaveText("1");
+    expect(await ls(page, TIME_KEY)).toBe("0");
+    expect(await kept(page)).toBe(true);
+  });
+
+  test("going back from the short last page reloads at the previous page's last question", async ({
+    page,
+    seed,
+  }) => {
+    const firstOfLast = (lastPage - 1) * 3;
+    await open(page, seed, ch.id, { ls: { [K.page]: String(lastPage), [K.t]: ch.qs[firstOfLast].t_id } });
+    await expect(activeNum(page)).toHaveText(String(firstOfLast + 1));
+    await mark(page);
+    await swipeBack(page);
+    await reloaded(page);
+    await expect(activeNum(page)).toHaveText(String(firstOfLast));
+    expect([await ls(page, K.page), await ls(page, K.t)]).toEqual([
+      String(lastPage - 1),
+      ch.qs[firstOfLast - 1].t_id,
+    ]);
+    expect((await calls(page, "get_timu_list_json_cate_page_last_t_id")).map((c) => c.args)).toEqual([
+      [ch.id, lastPage - 1],
+    ]);
+  });
+
+  test("past the chapter's last question: the score, page 1 underneath, and closing reloads", async ({
+    page,
+    seed,
+  }) => {
+    // A chapter whose count is a multiple of the page size: its last extra slide ends it too.
+    const even = chapterWith(6, (n) => n % 3 === 0);
+    const last = even.qs.length / 3;
+    await open(page, seed, even.id, {
+      ls: { [keys(even.id).page]: String(last), [keys(even.id).t]: even.qs[even.qs.length - 1].t_id },
+      state: {
+        chapter_practice: { page_size: 3 },
+        user: {
+          datika: { [even.qs[0].t_id]: even.qs[0].biaozhunxuanxiang },
+          flags: {},
+          wrongHistory: {},
+          notes: {},
+          best: {},
+        },
+      },
+    });
+    await expect(activeNum(page)).toHaveText(String(even.qs.length));
+    await page.locator("#my_e_next").click();
+    const score = page.locator("#my_score_page");
+    await expect(score).toBeVisible();
+    await expect(activeNum(page)).toHaveText("1");
+    expect(await ls(page, keys(even.id).page)).toBe("1");
+    const pct = String(Math.round(100 / even.qs.length));
+    await expect(score.locator(".my-score-big")).toHaveText(pct);
+    await expect(score.locator(".my-score-val")).toHaveText([
+      pct.padStart(3, "0"),
+      String(even.qs.length).padStart(3, "0"),
+      "001",
+      String(even.qs.length - 1).padStart(3, "0"),
+      "001",
+      "000",
+    ]);
+    await expect(score.locator(".mui-title")).toHaveText(`${even.title}(${even.qs.length})▾`);
+    await mark(page);
+    await page.locator("#my_e_div_close3").click();
+    await reloaded(page);
+    await expect(activeNum(page)).toHaveText("1");
+  });
+
+  test("a chapter without questions shows only the extra slide", async ({ page, seed, pageErrors }) => {
+    await open(page, seed, ch.id, {
+      overrides: { get_timu_total: { reply: "0" }, get_timu_list_json_cate_page: { reply: "[]" } },
+    });
+    await expect(page.locator(".my-slide")).toHaveCount(1);
+    await expect(page.locator(".my-extra-slide")).toContainText("本章节还没有题目");
+    expect(pageErrors).toEqual([]);
+  });
+});
