@@ -3,7 +3,7 @@
 // chapter's tools (answer sheet, wrong-question review, next chapter, batch add, view mode).
 import type { Page } from "@playwright/test";
 import { DEMO_CHAPTERS, DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
-import { calls, expect, type SimSeed, test, touchDrag } from "./fixtures";
+import { backKey, calls, expect, override, type SimSeed, test, touchDrag } from "./fixtures";
 
 const MOD = DEMO_MODULES.find((m) => !m.diy)?.mod_code ?? "";
 const questionsOf = (cate: string) => DEMO_QUESTIONS.filter((q) => q.cate_id === cate);
@@ -463,5 +463,226 @@ test.describe("pages of the chapter", () => {
     await expect(page.locator(".my-slide")).toHaveCount(1);
     await expect(page.locator(".my-extra-slide")).toContainText("本章节还没有题目");
     expect(pageErrors).toEqual([]);
+  });
+});
+
+const USER = (datika: Record<string, string>) => ({
+  datika,
+  flags: {},
+  wrongHistory: {},
+  notes: {},
+  best: {},
+});
+
+test.describe("chapter tools", () => {
+  const ch = chapterWith(8, (n) => n % 3 !== 0);
+  const K = keys(ch.id);
+  const wrongOf = (q: (typeof ch.qs)[number]) => (q.biaozhunxuanxiang === "1" ? "2" : "1");
+
+  test("answer sheet: colours, a jump on the page, a jump to another page, and clearing once", async ({
+    page,
+    seed,
+  }) => {
+    const [q1, q2] = ch.qs;
+    await open(page, seed, ch.id, {
+      state: {
+        chapter_practice: { page_size: 3 },
+        user: USER({ [q1.t_id]: q1.biaozhunxuanxiang, [q2.t_id]: wrongOf(q2) }),
+      },
+    });
+    const sheet = page.locator("#my_datika_page");
+    const grid = page.locator("#datika_content .my-radius");
+    await page.locator("#my_e_tika").click();
+    await expect(sheet).toBeVisible();
+    await expect(grid).toHaveCount(ch.qs.length);
+    await expect(grid.nth(0)).toHaveClass(/my-radius-right/);
+    await expect(grid.nth(1)).toHaveClass(/my-radius-wrong/);
+    await expect(grid.nth(2)).toHaveClass(/my-radius-ud/);
+    await mark(page);
+    await grid.nth(2).click();
+    await expect(sheet).toBeHidden();
+    await expect(activeNum(page)).toHaveText("3");
+    expect(await kept(page)).toBe(true);
+    expect(await ls(page, K.t)).toBe(ch.qs[2].t_id);
+
+    await page.locator("#my_e_tika").click();
+    await grid.nth(6).click();
+    await reloaded(page);
+    await expect(activeNum(page)).toHaveText("7");
+    expect([await ls(page, K.page), await ls(page, K.t)]).toEqual(["3", ch.qs[6].t_id]);
+
+    for (let i = 0; i < 3; i++) {
+      await page.locator("#my_e_tika").click();
+      await page.locator("#my_e_div_close").click();
+    }
+    await page.locator("#my_e_tika").click();
+    await mark(page);
+    await page.locator("#my_datika_page .my-redo-action").click();
+    await reloaded(page);
+    await expect(activeNum(page)).toHaveText("1");
+    expect([await ls(page, K.page), await ls(page, K.t)]).toEqual(["1", "0"]);
+    expect((await calls(page, "empty_all_datika_userxuanxiang")).map((c) => c.args)).toEqual([[ch.id]]);
+    expect((await calls(page, "show_dialog")).length).toBe((await calls(page, "close_dialog")).length);
+    await page.locator("#my_e_tika").click();
+    await expect(page.locator("#datika_content .my-radius-ud")).toHaveCount(ch.qs.length);
+  });
+
+  test("wrong-question review: its own inputs, the text tap, the last-card toast, and closing reloads", async ({
+    page,
+    seed,
+  }) => {
+    const errors = [FIXTURE[1], rec("s9", { datika_user_xuanxiang: "1" })];
+    await openFixture(page, seed, {
+      get_timu_list_json_cate_for_error: { reply: JSON.stringify(errors) },
+    });
+    await expect(page.locator("#refresh-indicator")).toHaveCount(1);
+    // On the slide underneath, the same question has boxes of its own, ticked differently.
+    await page.locator("#my_e_next").click();
+    await active(page).locator(".mui-checkbox").first().locator(".my-letter").click();
+    await page.locator("#my_e_tree_error").click();
+    const review = page.locator("#my_error_page");
+    await expect(review).toBeVisible();
+    await expect(page.locator("#error_n")).toHaveText("2");
+    expect(await page.evaluate(() => window.isErrorPageOpen)).toBe(true);
+    await expect(page.locator("#my_e_title")).toHaveCSS("color", "rgb(255, 0, 0)");
+    const cards = review.locator(".mui-card");
+    await expect(cards.first()).toHaveClass(/active/);
+    const first = cards.first();
+    await expect(first.locator("input.my-checkbox").nth(2)).toBeChecked();
+    await first.locator(".mui-checkbox").nth(3).locator(".my-letter").click();
+    await first.locator(".my-check-btn").click();
+    expect((await calls(page, "save_to_datika_a4")).map((c) => c.args)).toEqual([["m1", "3,4,", "1,3"]]);
+    await expect(first.locator(".my-verdict")).toHaveText("错误,参考答案是：A,C,");
+    await expect(box(page, "m1")).toBeHidden();
+    // The text tap moves the current card; past the last one a toast says so.
+    await first.locator(".txt-click-action").click();
+    await expect(cards.nth(1)).toHaveClass(/active/);
+    await cards.nth(1).locator(".txt-click-action").click();
+    await expect(page.locator(".kit-toast").last()).toHaveText("已经是最后一题啦~");
+    await expect(activeNum(page)).toHaveText("2");
+    await mark(page);
+    await review.locator(".my_e_div_close4").last().click();
+    await reloaded(page);
+    expect(await page.evaluate(() => window.isErrorPageOpen)).toBe(false);
+  });
+
+  test("a chapter without wrong answers opens an empty review with the count 0", async ({ page, seed }) => {
+    await open(page, seed, ch.id);
+    await page.locator("#my_e_tree_error").click();
+    await expect(page.locator("#my_error_page")).toBeVisible();
+    await expect(page.locator("#error_n")).toHaveText("0");
+    await expect(page.locator("#my_error_content .mui-card")).toHaveCount(0);
+  });
+
+  test("下一章 opens the next chapter and keeps it as the module's last chapter", async ({ page, seed }) => {
+    await open(page, seed, ch.id);
+    const next = DEMO_CHAPTERS.filter((c) => c.mod_code === MOD);
+    const after = next[next.findIndex((c) => c.id === ch.id) + 1];
+    await page.locator("#my_e_next_cate").click();
+    await expect(page).toHaveURL(/treetiku\.html$/);
+    await expect(page.locator("#my_e_title")).toHaveText(`${after.title}(${questionsOf(after.id).length})▾`);
+    expect(await ls(page, "local_storage_var_cate_id")).toBe(after.id);
+    expect(await ls(page, `local_storage_var_mod_code_and_last_cate${MOD}`)).toBe(after.id);
+  });
+
+  for (const reply of ["0", "abc"]) {
+    test(`下一章 answered "${reply}": the host's last-chapter toast, and the page stays`, async ({
+      page,
+      seed,
+    }) => {
+      await open(page, seed, ch.id, { overrides: { get_next_cate_id: { reply } } });
+      await mark(page);
+      await page.locator("#my_e_next_cate").click();
+      expect((await calls(page, "toast_show")).map((c) => c.args)).toEqual([["本主题最后一章啦"]]);
+      expect(await kept(page)).toBe(true);
+      expect(await ls(page, "local_storage_var_cate_id")).toBe(ch.id);
+    });
+  }
+
+  test("the title shows and hides the batch add; it shows the host's answer, and a failure can be tried again", async ({
+    page,
+    seed,
+  }) => {
+    await open(page, seed, ch.id);
+    const btn = page.locator(".btn_tags_add_action");
+    await expect(btn).toBeHidden();
+    await page.locator("#my_e_title .my_title_click_action").click();
+    await expect(btn).toHaveCSS("z-index", "999");
+    await expect(btn).toBeVisible();
+    await page.locator("#my_e_title .my_title_click_action").click();
+    await expect(btn).toHaveCSS("z-index", "-1");
+    await page.locator("#my_e_title .my_title_click_action").click();
+
+    await override(page, "get_tiku_category_batch_add_mytags", { reply: "" });
+    await btn.click();
+    await expect(btn).toHaveText("批量加入");
+    await expect(btn).toBeEnabled();
+    await expect(page.locator(".kit-toast").last()).toHaveText("批量加入失败，请稍后再试");
+
+    await override(page, "get_tiku_category_batch_add_mytags", null);
+    await btn.click();
+    await expect(btn).toHaveText("添加完成！");
+    await expect(btn).toBeDisabled();
+    const answers = await calls(page, "get_tiku_category_batch_add_mytags");
+    expect(answers.map((c) => c.args)).toEqual([[ch.id], [ch.id]]);
+    await expect(page.locator(".kit-toast").last()).toHaveText(answers[1].reply);
+    expect(answers[1].reply).toContain(String(ch.qs.length));
+  });
+
+  test("the eye shows and hides the explanations; an answered box stays open; 浏览题目和答案 opens page 1 with all shown", async ({
+    page,
+    seed,
+  }) => {
+    await open(page, seed, ch.id, {
+      ls: { local_storage_view_mod: "1", [K.page]: "2", [K.t]: ch.qs[3].t_id },
+    });
+    const boxes = page.locator("#my_e_ti_show .my-jiexi");
+    await expect(active(page).locator(".my-jiexi")).toBeVisible();
+    await expect(active(page).locator(".my-jiexi .badge")).toHaveText([
+      "题目解析",
+      "我的笔记",
+      "最佳智能笔记",
+    ]);
+    await expect(page.locator("#my_e_view")).toHaveClass(/active/);
+    await active(page).locator(".mui-radio, .mui-checkbox").first().click();
+    if (await active(page).locator(".my-check-btn").count())
+      await active(page).locator(".my-check-btn").click();
+    await page.locator("#my_e_view").click();
+    expect(await ls(page, "local_storage_view_mod")).toBe("0");
+    await expect(boxes.filter({ visible: true })).toHaveCount(1);
+    await expect(active(page).locator(".my-verdict")).toBeVisible();
+    await page.locator("#my_e_view").click();
+    expect(await ls(page, "local_storage_view_mod")).toBe("1");
+    await page.locator("#my_e_view").click();
+
+    await page.locator("#my_e_score").click();
+    await mark(page);
+    await page.locator("#my_e_view_all").click();
+    await reloaded(page);
+    expect([await ls(page, "local_storage_view_mod"), await ls(page, K.page)]).toEqual(["1", "1"]);
+    await expect(activeNum(page)).toHaveText("1");
+    await expect(active(page).locator(".my-jiexi")).toBeVisible();
+  });
+
+  test("the back key hides the answer sheet, then the score, closes the review, then goes back", async ({
+    page,
+    seed,
+  }) => {
+    await page.goto("/applist.html");
+    await open(page, seed, ch.id);
+    await page.locator("#my_e_tika").click();
+    await page.locator("#my_e_score").click({ force: true });
+    await backKey(page);
+    await expect(page.locator("#my_datika_page")).toBeHidden();
+    await expect(page.locator("#my_score_page")).toBeVisible();
+    await backKey(page);
+    await expect(page.locator("#my_score_page")).toBeHidden();
+    await page.locator("#my_e_tree_error").click();
+    await mark(page);
+    await backKey(page);
+    await reloaded(page);
+    await expect(page.locator("#my_error_page")).toBeHidden();
+    await backKey(page);
+    await expect(page).toHaveURL(/applist\.html$/);
   });
 });
