@@ -233,7 +233,7 @@ test.describe("wrong-answer history", () => {
     await seed({ state: s.state });
     await page.goto("/tiku_all_lis_default.html");
     await expect(page.locator("header .my-title")).toHaveText("历史错题(3)");
-    await expect(page.locator(".ql-title-arrow")).toHaveCount(0);
+    await expect(page.locator(".ql-title-action")).toHaveCount(0);
     await page.locator("header .my-title").click();
     await expect(page.locator("#my_batch_add")).toHaveCount(0);
     await expect(page.locator(".my-copy-action, .lumapad_class, .my_comment_cls")).toHaveCount(0);

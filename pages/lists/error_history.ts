@@ -47,9 +47,7 @@ function bindBatch(): void {
   document.body.appendChild(btn);
 
   for (const el of Array.from(document.getElementsByClassName("my-title"))) {
-    const arrow = document.createElement("span");
-    arrow.className = "icon icon-down ql-title-arrow";
-    el.appendChild(arrow);
+    // The class draws the down arrow after the title.
     el.classList.add("ql-title-action");
     el.addEventListener("click", () => btn.classList.toggle("ql-batch-front"));
   }
