@@ -8,11 +8,11 @@ import type {
   MemberRecord,
 } from "../host/AndroidJsInterface";
 import { confirmDialog } from "../static/kit/dialog";
+import { bindShowPassword } from "../static/kit/password";
 import { toast } from "../static/kit/toast";
 import { bindSwitch, setSwitch } from "../static/kit/widgets";
 import { openWindow } from "../static/kit/window";
 import { isEmptyReply, parseArray, parseObject, replyText } from "./host_reply";
-import { bindShowPassword } from "./settings/show_password";
 import { host, onReady } from "./the_common";
 
 /** Delay before the cursor goes to the first password field, once the dialog is up. */

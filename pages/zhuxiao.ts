@@ -1,10 +1,10 @@
 // Account cancellation: the account name and password go to the host, which clears the account on
 // the server; a done cancellation closes the app. The user confirms first: it cannot be undone.
 import { confirmDialog } from "../static/kit/dialog";
+import { bindShowPassword } from "../static/kit/password";
 import { toast } from "../static/kit/toast";
 import { openWindow } from "../static/kit/window";
 import { replyText } from "./host_reply";
-import { bindShowPassword } from "./settings/show_password";
 import { host, onReady } from "./the_common";
 
 /** How long "注销成功" stays on screen before the app closes. */

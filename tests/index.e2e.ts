@@ -467,6 +467,33 @@ test.describe("binding offer", () => {
     await page.mouse.click(195, 100);
     await expect(sheet(page)).toBeHidden();
   });
+
+  test("a made-up password comes from the cryptographic source and is typed masked", async ({
+    page,
+    seed,
+  }) => {
+    // The cryptographic source answers zeros and Math.random nines: which one was used shows.
+    await page.addInitScript(() => {
+      crypto.getRandomValues = <T extends ArrayBufferView | null>(a: T) => {
+        if (a) new Uint8Array(a.buffer).fill(0);
+        return a;
+      };
+      Math.random = () => 0.999;
+    });
+    await openHome(page, seed, {
+      overrides: {
+        check_uuid_my_username_binding_v2: { reply: "NOOK" },
+        get_auto_username: { absent: true },
+      },
+    });
+    const pwd = page.locator("#my_bind_pwd");
+    await expect(pwd).toHaveAttribute("type", "password");
+    await page.locator("#my_bind_auto").click();
+    await expect(pwd).toHaveValue("100000");
+    await expect(page.locator("#my_bind_username")).toHaveValue(/^uaaa\d{8}$/);
+    await page.locator("#my_bind_pwd_show").check();
+    await expect(pwd).toHaveAttribute("type", "text");
+  });
 });
 
 test.describe("resume, search and tiles", () => {

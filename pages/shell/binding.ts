@@ -2,6 +2,7 @@
 // bound, opened on demand by the tile "绑定账号". It proposes a generated name and password, which
 // the user may edit, and hands them to the host.
 import { confirmDialog } from "../../static/kit/dialog";
+import { bindShowPassword } from "../../static/kit/password";
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { parseObject, replyText } from "../host_reply";
@@ -34,8 +35,18 @@ export function noSpace(text: string): string {
 
 const LETTERS = "abcdefghijklmnopqrstuvwxyz";
 
+/**
+ * A number in [0, 1) from the platform's cryptographic source: a generated password must not be
+ * guessable from the time or from earlier draws, as `Math.random` may be.
+ */
+export function secureRandom(): number {
+  const buf = new Uint32Array(1);
+  crypto.getRandomValues(buf);
+  return buf[0] / 2 ** 32;
+}
+
 /** A name made by the page: "u", three letters a-z, the last eight digits of the Unix time in seconds. */
-export function makeUsername(nowMs = Date.now(), random = Math.random): string {
+export function makeUsername(nowMs = Date.now(), random = secureRandom): string {
   let letters = "";
   for (let i = 0; i < 3; i++) letters += LETTERS[Math.floor(random() * LETTERS.length)];
   const secs = String(Math.floor(nowMs / 1000)).padStart(8, "0");
@@ -43,7 +54,7 @@ export function makeUsername(nowMs = Date.now(), random = Math.random): string {
 }
 
 /** A six-digit password from 100000 to 999999. */
-export function makePassword(random = Math.random): string {
+export function makePassword(random = secureRandom): string {
   return String(100000 + Math.floor(random() * 900000));
 }
 
@@ -193,6 +204,7 @@ export function bind_my_username_v2(): void {
 /** Binds the sheet's two buttons and the tap outside it, which closes it. */
 export function initBindingSheet(): void {
   const s = sheet();
+  bindShowPassword(el<HTMLInputElement>("my_bind_pwd_show"), [pwdField()]);
   const b = generateButton();
   if (b) b.textContent = GENERATE_LABEL_INITIAL;
   b?.addEventListener("click", generate);
