@@ -7,6 +7,7 @@ import { setProgress } from "../static/kit/widgets";
 import {
   AnswerSheet,
   answer_mode_click,
+  CARD_LOAD_FAILED,
   CardList,
   normalizeRecords,
   pageNumbers,
@@ -28,7 +29,6 @@ import { setHtml } from "./safe_html";
 import { backKeyHandler, exposeToHost, host, onReady, openPage, setSwipeBack } from "./the_common";
 
 const UD_WINDOW = "tiku_all_ud.html";
-const LOAD_FAILED = "题目加载失败，请稍后重试";
 const SHEET_ID = "my_e_datika_popover";
 const PAGE_ID = "my_e_page_popover";
 const UP_ID = "my_e_up_popover";
@@ -133,7 +133,7 @@ onReady(() => {
     check_tiku_all_ud_back,
   });
 
-  if (!parsed) toast(LOAD_FAILED);
+  if (!parsed) toast(CARD_LOAD_FAILED);
   list.restore();
 
   const bar = document.getElementById("my_e_progress");

@@ -2,7 +2,7 @@
 // shown in a second web view above it. On closing it asks the full pass to reload, so that the
 // full pass takes in what was answered here.
 import { toast } from "../static/kit/toast";
-import { AnswerSheet, CardList, normalizeRecords, writeTitle } from "./card";
+import { AnswerSheet, CARD_LOAD_FAILED, CardList, normalizeRecords, writeTitle } from "./card";
 import { parseEnvelope, replyText, toInt } from "./host_reply";
 import {
   local_storage_var_tiku_all_page,
@@ -13,7 +13,6 @@ import {
 } from "./local_storage";
 import { backKeyHandler, exposeToHost, host, onReady } from "./the_common";
 
-const LOAD_FAILED = "题目加载失败，请稍后重试";
 const SHEET_ID = "my_e_datika_popover";
 
 // ---- Load, while the page is parsed ----
@@ -49,6 +48,6 @@ onReady(() => {
   document.getElementById("my_e_tab_refresh")?.addEventListener("click", () => window.location.reload());
   exposeToHost({ my_key_back: backKeyHandler([SHEET_ID], closeWindow) });
 
-  if (!parsed) toast(LOAD_FAILED);
+  if (!parsed) toast(CARD_LOAD_FAILED);
   list.restore();
 });

@@ -62,6 +62,9 @@ export {
 } from "./templates";
 export { CARD_VARIANTS, type CardPage, type CardVariant, lookOf, type PageTurn } from "./variants";
 
+/** Toast of a card page whose records could not be read. */
+export const CARD_LOAD_FAILED = "题目加载失败，请稍后重试";
+
 /** Answer cards again from the load-time records (the answers as saved at load), in the busy indicator. */
 export function answer_mode_click(list: CardList): void {
   withBusy(() => list.render("template1"));
