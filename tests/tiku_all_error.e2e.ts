@@ -63,7 +63,9 @@ test.describe("wrong-answer review", () => {
     expect(await callNames(page, "get_tiku_all_error_top_n")).toHaveLength(1);
   });
 
-  test("the back key hides the answer sheet first, then goes back", async ({ page }) => {
+  test("the back key hides the answer sheet first, then goes back; the back arrow opens the home", async ({
+    page,
+  }) => {
     await page.goto("/applist.html");
     await page.goto("/tiku_all_error.html");
     await page.locator("#my_tab_nav").click();
@@ -73,6 +75,10 @@ test.describe("wrong-answer review", () => {
     await expect(page).toHaveURL(/tiku_all_error\.html$/);
     await backKey(page);
     await expect(page).toHaveURL(/applist\.html$/);
+    // The back arrow does not go back: it opens the home.
+    await page.goto("/tiku_all_error.html");
+    await page.locator("#my_back").click();
+    await expect(page).toHaveURL(/index\.html$/);
   });
 
   for (const p of PAGES) {
