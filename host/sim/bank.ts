@@ -189,6 +189,18 @@ export function createBank(sim: Sim) {
       const f = user().flags;
       return bank.questions(mod).filter((q) => f[q.t_id]);
     },
+    /** Flags every question of the list not flagged yet (a batch add to the marks); answers how many it added. */
+    flagAll(ids: string[]): number {
+      const f = user().flags;
+      let added = 0;
+      for (const id of ids) {
+        if (f[id]) continue;
+        f[id] = now();
+        added++;
+      }
+      saveUser();
+      return added;
+    },
     unanswered(qs: DemoQuestion[]): DemoQuestion[] {
       const d = user().datika;
       return qs.filter((q) => !d[q.t_id]);

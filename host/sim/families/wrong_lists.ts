@@ -1,6 +1,5 @@
 // Wrong answers: the review of the current wrong-answer set (the first n), the wrong-answer
 // history by pages, and the batch add of the whole history to the marks.
-import { now } from "../bank";
 import type { Sim } from "../core";
 import { envelope, family, int, records } from "./family";
 
@@ -34,14 +33,7 @@ export const wrongLists = family((sim) => {
     get_error_lis_total: () => String(history().length),
     get_tiku_all_error_lis_batch_add_mytags: () => {
       const ids = history();
-      const u = b.user();
-      let added = 0;
-      for (const id of ids) {
-        if (u.flags[id]) continue;
-        u.flags[id] = now();
-        added++;
-      }
-      b.saveUser();
+      const added = b.flagAll(ids);
       return `已将${added}道历史错题加入我的标记库（共${ids.length}道）`;
     },
   };
