@@ -11,7 +11,7 @@ import {
   lsSet,
   modKey,
 } from "./local_storage";
-import { backKeyHandler, exposeToHost, host, onReady } from "./the_common";
+import { backKeyHandler, exposeToHost, host, onReady, setSwipeBack } from "./the_common";
 
 const SHEET_ID = "my_e_datika_popover";
 
@@ -31,6 +31,8 @@ function closeWindow(): void {
 }
 
 onReady(() => {
+  // A right swipe closes the window as "关闭" does.
+  setSwipeBack(true, closeWindow);
   list.mount();
   list.bind();
   const sheet = new AnswerSheet(list, {

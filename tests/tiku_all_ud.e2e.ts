@@ -98,6 +98,28 @@ test.describe("undone window", () => {
     await expect.poll(() => ls(page, "local_tiku_all_reload")).toBe("false");
   });
 
+  test("a right swipe from the left edge closes the window as 关闭 does", async ({ page }) => {
+    await page.goto("/tiku_all_ud.html");
+    // Touch events made in the page: a real edge swipe also starts the test browser's own back gesture.
+    await page.evaluate(() => {
+      const touch = (x: number, y: number) =>
+        new Touch({ identifier: 1, target: document.body, clientX: x, clientY: y });
+      const send = (type: string, t: Touch) =>
+        document.body.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            touches: type === "touchend" ? [] : [t],
+            changedTouches: [t],
+          }),
+        );
+      send("touchstart", touch(5, 400));
+      send("touchmove", touch(80, 405));
+      send("touchend", touch(150, 410));
+    });
+    await expect.poll(() => ls(page, "local_tiku_all_reload")).toBe("true");
+    expect(await calls(page, "close_curr_activity2")).toHaveLength(1);
+  });
+
   test("refresh reads the window again without writing the reload key", async ({ page }) => {
     await page.goto("/tiku_all_ud.html");
     const before = await page.locator(".mui-card").count();

@@ -41,10 +41,15 @@ export function goBack(): void {
 
 let swipeBackOn = false;
 let swipeBound = false;
+let swipeAction: () => void = goBack;
 
-/** Whether a right swipe from the left edge closes this page (goes back). */
-export function setSwipeBack(enabled: boolean): void {
+/**
+ * Whether a right swipe from the left edge closes this page: by going back, or by `close` where
+ * the page closes otherwise (a page in a second web view closes its window).
+ */
+export function setSwipeBack(enabled: boolean, close: () => void = goBack): void {
   swipeBackOn = enabled;
+  swipeAction = close;
   if (swipeBound) return;
   swipeBound = true;
   let x0 = -1;
@@ -63,7 +68,8 @@ export function setSwipeBack(enabled: boolean): void {
     (e) => {
       if (x0 < 0) return;
       const t = e.changedTouches[0];
-      if (t && t.clientX - x0 >= SWIPE_BACK_MIN_PX && Math.abs(t.clientY - y0) < t.clientX - x0) goBack();
+      if (t && t.clientX - x0 >= SWIPE_BACK_MIN_PX && Math.abs(t.clientY - y0) < t.clientX - x0)
+        swipeAction();
       x0 = -1;
     },
     { passive: true },
