@@ -671,7 +671,8 @@ test.describe("chapter tools", () => {
     await page.goto("/applist.html");
     await open(page, seed, ch.id);
     await page.locator("#my_e_tika").click();
-    await page.locator("#my_e_score").click({ force: true });
+    // Both open: the score popover over the answer sheet.
+    await page.evaluate(() => document.getElementById("my_e_score")?.click());
     await backKey(page);
     await expect(page.locator("#my_datika_page")).toBeHidden();
     await expect(page.locator("#my_score_page")).toBeVisible();

@@ -6,8 +6,9 @@ import type { QuestionRecord, ScoreRecord } from "../../host/AndroidJsInterface"
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow } from "../../static/kit/window";
+import { runBatchAdd } from "../batch_add";
 import { normalizeRecords, reloadPage, template4, withBusy } from "../card";
-import { isEmptyReply, parseArray, parseObject, replyText, toInt } from "../host_reply";
+import { parseArray, parseObject, replyText, toInt } from "../host_reply";
 import {
   local_storage_var_cate_id,
   local_storage_var_mod_code_and_last_cate,
@@ -44,8 +45,6 @@ export const START_TIP = "提示：点击含护眼色的题目文本即可切换
 export const LAST_CHAPTER = "本主题最后一章啦";
 export const LAST_REVIEW_CARD = "已经是最后一题啦~";
 export const BATCH_LABEL = "批量加入";
-export const BATCH_BUSY = "正在批处理，请耐心等待...";
-export const BATCH_DONE = "添加完成！";
 export const BATCH_FAILED = "批量加入失败，请稍后再试";
 
 const SHEET = "my_datika_page";
@@ -307,23 +306,14 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
 
   function batchAdd(btn: HTMLButtonElement): void {
     const label = btn.querySelector(".my-batch-label") ?? btn;
-    btn.disabled = true;
-    label.textContent = BATCH_BUSY;
-    let reply = "";
-    try {
-      reply = replyText(h.get_tiku_category_batch_add_mytags($_cate_id));
-    } catch (e) {
-      console.error(e);
-    }
-    if (isEmptyReply(reply)) {
-      // The host could not add the chapter: say so, and let the learner try again.
-      label.textContent = BATCH_LABEL;
-      btn.disabled = false;
-      toast(BATCH_FAILED);
-      return;
-    }
-    label.textContent = BATCH_DONE;
-    toast(reply);
+    runBatchAdd(btn, {
+      call: () => h.get_tiku_category_batch_add_mytags($_cate_id),
+      setText: (t) => {
+        label.textContent = t;
+      },
+      failedText: BATCH_LABEL,
+      failedToast: BATCH_FAILED,
+    });
   }
 
   function backKey(): void {
