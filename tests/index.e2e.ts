@@ -12,9 +12,11 @@ const REFUSED_TEXT = "APP继续为您服务，请你务必审慎阅读、充分�
 const homeCalls = async (page: Page, ...methods: string[]): Promise<CallRecord[]> =>
   (await calls(page, ...methods)).filter((c) => c.page === "index");
 
-/** Waits until the home has called `method` (`times` times in all). */
+/** Waits until the home has called `method` (`times` times in all); a reload may be under way meanwhile. */
 async function waitForCall(page: Page, method: string, times = 1): Promise<void> {
-  await expect.poll(async () => (await homeCalls(page, method)).length).toBeGreaterThanOrEqual(times);
+  await expect
+    .poll(async () => (await homeCalls(page, method).catch(() => [])).length)
+    .toBeGreaterThanOrEqual(times);
 }
 
 async function openHome(page: Page, seed: (s: SimSeed) => Promise<void>, s: SimSeed = {}): Promise<void> {
