@@ -2,19 +2,17 @@
 // the host per module and rendered anew only when the module's database has a newer version.
 // A tap on a chapter opens its swipe practice after a short wait; a double tap opens its list form.
 import type { ChapterGroupEntry } from "../host/AndroidJsInterface";
-import { initIndexedList } from "../static/kit/indexed_list";
 import { toast } from "../static/kit/toast";
 import { bindSwitch, setProgress } from "../static/kit/widgets";
 import { openWindow } from "../static/kit/window";
 import { isEmptyReply, parseArray, replyText } from "./host_reply";
-import { raw, type SafeHtml, sanitize, setHtml } from "./safe_html";
+import { type SafeHtml, sanitize, setHtml } from "./safe_html";
 import {
   bars,
-  fillBars,
   get_progressbar_value,
   renderCurrent,
   renderTree,
-  showTitle,
+  showList,
   usableTree,
 } from "./shell/chapter_list";
 import { lastChapter, open_treetiku, open_treetiku2, rememberChapter } from "./shell/chapters";
@@ -130,13 +128,7 @@ function refresh(): void {
 }
 
 onReady(() => {
-  setHtml(document.getElementById("my_rows"), list ?? raw(""));
-  setHtml(document.getElementById("my_current"), current);
-  const empty = document.getElementById("my_list_failed");
-  if (empty) empty.hidden = list !== null;
-  initIndexedList(document.getElementById("my_list"));
-  showTitle();
-  fillBars();
+  showList(list, current);
 
   document.getElementById("my_back")?.addEventListener("click", () => openWindow("index"));
   document.getElementById("my_refresh")?.addEventListener("click", refresh);

@@ -1,11 +1,9 @@
 // Chapter list of the user-built module: the chapter tree rendered anew at every load, each
 // chapter with its count and progress; a tap opens the chapter's swipe practice at once.
 import type { Chapter, ChapterGroupEntry } from "../host/AndroidJsInterface";
-import { initIndexedList } from "../static/kit/indexed_list";
 import { openWindow, setSwipeBack } from "../static/kit/window";
 import { parseArray, replyText } from "./host_reply";
-import { raw, setHtml } from "./safe_html";
-import { fillBars, renderCurrent, renderTree, showTitle, usableTree } from "./shell/chapter_list";
+import { renderCurrent, renderTree, showList, usableTree } from "./shell/chapter_list";
 import { lastChapter, open_treetiku, rememberChapter } from "./shell/chapters";
 import { host, onReady } from "./the_common";
 
@@ -33,13 +31,7 @@ const current = renderCurrent(lastChapter(modCode), "by-value");
 
 onReady(() => {
   setSwipeBack(true);
-  setHtml(document.getElementById("my_rows"), list ?? raw(""));
-  setHtml(document.getElementById("my_current"), current);
-  const failed = document.getElementById("my_list_failed");
-  if (failed) failed.hidden = list !== null;
-  initIndexedList(document.getElementById("my_list"));
-  showTitle();
-  fillBars();
+  showList(list, current);
 
   document.getElementById("my_back")?.addEventListener("click", () => openWindow("default"));
   document.addEventListener("click", (ev) => {

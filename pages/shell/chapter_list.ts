@@ -2,9 +2,10 @@
 // rows of the chapter tree, the current-chapter row, the title with the module's question count,
 // and the progress bars.
 import type { Chapter, ChapterGroupEntry } from "../../host/AndroidJsInterface";
+import { initIndexedList } from "../../static/kit/indexed_list";
 import { setProgress } from "../../static/kit/widgets";
 import { replyText } from "../host_reply";
-import { html, raw, type SafeHtml } from "../safe_html";
+import { html, raw, type SafeHtml, setHtml } from "../safe_html";
 
 const h = () => window.AndroidJsInterface;
 
@@ -66,7 +67,7 @@ export function renderCurrent(cateId: string, mode: BarMode): SafeHtml {
 }
 
 /** The title: "分类目录(" + the module's question count + ")题". */
-export function showTitle(): void {
+function showTitle(): void {
   const el = document.getElementById("my_title");
   if (el) el.textContent = `分类目录(${replyText(h().get_total())})题`;
 }
@@ -77,9 +78,23 @@ export function bars(): HTMLElement[] {
 }
 
 /** Fills every bar: from the host by chapter id, or from the percentage rendered in. */
-export function fillBars(): void {
+function fillBars(): void {
   for (const b of bars()) {
     if (b.dataset.cateId !== undefined) setProgress(b, get_progressbar_value(b.dataset.cateId));
     else setProgress(b, b.dataset.percent);
   }
+}
+
+/**
+ * At ready: inserts the list (or says that it could not be read) and the current-chapter row, binds
+ * the search box, shows the title and fills the bars.
+ */
+export function showList(list: SafeHtml | null, current: SafeHtml): void {
+  setHtml(document.getElementById("my_rows"), list ?? raw(""));
+  setHtml(document.getElementById("my_current"), current);
+  const failed = document.getElementById("my_list_failed");
+  if (failed) failed.hidden = list !== null;
+  initIndexedList(document.getElementById("my_list"));
+  showTitle();
+  fillBars();
 }
