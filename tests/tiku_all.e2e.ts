@@ -22,7 +22,11 @@ async function belowBar(page: Page, selector: string): Promise<number> {
 
 /** Marks the loaded document, so that a reload can be told apart from staying. */
 const mark = (page: Page) => page.evaluate(() => Object.assign(window, { __same: true }));
-const same = (page: Page) => page.evaluate(() => (window as unknown as { __same?: boolean }).__same === true);
+const same = (page: Page) =>
+  page
+    .evaluate(() => (window as unknown as { __same?: boolean }).__same === true)
+    // Asked while the page reloads: not the same document either.
+    .catch(() => false);
 
 test.describe("full pass", () => {
   test("opens page 1 of the current module with one host call for the page", async ({
