@@ -133,6 +133,98 @@ const SURFACES: Surface[] = [
       await expect(page.locator(".my-jiexi-sec").first()).toBeVisible();
     },
   },
+  {
+    name: "wrong-answer review: question text and explanation block",
+    seed: () => ({
+      overrides: {
+        get_tiku_all_error_top_n: {
+          reply: JSON.stringify({
+            last_num: 0,
+            timu_top_n: vectors.length,
+            json_str: JSON.stringify(vectors.map((v, i) => record(i, { timu: v }))),
+          }),
+        },
+        get_jiexi_timunote_content_best_comment: { replies: vectors },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_all_error.html");
+      await expect(page.locator(".mui-card").first()).toBeVisible();
+      await page.evaluate(() => {
+        for (const r of Array.from(
+          document.querySelectorAll<HTMLInputElement>(".mui-card input.my-radio:first-of-type"),
+        ))
+          r.click();
+      });
+    },
+  },
+  {
+    name: "search results: question text in every view",
+    seed: () => ({
+      ls: { local_storage_var_search_key: "<img src=x onerror=top.__xss(-2)>" },
+      overrides: {
+        get_tiku_search: {
+          reply: JSON.stringify({
+            last_num: 0,
+            timu_page_n: vectors.length,
+            json_str: JSON.stringify(
+              vectors.map((v, i) => record(i, { timu: v, jiexi: v, best_comment: v })),
+            ),
+          }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_search.html");
+      await expect(page.locator(".mui-card").first()).toBeVisible();
+      for (const tab of await page.locator(".my-tabbar button, .my-tabbar a").all())
+        await tab.click().catch(() => {});
+    },
+  },
+  {
+    name: "question-notes list: notes, best comments and the unfolded question",
+    seed: () => ({
+      overrides: {
+        get_timunote_total: { reply: String(vectors.length) },
+        get_timunote_page: {
+          reply: JSON.stringify({
+            n_count: vectors.length,
+            json_str: JSON.stringify(
+              vectors.map((v, i) => ({
+                t_id: String(900000 + i),
+                note_content: v,
+                best_comment: v,
+                update_time: 1700000000,
+              })),
+            ),
+          }),
+        },
+        get_timuinfo_json_str: {
+          fn: `(id) => JSON.stringify(${JSON.stringify(record(0, { timu: vectors[0], jiexi: vectors[1] }))})`,
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_all_timunote.html");
+      await expect(page.locator(".my-unfold-action").first()).toBeVisible();
+      await expect(page.locator("body")).toContainText("正常文字");
+      await page.locator(".my-unfold-action").first().click();
+    },
+  },
+  {
+    name: "chapter list: the host's kept rendering",
+    seed: () => ({
+      overrides: {
+        get_category_template_res: { reply: vectors.join("") },
+        get_category_template_res_ver: { reply: "3" },
+        getMdatabaseVer: { reply: "3" },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/category.html");
+      await expect(page.locator("body")).toContainText("正常文字");
+    },
+  },
 ];
 
 test.describe("script injection", () => {
