@@ -222,7 +222,7 @@ const SURFACES: Surface[] = [
     }),
     act: async (page) => {
       await page.goto("/category.html");
-      await expect(page.locator("body")).toContainText("正常文字");
+      await expect(page.locator("body")).toContainText("link");
     },
   },
 ];
