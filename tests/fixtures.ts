@@ -55,8 +55,12 @@ export async function callNames(page: Page, ...methods: string[]): Promise<strin
   return (await calls(page, ...methods)).map((c) => c.method);
 }
 
+const SIM_WAIT_MS = 3000;
+
 /** Changes what a host method answers from now on (null restores the simulated behaviour). */
 export async function override(page: Page, method: string, o: Override | null): Promise<void> {
+  // Right after a tap that opened another page, the new document may not have its host yet.
+  await page.waitForFunction(() => "__sim" in window, null, { timeout: SIM_WAIT_MS }).catch(() => {});
   await page.evaluate(
     ([m, ov]) =>
       (window as unknown as { __sim: { override(m: string, o: unknown): void } }).__sim.override(
