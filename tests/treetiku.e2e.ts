@@ -554,6 +554,12 @@ test.describe("chapter tools", () => {
     expect((await calls(page, "save_to_datika_a4")).map((c) => c.args)).toEqual([["m1", "3,4,", "1,3"]]);
     await expect(first.locator(".my-verdict")).toHaveText("错误,参考答案是：A,C,");
     await expect(box(page, "m1")).toBeHidden();
+    // The copy icon of a review card copies its text block: the question and its explanation.
+    await first.locator(".my-copy-action").click();
+    const copied = (await calls(page, "copy")).map((c) => String(c.args[0]));
+    expect(copied).toHaveLength(1);
+    expect(copied[0]).toContain("题m1");
+    expect(copied[0]).toContain("解析m1");
     // The text tap moves the current card; past the last one a toast says so.
     await first.locator(".txt-click-action").click();
     await expect(cards.nth(1)).toHaveClass(/active/);
@@ -686,4 +692,37 @@ test.describe("chapter tools", () => {
     await backKey(page);
     await expect(page).toHaveURL(/applist\.html$/);
   });
+});
+
+test("the road of one answer: a chapter tapped in the chapter list, answered, and resumed after closing", async ({
+  page,
+  seed,
+  pageErrors,
+}) => {
+  const ch = chapterWith(8);
+  await seed({ state: { chapter_practice: { page_size: 3 } } });
+  await page.goto("/category.html");
+  await page.locator(`.my-cate-action[data-value="${ch.id}"]`).click();
+  await expect(page).toHaveURL(/treetiku\.html$/);
+  await expect(page.locator("#my_e_title")).toHaveText(`${ch.title}(${ch.qs.length})▾`);
+  expect(await ls(page, `local_storage_var_mod_code_and_last_cate${MOD}`)).toBe(ch.id);
+  // Answer the first question with its standard answer, then move on to the fifth (page 2).
+  const q = ch.qs[0];
+  if (q.tixing_tag === "A1") {
+    await active(page).locator(`input.my-radio[value="${q.biaozhunxuanxiang}"]`).click();
+  } else {
+    for (const v of q.biaozhunxuanxiang.split(",").filter(Boolean))
+      await active(page).locator(`input.my-checkbox[value="${v}"]`).check();
+    await active(page).locator(".my-check-btn").click();
+  }
+  await expect(active(page).locator(".my-verdict")).toContainText("正确,参考答案是：");
+  for (let i = 0; i < 4; i++) await page.locator("#my_e_next").click();
+  await expect(activeNum(page)).toHaveText("5");
+  // Closing and opening again resumes there, and the answer sheet holds the saved answer.
+  await page.goto("/index.html");
+  await page.goto("/treetiku.html");
+  await expect(activeNum(page)).toHaveText("5");
+  await page.locator("#my_e_tika").click();
+  await expect(page.locator("#datika_content .my-radius").first()).toHaveClass(/my-radius-right/);
+  expect(pageErrors).toEqual([]);
 });
