@@ -225,6 +225,58 @@ const SURFACES: Surface[] = [
       await expect(page.locator("body")).toContainText("link");
     },
   },
+  {
+    name: "chapter swipe practice: question text, explanation block, newest comments and their replies",
+    seed: () => ({
+      ls: { local_storage_var_cate_id: "101" },
+      overrides: {
+        get_page_size_treetiku_pp: { reply: String(vectors.length) },
+        get_timu_total: { reply: String(vectors.length) },
+        get_timu_list_json_cate_page: {
+          fn: `(c, p) => String(p) === "1" ? ${JSON.stringify(JSON.stringify(vectors.map((v, i) => record(i, { timu: v, jiexi: v, best_comment: v }))))} : "[]"`,
+        },
+        get_jiexi_timunote_content_best_comment: { replies: vectors },
+        get_dati_mod_comment: { reply: "true" },
+        get_pager_comment: {
+          reply: JSON.stringify({
+            page_size: vectors.length,
+            total: vectors.length,
+            list: vectors.map((v, i) => ({
+              id: String(i + 1),
+              nick_name: v,
+              content: v,
+              my_uuid: "u1",
+              reply_n: 1,
+              update_time: 1700000000,
+              good: 0,
+              sub_list: [
+                {
+                  id: String(1000 + i),
+                  nick_name: v,
+                  reply_nick_name: v,
+                  content: v,
+                  update_time: 1700000000,
+                },
+              ],
+            })),
+          }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/treetiku.html");
+      await expect(page.locator(".my-slide-card").first()).toBeVisible();
+      // Answer every slide's question, so every explanation block and comment list is drawn.
+      await page.evaluate(() => {
+        for (const card of Array.from(document.querySelectorAll(".my-slide-card"))) {
+          const radio = card.querySelector<HTMLInputElement>("input.my-radio");
+          if (radio) radio.click();
+          else card.querySelector<HTMLElement>(".my-check-btn")?.click();
+        }
+      });
+      await expect(page.locator(".my-comment-card").first()).toBeAttached();
+    },
+  },
 ];
 
 test.describe("script injection", () => {
