@@ -6,24 +6,13 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import * as esbuild from "esbuild";
+import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium.mjs";
 import { injectSim, ROOT, serveRequest } from "../scripts/files.mjs";
 import { pageSizes } from "./sizes.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const CPU_SLOWDOWN = 4;
 const RESULTS = join(ROOT, "bench", "results");
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error("No Chromium found: install chromium or set CHROMIUM_PATH");
-}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
