@@ -317,12 +317,14 @@ test.describe("import through the simulated host", () => {
     await area(page).fill("https://a.example/1\nhttps://b.example/2");
     await page.locator("#my_e_url").click();
     await expect(page).toHaveURL(/\/category_default\.html$/);
+    await expect(page.getByText("网页题目·a.example")).toBeVisible();
+    await expect(page.getByText("网页题目·b.example")).toBeVisible();
     await page.goto("/default.html");
     expect(Number(await page.evaluate(() => window.AndroidJsInterface.get_total()))).toBe(before + 4);
   });
 });
 
-test("imported markup reaches the question lists only through the sanitiser", async ({
+test("an imported question, markup and all, is shown through the sanitiser and practised", async ({
   page,
   seed,
   pageErrors,
@@ -347,5 +349,15 @@ test("imported markup reaches the question lists only through the sanitiser", as
   await expect(page.locator("b", { hasText: "粗体" })).toHaveCount(1);
   await expect(page.locator("[onerror], script:not([src])")).toHaveCount(0);
   expect(await page.evaluate(() => sessionStorage.getItem("test:xss"))).toBeNull();
+  // And it is practised as any question: option A is its right answer, saved to the answer sheet.
+  const card = page.locator(".mui-card", { hasText: "导入的粗体题干" });
+  await card.locator('input[type="radio"][value="1"]').check();
+  await expect(card).toContainText("正确,参考答案是：A");
+  const tId = (await card.getAttribute("data-value2")) ?? "";
+  const saved = await page.evaluate(
+    (id) => JSON.parse(localStorage.getItem("sim:user") ?? "{}").datika[id],
+    tId,
+  );
+  expect(saved).toBe("1");
   expect(pageErrors).toEqual([]);
 });
