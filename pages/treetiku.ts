@@ -1,6 +1,15 @@
 // Chapter swipe practice of the current module: the chapter handed over under
-// `local_storage_var_cate_id`, one question per slide, with the official-note button, the
-// wrong-question review and the batch add to the marks.
-import { startChapterSwipe } from "./slide/chapter_swipe";
+// `local_storage_var_cate_id`, one question per slide, with the copy icon, the official-note
+// button, the wrong-question review, the pull-down gesture and the batch add to the marks.
+import { CHAPTER_MOVES, startChapterSwipe } from "./slide/chapter_swipe";
 
-startChapterSwipe({ page: "treetiku", lumapad: true, review: true, batchAdd: true });
+startChapterSwipe({
+  chapterList: "category",
+  nextChapterPage: "treetiku",
+  moves: CHAPTER_MOVES,
+  lumapad: true,
+  copy: true,
+  pullDownMark: true,
+  review: true,
+  batchAdd: true,
+});

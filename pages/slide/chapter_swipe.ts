@@ -1,7 +1,8 @@
 // Chapter swipe practice: one chapter of the current module, one question per slide, page by page,
 // with the position kept per module and chapter, a minimum browsing time per page, going back a
 // page with a swipe, and the chapter's tools (answer sheet and its clearing, score, wrong-question
-// review, next chapter, batch add to the marks).
+// review, next chapter, batch add to the marks). The user-built module's form of the page is the
+// same page with fewer tools and slower moves (`ChapterSwipeOptions`).
 import type { QuestionRecord, ScoreRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
@@ -33,7 +34,6 @@ export const CHAPTER_SLIDE_MS = 300;
 export const MIN_PAGE_MS = 4000;
 /** Moves the page makes itself. */
 const RESET_MS = 1;
-const SHEET_JUMP_MS = 250;
 const BACK_PAGE_MS = 300;
 /** From opening the answer sheet to guarding its touches. */
 export const SHEET_GUARD_MS = 100;
@@ -52,12 +52,31 @@ const SCORE = "my_score_page";
 const REVIEW = "my_error_page";
 const SLIDES = "my_e_ti_show";
 
+/** Moves to a question of the page on show that differ between the two forms of the page. */
+export interface ChapterMoves {
+  /** To the kept question when the page loads. */
+  stored: number;
+  /** To a question of the page on show, tapped on the answer sheet. */
+  sheetJump: number;
+  /** To the first slide on "清空". */
+  clear: number;
+}
+export const CHAPTER_MOVES: ChapterMoves = { stored: 0, sheetJump: 250, clear: 250 };
+export const DIY_CHAPTER_MOVES: ChapterMoves = { stored: 500, sheetJump: 500, clear: 500 };
+
 export interface ChapterSwipeOptions {
-  /** This page's file name, opened again by "下一章". */
-  page: string;
+  /** Opened by the back arrow: the module's chapter list. */
+  chapterList: "category" | "category_default";
+  /** Opened by "下一章" on the next chapter. */
+  nextChapterPage: "treetiku";
+  moves: ChapterMoves;
   /** The official-note button on the cards. */
   lumapad: boolean;
-  /** The wrong-question review ("错题", "浏览本章节错题"). */
+  /** The copy icon on the cards (copy the question, then the outside AI assistant). */
+  copy: boolean;
+  /** The pull-down mark after the title: the page has the pull-down gesture. */
+  pullDownMark: boolean;
+  /** The wrong-question review ("错题", "浏览本章节错题") and its flag `isErrorPageOpen`. */
   review: boolean;
   /** The title tap and the batch add to the marks. */
   batchAdd: boolean;
@@ -96,7 +115,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     if (badge) badge.textContent = String($_total_timu_size);
     const slides = template1(
       { list, last_num: (page - 1) * $_page_size, total: $_total_timu_size },
-      { lumapad: o.lumapad },
+      { lumapad: o.lumapad, copy: o.copy },
       list.length > 0 || $_total_timu_size > 0
         ? html`<div class="my-extra"><div class="my-extra-note">${list.length ? "本页已刷完" : "本章节还没有题目"}</div><button type="button" class="btn btn-primary btn-block my_e_next_page_action">加载下一页</button></div>`
         : html`<div class="my-extra"><div class="my-extra-note">本章节还没有题目</div></div>`,
@@ -194,7 +213,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     const page = Math.ceil(n / $_page_size);
     const header = document.getElementById(`my_tid_pos_${tId}`);
     if (page === $_page && header) {
-      $_swiper?.to(toInt(header.dataset.value, 0), SHEET_JUMP_MS);
+      $_swiper?.to(toInt(header.dataset.value, 0), o.moves.sheetJump);
       return;
     }
     lsSet(keys.t, tId);
@@ -203,7 +222,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
   }
 
   function clearSheet(): void {
-    $_swiper?.to(0, SHEET_JUMP_MS);
+    $_swiper?.to(0, o.moves.clear);
     hidePopover(document.getElementById(SHEET));
     $_page = 1;
     lsSet(keys.page, "1");
@@ -252,7 +271,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
       setTitleColour("#FF0000");
       exposeToHost({ isErrorPageOpen: true });
       const list = normalizeRecords(parseArray(h.get_timu_list_json_cate_for_error($_cate_id)));
-      setHtml(content, template_error({ error_list: list }, { lumapad: o.lumapad }));
+      setHtml(content, template_error({ error_list: list }, { lumapad: o.lumapad, copy: o.copy }));
       content.firstElementChild?.classList.add("active");
       const count = document.getElementById("error_n");
       if (count) count.textContent = String(list.length);
@@ -291,7 +310,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     if (next > 0) {
       lsSet(local_storage_var_cate_id, String(next));
       lsSet(local_storage_var_mod_code_and_last_cate + replyText(h.get_curr_mod_code()), String(next));
-      openPage(o.page);
+      openPage(o.nextChapterPage);
     } else h.toast_show(LAST_CHAPTER);
   }
 
@@ -337,7 +356,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     ["#my_e_view_error", show_my_error],
     ["#my_e_tika", openSheet],
     ["#my_e_score", () => show_my_score(false)],
-    ["#my_e_back", () => openWindow("category")],
+    ["#my_e_back", () => openWindow(o.chapterList)],
     [".my_e_next_cate_action", nextChapter],
     [".my_e_next_page_action", () => $_swiper?.to(0, RESET_MS)],
   ];
@@ -359,7 +378,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     }
   }
 
-  exposeToHost({ my_key_back: backKey, isErrorPageOpen: false });
+  exposeToHost(o.review ? { my_key_back: backKey, isErrorPageOpen: false } : { my_key_back: backKey });
 
   onReady(() => {
     $_cate_id = lsGet(local_storage_var_cate_id) ?? "";
@@ -371,7 +390,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     for (const el of Array.from(document.getElementsByClassName("mui-title"))) {
       setHtml(
         el,
-        html`<span class="my_title_click_action my-title-text">${$_title}(${$_total_timu_size})<span class="my-title-mark">${raw("&#9662;")}</span></span>`,
+        html`<span class="my_title_click_action my-title-text">${$_title}(${$_total_timu_size})${o.pullDownMark ? html`<span class="my-title-mark">${raw("&#9662;")}</span>` : ""}</span>`,
       );
     }
     let page = toInt(lsGet(keys.page), 0);
@@ -391,7 +410,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     }
     const stored = lsGet(keys.t);
     const header = stored && stored !== "0" ? document.getElementById(`my_tid_pos_${stored}`) : null;
-    if (header && slidesEl()?.contains(header)) $_swiper?.to(toInt(header.dataset.value, 0), 0);
+    if (header && slidesEl()?.contains(header)) $_swiper?.to(toInt(header.dataset.value, 0), o.moves.stored);
     bindSlideHandlers({
       slider: () => $_swiper,
       slidesId: SLIDES,

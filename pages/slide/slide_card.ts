@@ -38,6 +38,8 @@ export const ids = {
 export interface SlideLook {
   /** The official-note button "砚果笔记" (not on the user-built module's pages). */
   lumapad: boolean;
+  /** The copy icon beside the type label; shown unless switched off (the user-built module's chapter page). */
+  copy?: boolean;
 }
 
 export interface SlideListData {
@@ -92,7 +94,7 @@ export function slideCard(
   const single = r.tixing_tag === "A1";
   return html`<div class="mui-card my-slide-card my-slide-card-${place}" id="${n.card(pos)}" data-value="${pos}" data-value2="${t}">
 <div class="mui-card-header my-slide-head" id="${n.header(t)}" data-value="${index}"><span class="badge my-num">${pos + 1}</span>${total > 0 ? html`<span class="my-num-of">/ ${total}</span>` : ""}<span class="myflag${r.is_flag === "1" ? " active" : ""}" id="${n.flag(t)}" data-value="${t}" role="button" aria-label="标记"></span></div>
-<div class="mui-card-content my-slide-body"><div class="my-text-line"><span class="my-type ${single ? "my-type-single" : "my-type-multi"}">${single ? TYPE_SINGLE : TYPE_MULTI}</span><span class="my-copy-action" role="button" aria-label="复制题目"></span>${textBlock(r, place)}</div><div class="my-send-line"><span class="my-send-action" data-value="${t}" role="button" aria-label="问老师">问老师</span></div>
+<div class="mui-card-content my-slide-body"><div class="my-text-line"><span class="my-type ${single ? "my-type-single" : "my-type-multi"}">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copy === false ? "" : html`<span class="my-copy-action" role="button" aria-label="复制题目"></span>`}${textBlock(r, place)}</div><div class="my-send-line"><span class="my-send-action" data-value="${t}" role="button" aria-label="问老师">问老师</span></div>
 <div class="my-answer-form">${options(r, place)}${look.lumapad ? html`<button type="button" class="lumapad_class" data-value="${t}">砚果笔记</button>` : ""}</div>
 <div id="${n.jiexi(t)}" class="my-jiexi my-jiexi-content" hidden>${jiexiSections(r)}</div></div>
 <div class="mui-card-footer my-slide-foot"><button type="button" class="my_note_cls" data-value="${t}">题记</button><button type="button" class="my_comment_cls" data-value="${t}">智能笔记</button></div>

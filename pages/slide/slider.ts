@@ -103,7 +103,9 @@ export function createSlider(opts: SliderOptions): Slider {
         quiet = false;
       }
     },
-    fitHeight: () => swiper.updateAutoHeight(0),
+    // At once, except while a move is under way: its transition then carries the height along
+    // (a zero transition would cut the move short).
+    fitHeight: () => swiper.updateAutoHeight(swiper.animating ? undefined : 0),
     swiping: () => moved && Date.now() - touchEndAt < SWIPE_CLICK_MS,
   };
   return api;
