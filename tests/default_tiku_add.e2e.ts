@@ -89,7 +89,10 @@ test.describe("question import", () => {
       await page.locator("#my_e_add").click();
       await expect(page).toHaveURL(/\/treetiku_default\.html$/);
       await page.goBack();
-      const seq = await calls(page, "show_dialog", "do_txt_callback", "close_dialog", "get_curr_mod_code");
+      // The practice page that opened asks the host too; only this page's calls count here.
+      const seq = (
+        await calls(page, "show_dialog", "do_txt_callback", "close_dialog", "get_curr_mod_code")
+      ).filter((c) => c.page === "default_tiku_add");
       expect(seq.map((c) => c.method)).toEqual([
         "show_dialog",
         "do_txt_callback",
