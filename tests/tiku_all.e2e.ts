@@ -12,12 +12,15 @@ const ls = (page: Page, key: string) => page.evaluate((k) => localStorage.getIte
 const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
 const replyOf = async (page: Page, method: string) => (await calls(page, method)).at(-1)?.reply ?? "";
 
-/** Top of an element relative to the bottom of the header bar. */
+/** Top of an element relative to the bottom of the header bar; NaN while the page (re)loads. */
 async function belowBar(page: Page, selector: string): Promise<number> {
-  return page.evaluate((sel) => {
-    const bar = document.querySelector("header")!.getBoundingClientRect().bottom;
-    return Math.round(document.querySelector(sel)!.getBoundingClientRect().top - bar);
-  }, selector);
+  return page
+    .evaluate((sel) => {
+      const bar = document.querySelector("header")?.getBoundingClientRect().bottom;
+      const el = document.querySelector(sel);
+      return bar === undefined || !el ? Number.NaN : Math.round(el.getBoundingClientRect().top - bar);
+    }, selector)
+    .catch(() => Number.NaN);
 }
 
 /** Marks the loaded document, so that a reload can be told apart from staying. */
