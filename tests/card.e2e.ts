@@ -1,20 +1,10 @@
 // The list-form question card, driven on the full pass over a small fixture page: forms and
 // filters, judging and saving, recite cards, flags, the card buttons, ask a teacher, copy.
 import type { Page } from "@playwright/test";
+import type { QuestionRecord } from "../host/AndroidJsInterface";
 import { calls, expect, override, test, touchDrag } from "./fixtures";
 
-type Rec = {
-  t_id: string;
-  timu: string;
-  tixing_tag: string;
-  n_xuanxiang_list: string[];
-  biaozhunxuanxiang: string;
-  datika_user_xuanxiang: string;
-  is_flag: string;
-  jiexi: string;
-  note_content: string;
-  best_comment: string;
-};
+type Rec = QuestionRecord;
 const rec = (t_id: string, o: Partial<Rec>): Rec => ({
   t_id,
   timu: `题目${t_id}<br>A. 甲<br>B. 乙<br>C. 丙<br>D. 丁`,

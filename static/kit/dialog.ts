@@ -10,6 +10,20 @@ function backdrop(className: string): HTMLElement {
   return mask;
 }
 
+/** The dialog's box, with its title when there is one. */
+function dialogBox(title?: string): HTMLElement {
+  const box = document.createElement("div");
+  box.className = "kit-dialog";
+  box.setAttribute("role", "dialog");
+  if (title) {
+    const t = document.createElement("div");
+    t.className = "kit-dialog-title";
+    t.textContent = title;
+    box.appendChild(t);
+  }
+  return box;
+}
+
 function close(mask: HTMLElement): void {
   mask.classList.remove("kit-in");
   setTimeout(() => mask.remove(), 150);
@@ -32,15 +46,7 @@ export function confirmDialog(opts: ConfirmOptions): Promise<number> {
   const buttons = opts.buttons ?? ["取消", "确认"];
   return new Promise((resolve) => {
     const mask = backdrop("kit-dialog-mask");
-    const box = document.createElement("div");
-    box.className = "kit-dialog";
-    box.setAttribute("role", "dialog");
-    if (opts.title) {
-      const t = document.createElement("div");
-      t.className = "kit-dialog-title";
-      t.textContent = opts.title;
-      box.appendChild(t);
-    }
+    const box = dialogBox(opts.title);
     const m = document.createElement("div");
     m.className = "kit-dialog-message";
     if (opts.body) m.appendChild(opts.body);
@@ -75,14 +81,7 @@ export function promptDialog(opts: {
   const [cancel, ok] = opts.buttons ?? ["取消", "确定"];
   return new Promise((resolve) => {
     const mask = backdrop("kit-dialog-mask");
-    const box = document.createElement("div");
-    box.className = "kit-dialog";
-    if (opts.title) {
-      const t = document.createElement("div");
-      t.className = "kit-dialog-title";
-      t.textContent = opts.title;
-      box.appendChild(t);
-    }
+    const box = dialogBox(opts.title);
     const input = document.createElement("input");
     input.className = "kit-dialog-input";
     input.type = opts.type ?? "text";
