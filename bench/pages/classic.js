@@ -18,9 +18,10 @@ window.__bench = {
   render: () => {
     var c = document.getElementById("my_e_ti_show");
     $(c).empty();
+    var reply = window.AndroidJsInterface.get_tiku_all_page(1);
     void document.body.offsetHeight;
     var t0 = performance.now();
-    var env = JSON.parse(window.AndroidJsInterface.get_tiku_all_page(1));
+    var env = JSON.parse(reply);
     var list = JSON.parse(env.json_str);
     $("#my_e_ti_show").html(template("template1", { list: list, last_num: 0 }));
     void document.body.offsetHeight;
