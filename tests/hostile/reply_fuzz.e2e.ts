@@ -89,3 +89,55 @@ test("every built page is covered", () => {
   expect(PAGES.length).toBeGreaterThan(0);
   expect(PAGES).toContain("applist");
 });
+
+// Taps call the host too: answering, flagging and the newest comments on the list card and the slide card.
+const TAP_METHODS = [
+  "get_jiexi_timunote_content_best_comment",
+  "save_to_datika_a1",
+  "save_to_datika_a4",
+  "save_to_local_tag",
+  "get_dati_mod_comment",
+  "get_pager_comment",
+];
+
+for (const [name, card] of [
+  ["tiku_all", ".mui-card"],
+  ["treetiku", ".my-slide-card"],
+] as const) {
+  test(`${name}: answering and flagging survive bad replies`, async ({ page, seed }) => {
+    test.setTimeout(120_000);
+    let errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await seed({
+      ls: { local_storage_var_cate_id: "101" },
+      overrides: { get_dati_mod_comment: { reply: "true" } },
+    });
+    const failures: string[] = [];
+    for (const method of TAP_METHODS) {
+      for (const [label, reply] of BAD_REPLIES) {
+        errors = [];
+        await page.goto(`/${name}.html`);
+        await override(page, method, { reply });
+        await expect(page.locator(card).first()).toBeVisible();
+        await page.evaluate((sel) => {
+          for (const c of Array.from(document.querySelectorAll(sel)).slice(0, 4)) {
+            c.querySelector<HTMLElement>(".myflag")?.click();
+            const radio = c.querySelector<HTMLInputElement>("input.my-radio");
+            if (radio) radio.click();
+            else {
+              c.querySelector<HTMLInputElement>("input.my-checkbox")?.click();
+              c.querySelector<HTMLElement>(".my-check-btn")?.click();
+            }
+          }
+        }, card);
+        await page.waitForTimeout(50);
+        if (errors.length) failures.push(`${method} → ${label}: ${errors.join(" | ")}`);
+        await override(page, method, null);
+      }
+      if ((await calls(page, "get_jiexi_timunote_content_best_comment")).length === 0) {
+        failures.push(`${method}: the taps judged nothing`);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+}
