@@ -6,6 +6,7 @@ import {
   get_friend_txt,
   in_xuanxiang_strs,
   pad3,
+  percentOf,
   shuzi2ABCDEF_more,
   shuzi2ABCDEF_more_a4,
   xuanxiang_eq,
@@ -95,4 +96,15 @@ describe("formatting", () => {
     [100, "100"],
     [1234, "1234"],
   ])("pad3(%j) = %j", (n, want) => expect(pad3(n)).toBe(want));
+});
+
+describe("progress", () => {
+  it.each([
+    [0, 0, 0],
+    [5, 0, 0],
+    [1, 3, 33],
+    [3, 3, 100],
+    [4, 3, 100],
+    [Number.NaN, 10, 0],
+  ])("percentOf(%j, %j) = %j", (answered, total, want) => expect(percentOf(answered, total)).toBe(want));
 });

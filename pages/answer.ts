@@ -59,6 +59,12 @@ export function get_friend_txt(text: string): string {
   return `<pre>${text ?? ""}</pre>`;
 }
 
+/** Share answered, in whole percent from 0 to 100; 0 when there is nothing to answer or the counts are bad. */
+export function percentOf(answered: number, total: number): number {
+  if (!(total > 0) || !(answered > 0)) return 0;
+  return Math.min(100, Math.floor((answered / total) * 100));
+}
+
 /** Three-digit zero padding of a count ("7" gives "007"); longer numbers stay as they are. */
 export function pad3(n: unknown): string {
   const s = String(n ?? "0");

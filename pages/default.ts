@@ -9,16 +9,10 @@ import { replyText, toInt } from "./host_reply";
 import { local_storage_var_search_key, lsSet } from "./local_storage";
 import { resumeLastChapter } from "./shell/chapters";
 import { loadModuleInfo } from "./shell/module_info";
-import { host, onReady, yes_local_storage } from "./the_common";
+import { host, onReady, percentOf, setText, yes_local_storage } from "./the_common";
 
 const h = host();
 setSwipeBack(false);
-
-/** Overall progress in whole percent; 0 for a module without questions or with unreadable counts. */
-function progressPercent(total: number, answered: number): number {
-  if (!(total > 0) || !(answered > 0)) return 0;
-  return Math.min(100, Math.floor((answered / total) * 100));
-}
 
 function bindNavigation(): void {
   bindTiles(".diy-tile, .diy-tab", {
@@ -35,11 +29,6 @@ function bindSearch(): void {
     lsSet(local_storage_var_search_key, box.value);
     openWindow("tiku_search");
   });
-}
-
-function setText(id: string, text: string): void {
-  const el = document.getElementById(id);
-  if (el) el.textContent = text;
 }
 
 onReady(() => {
@@ -65,7 +54,7 @@ onReady(() => {
 
   const total = toInt(h.get_total());
   const answered = toInt(h.get_datika_total_curr_mod());
-  const percent = progressPercent(total, answered);
+  const percent = percentOf(answered, total);
   h.toast_show(`总题量：${total}，已答题：${answered}\r\n\r\n当前总进度：${percent}%`);
   setProgress(document.getElementById("my_e_progress"), percent);
 });

@@ -11,7 +11,7 @@ import { bind_my_username_v2, initBindingSheet, load_bind_my_username_v2 } from 
 import { LOADING, resumeLastChapter } from "./shell/chapters";
 import { open_kefu_sys } from "./shell/kefu";
 import { loadModuleInfo } from "./shell/module_info";
-import { host, onReady, yes_local_storage } from "./the_common";
+import { host, onReady, percentOf, yes_local_storage } from "./the_common";
 
 /** From ready to the counts, statistics, version, device and consent steps. */
 const DELAYED_STEPS_MS = 100;
@@ -163,7 +163,7 @@ function delayedSteps(): void {
   const undone = total - answered;
   setAll("my-badge-undone", String(undone));
   // A module without questions has no progress to speak of: it shows 0.
-  const progress = total > 0 ? Math.floor((answered / total) * 100) : 0;
+  const progress = percentOf(answered, total);
   setText(byId("my_stat_total"), String(total));
   setText(byId("my_stat_answered"), String(answered));
   setText(byId("my_stat_error"), String(toInt(errors)));

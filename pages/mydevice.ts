@@ -13,7 +13,7 @@ import { toast } from "../static/kit/toast";
 import { bindSwitch, setSwitch } from "../static/kit/widgets";
 import { openWindow } from "../static/kit/window";
 import { isEmptyReply, parseArray, parseObject, replyText } from "./host_reply";
-import { host, onReady } from "./the_common";
+import { host, onReady, setText } from "./the_common";
 
 /** Delay before the cursor goes to the first password field, once the dialog is up. */
 const PWD_FOCUS_MS = 350;
@@ -59,11 +59,6 @@ const input = (id: string) => byId(id) as HTMLInputElement | null;
 
 /** Whether the device was online at load: the account and the nickname are read only then. */
 let online = false;
-
-function setText(id: string, text: string): void {
-  const el = byId(id);
-  if (el) el.textContent = text;
-}
 
 // ---- Account row, nickname and Android ids ------------------------------------------------------
 

@@ -43,6 +43,12 @@ export function onReady(fn: () => void): void {
   else fn();
 }
 
+/** Sets the text of the element with that id, when the page has it. */
+export function setText(id: string, text: string | number): void {
+  const el = document.getElementById(id);
+  if (el) el.textContent = String(text);
+}
+
 /** True when the web view offers local storage. */
 export function yes_local_storage(): boolean {
   try {

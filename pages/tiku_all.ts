@@ -26,7 +26,16 @@ import {
   modKey,
 } from "./local_storage";
 import { setHtml } from "./safe_html";
-import { backKeyHandler, exposeToHost, host, onReady, openPage, setSwipeBack } from "./the_common";
+import {
+  backKeyHandler,
+  exposeToHost,
+  host,
+  onReady,
+  openPage,
+  percentOf,
+  setSwipeBack,
+  setText,
+} from "./the_common";
 
 const UD_WINDOW = "tiku_all_ud.html";
 const SHEET_ID = "my_e_datika_popover";
@@ -54,17 +63,6 @@ const list = new CardList({
   modCode,
   paging: { page, pageSize, pageCount, onPage: records.length },
 });
-
-/** Share of the module answered, in whole percent; 0 for a module without questions. */
-function progressPercent(count: number, answered: number): number {
-  if (!(count > 0) || !(answered > 0)) return 0;
-  return Math.min(100, Math.floor((answered / count) * 100));
-}
-
-function setText(id: string, text: string | number): void {
-  const el = document.getElementById(id);
-  if (el) el.textContent = String(text);
-}
 
 function openPageSwitcher(): void {
   withBusy(() => {
@@ -137,6 +135,7 @@ onReady(() => {
   list.restore();
 
   const bar = document.getElementById("my_e_progress");
-  setProgress(bar, progressPercent(toInt(h.get_total(), 0), toInt(h.get_datika_total_curr_mod(), 0)));
+  const count = toInt(h.get_total(), 0);
+  setProgress(bar, percentOf(toInt(h.get_datika_total_curr_mod(), 0), count));
   if (bar) bar.hidden = false;
 });

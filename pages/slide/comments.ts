@@ -2,7 +2,7 @@
 // comment (or an inline reply) as the question's best comment. Names go in as text; comment HTML
 // is other users' and goes in only through the sanitiser.
 import type { CommentPage, CommentRecord } from "../../host/AndroidJsInterface";
-import { parseObject } from "../host_reply";
+import { parseObject, replyText as text } from "../host_reply";
 import { html, type SafeHtml, sanitize, setHtml } from "../safe_html";
 import { host } from "../the_common";
 import { friend_time } from "../times";
@@ -11,7 +11,6 @@ export const COMMENT_LIST_ID = "my_comment_div";
 export const GUEST = "游客";
 
 const nameOf = (n: unknown): string => (typeof n === "string" && n !== "" ? n : GUEST);
-const text = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
 
 function commentCard(c: CommentRecord): SafeHtml {
   const id = text(c.id);
