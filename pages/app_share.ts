@@ -3,8 +3,11 @@
 import { toCanvas } from "qrcode";
 import { bindPopoverClose, hidePopover, showPopover } from "../static/kit/popover";
 import { openWindow, setSwipeBack } from "../static/kit/window";
-import { isEmptyReply, replyText } from "./host_reply";
-import { backKeyHandler, exposeToHost, host, onReady } from "./the_common";
+import { host } from "./common/host";
+import { isEmptyReply, replyText } from "./common/host_reply";
+import { backKeyHandler, exposeToHost, onReady, startCommon } from "./common/the_common";
+
+startCommon();
 
 /** Size of the QR code on screen, in CSS pixels. */
 export const QR_SIZE_PX = 200;

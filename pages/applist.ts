@@ -2,9 +2,12 @@
 import type { ModuleGroup, ModuleRow } from "../host/AndroidJsInterface";
 import { initIndexedList } from "../static/kit/indexed_list";
 import { goBack, openWindow, setSwipeBack } from "../static/kit/window";
-import { parseArray } from "./host_reply";
-import { html, type SafeHtml, setHtml } from "./safe_html";
-import { host, onReady } from "./the_common";
+import { host } from "./common/host";
+import { parseArray } from "./common/host_reply";
+import { html, type SafeHtml, setHtml } from "./common/safe_html";
+import { onReady, startCommon } from "./common/the_common";
+
+startCommon();
 
 interface Entry {
   top: ModuleGroup;

@@ -4,7 +4,7 @@
 // When the host's batch fails ("" or "null", or an exception) the button says so and can be
 // tapped again, rather than reporting a failure as done.
 import { toast } from "../static/kit/toast";
-import { isEmptyReply, replyText } from "./host_reply";
+import { isEmptyReply, replyText } from "./common/host_reply";
 
 export const BATCH_BUSY_TEXT = "正在批处理，请耐心等待...";
 export const BATCH_DONE_TEXT = "添加完成！";

@@ -5,8 +5,10 @@ import type { ChapterGroupEntry } from "../host/AndroidJsInterface";
 import { toast } from "../static/kit/toast";
 import { bindSwitch, setProgress } from "../static/kit/widgets";
 import { openWindow } from "../static/kit/window";
-import { isEmptyReply, parseArray, replyText } from "./host_reply";
-import { type SafeHtml, sanitize, setHtml } from "./safe_html";
+import { host } from "./common/host";
+import { isEmptyReply, parseArray, replyText } from "./common/host_reply";
+import { type SafeHtml, sanitize, setHtml } from "./common/safe_html";
+import { onReady, startCommon } from "./common/the_common";
 import {
   bars,
   get_progressbar_value,
@@ -17,7 +19,8 @@ import {
 } from "./shell/chapter_list";
 import { lastChapter, open_treetiku, open_treetiku2, rememberChapter } from "./shell/chapters";
 import { collect_all_wrong_click } from "./shell/collect_wrong";
-import { host, onReady } from "./the_common";
+
+startCommon();
 
 /** How long a tap on a chapter waits for a second tap before it opens the swipe practice. */
 const SINGLE_TAP_WAIT_MS = 500;

@@ -2,10 +2,13 @@
 // chapter with its count and progress; a tap opens the chapter's swipe practice at once.
 import type { Chapter, ChapterGroupEntry } from "../host/AndroidJsInterface";
 import { openWindow, setSwipeBack } from "../static/kit/window";
-import { parseArray, replyText } from "./host_reply";
+import { host } from "./common/host";
+import { parseArray, replyText } from "./common/host_reply";
+import { onReady, startCommon } from "./common/the_common";
 import { renderCurrent, renderTree, showList, usableTree } from "./shell/chapter_list";
 import { lastChapter, open_treetiku, rememberChapter } from "./shell/chapters";
-import { host, onReady } from "./the_common";
+
+startCommon();
 
 const h = host();
 const modCode = replyText(h.get_curr_mod_code());

@@ -4,12 +4,16 @@
 import { toast } from "../static/kit/toast";
 import { setProgress } from "../static/kit/widgets";
 import { openWindow, setSwipeBack } from "../static/kit/window";
+import { percentOf } from "./common/answer";
+import { host } from "./common/host";
+import { replyText, toInt } from "./common/host_reply";
+import { local_storage_var_search_key, lsSet } from "./common/local_storage";
+import { onReady, setText, startCommon, yes_local_storage } from "./common/the_common";
 import { bindTiles } from "./diy/tiles";
-import { replyText, toInt } from "./host_reply";
-import { local_storage_var_search_key, lsSet } from "./local_storage";
 import { resumeLastChapter } from "./shell/chapters";
 import { loadModuleInfo } from "./shell/module_info";
-import { host, onReady, percentOf, setText, yes_local_storage } from "./the_common";
+
+startCommon();
 
 const h = host();
 setSwipeBack(false);

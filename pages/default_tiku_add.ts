@@ -4,11 +4,14 @@
 import type { ClipRecord, ImportCategory } from "../host/AndroidJsInterface";
 import { toast } from "../static/kit/toast";
 import { openWindow, setSwipeBack } from "../static/kit/window";
+import { host } from "./common/host";
+import { isEmptyReply, parseArray, parseObject, replyText } from "./common/host_reply";
+import { onReady, startCommon } from "./common/the_common";
 import { bindTiles } from "./diy/tiles";
-import { isEmptyReply, parseArray, parseObject, replyText } from "./host_reply";
 import { LOADING, rememberChapter } from "./shell/chapters";
 import { loadModuleInfo } from "./shell/module_info";
-import { host, onReady } from "./the_common";
+
+startCommon();
 
 const h = host();
 setSwipeBack(false);

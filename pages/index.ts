@@ -5,13 +5,17 @@ import { confirmDialog } from "../static/kit/dialog";
 import { toast } from "../static/kit/toast";
 import { setProgress } from "../static/kit/widgets";
 import { openWindow, setSwipeBack } from "../static/kit/window";
-import { replyText, toInt } from "./host_reply";
-import { local_storage_var_agreement, lsGet, lsSet } from "./local_storage";
+import { percentOf } from "./common/answer";
+import { host } from "./common/host";
+import { replyText, toInt } from "./common/host_reply";
+import { local_storage_var_agreement, lsGet, lsSet } from "./common/local_storage";
+import { onReady, startCommon, yes_local_storage } from "./common/the_common";
 import { bind_my_username_v2, initBindingSheet, load_bind_my_username_v2 } from "./shell/binding";
 import { LOADING, resumeLastChapter } from "./shell/chapters";
 import { open_kefu_sys } from "./shell/kefu";
 import { loadModuleInfo } from "./shell/module_info";
-import { host, onReady, percentOf, yes_local_storage } from "./the_common";
+
+startCommon();
 
 /** From ready to the counts, statistics, version, device and consent steps. */
 const DELAYED_STEPS_MS = 100;

@@ -12,8 +12,11 @@ import { bindShowPassword } from "../static/kit/password";
 import { toast } from "../static/kit/toast";
 import { bindSwitch, setSwitch } from "../static/kit/widgets";
 import { openWindow } from "../static/kit/window";
-import { isEmptyReply, parseArray, parseObject, replyText } from "./host_reply";
-import { host, onReady, setText } from "./the_common";
+import { host } from "./common/host";
+import { isEmptyReply, parseArray, parseObject, replyText } from "./common/host_reply";
+import { onReady, setText, startCommon } from "./common/the_common";
+
+startCommon();
 
 /** Delay before the cursor goes to the first password field, once the dialog is up. */
 const PWD_FOCUS_MS = 350;

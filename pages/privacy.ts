@@ -1,9 +1,11 @@
 // The privacy policy: the text is the document under p9/, fetched afresh at every load. A load
 // answered with status 200 or 0 (pages read from files answer 0) and some text counts as loaded.
 
-import { sanitize, setHtml } from "./safe_html";
+import { sanitize, setHtml } from "./common/safe_html";
+import { onReady, startCommon } from "./common/the_common";
 import { startLegalPage } from "./settings/legal_page";
-import { onReady } from "./the_common";
+
+startCommon();
 
 /** The policy document, relative to the pages. */
 export const PRIVACY_DOC = "p9/privacy_policy.html";

@@ -4,6 +4,7 @@
 import { hidePopover, showPopover } from "../static/kit/popover";
 import { toast } from "../static/kit/toast";
 import { setProgress } from "../static/kit/widgets";
+import { setSwipeBack } from "../static/kit/window";
 import {
   AnswerSheet,
   answer_mode_click,
@@ -17,25 +18,20 @@ import {
   withBusy,
   writeTitle,
 } from "./card";
-import { parseEnvelope, replyText, toInt } from "./host_reply";
+import { percentOf } from "./common/answer";
+import { host } from "./common/host";
+import { parseEnvelope, replyText, toInt } from "./common/host_reply";
 import {
   local_storage_var_tiku_all_page,
   local_tiku_all_reload,
   lsGet,
   lsSet,
   modKey,
-} from "./local_storage";
-import { setHtml } from "./safe_html";
-import {
-  backKeyHandler,
-  exposeToHost,
-  host,
-  onReady,
-  openPage,
-  percentOf,
-  setSwipeBack,
-  setText,
-} from "./the_common";
+} from "./common/local_storage";
+import { setHtml } from "./common/safe_html";
+import { backKeyHandler, exposeToHost, onReady, openPage, setText, startCommon } from "./common/the_common";
+
+startCommon();
 
 const UD_WINDOW = "tiku_all_ud.html";
 const SHEET_ID = "my_e_datika_popover";

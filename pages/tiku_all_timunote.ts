@@ -5,10 +5,14 @@ import { confirmDialog } from "../static/kit/dialog";
 import { bindPopoverClose, hidePopover, showPopover } from "../static/kit/popover";
 import { toast } from "../static/kit/toast";
 import { openWindow } from "../static/kit/window";
-import { parseArray, parseObject, replyText, toInt } from "./host_reply";
-import { html, raw, type SafeHtml, sanitize, setHtml } from "./safe_html";
-import { get_friend_txt, host, onReady, shuzi2ABCDEF_more_a4 } from "./the_common";
-import { friend_time2 } from "./times";
+import { get_friend_txt, shuzi2ABCDEF_more_a4 } from "./common/answer";
+import { host } from "./common/host";
+import { parseArray, parseObject, replyText, toInt } from "./common/host_reply";
+import { html, raw, type SafeHtml, sanitize, setHtml } from "./common/safe_html";
+import { onReady, startCommon } from "./common/the_common";
+import { friend_time2 } from "./common/times";
+
+startCommon();
 
 /** Notes on one page; the host's pages hold as many, and the numbering relies on it. */
 const PAGE_SIZE = 100;

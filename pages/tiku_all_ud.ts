@@ -2,16 +2,20 @@
 // shown in a second web view above it. On closing it asks the full pass to reload, so that the
 // full pass takes in what was answered here.
 import { toast } from "../static/kit/toast";
+import { setSwipeBack } from "../static/kit/window";
 import { AnswerSheet, CARD_LOAD_FAILED, CardList, normalizeRecords, writeTitle } from "./card";
-import { parseEnvelope, replyText, toInt } from "./host_reply";
+import { host } from "./common/host";
+import { parseEnvelope, replyText, toInt } from "./common/host_reply";
 import {
   local_storage_var_tiku_all_page,
   local_tiku_all_reload,
   lsGet,
   lsSet,
   modKey,
-} from "./local_storage";
-import { backKeyHandler, exposeToHost, host, onReady, setSwipeBack } from "./the_common";
+} from "./common/local_storage";
+import { backKeyHandler, exposeToHost, onReady, startCommon } from "./common/the_common";
+
+startCommon();
 
 const SHEET_ID = "my_e_datika_popover";
 

@@ -2,10 +2,14 @@
 // cards or recite cards with explanation. The text comes from the opener under the search key;
 // the search box searches again in place.
 import { toast } from "../static/kit/toast";
+import { setSwipeBack } from "../static/kit/window";
 import { answer_mode_click, CardList, jumpTop, normalizeRecords, recite_render, writeTitle } from "./card";
-import { parseEnvelope, toInt } from "./host_reply";
-import { local_storage_var_search_key, lsGet, lsSet } from "./local_storage";
-import { host, onReady, openPage, setSwipeBack } from "./the_common";
+import { host } from "./common/host";
+import { parseEnvelope, toInt } from "./common/host_reply";
+import { local_storage_var_search_key, lsGet, lsSet } from "./common/local_storage";
+import { onReady, openPage, startCommon } from "./common/the_common";
+
+startCommon();
 
 const SEARCH_FAILED = "搜索失败，请稍后再试";
 

@@ -3,7 +3,11 @@
 // as the current module's with fewer tools: no copy icon, no official note, no wrong-question
 // review, no batch add, no pull-down gesture. Its back arrow opens the user-built chapter list;
 // "下一章" opens the next chapter in the current module's chapter swipe page.
+
+import { startCommon } from "./common/the_common";
 import { DIY_CHAPTER_MOVES, startChapterSwipe } from "./slide/chapter_swipe";
+
+startCommon();
 
 startChapterSwipe({
   chapterList: "category_default",

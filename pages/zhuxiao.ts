@@ -4,8 +4,11 @@ import { confirmDialog } from "../static/kit/dialog";
 import { bindShowPassword } from "../static/kit/password";
 import { toast } from "../static/kit/toast";
 import { openWindow } from "../static/kit/window";
-import { replyText } from "./host_reply";
-import { host, onReady } from "./the_common";
+import { host } from "./common/host";
+import { replyText } from "./common/host_reply";
+import { onReady, startCommon } from "./common/the_common";
+
+startCommon();
 
 /** How long "注销成功" stays on screen before the app closes. */
 const CLOSE_APP_DELAY_MS = 1500;

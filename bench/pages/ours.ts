@@ -1,7 +1,7 @@
 // Bench harness, our stack: the real card module renders the full pass's first page of 100 cards
 // and judges taps, exactly as the full-pass page does.
 import { CardList, normalizeRecords } from "../../pages/card";
-import { parseEnvelope } from "../../pages/host_reply";
+import { parseEnvelope } from "../../pages/common/host_reply";
 
 let list: CardList | null = null;
 

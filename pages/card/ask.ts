@@ -1,7 +1,7 @@
 // Handing a question on: the paper-plane icon asks the teachers about it, the copy icon puts its
 // text on the clipboard and, when the learner has switched it on, opens the outside AI assistant.
 import { toast } from "../../static/kit/toast";
-import { host } from "../the_common";
+import { host } from "../common/host";
 
 /** Delay before the popup turns fully opaque, and before its text box takes the focus. */
 export const ASK_FADE_MS = 10;

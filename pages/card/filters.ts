@@ -1,7 +1,7 @@
 // The template filters of the card pages: plain functions that the templates call by these names.
 // The two HTML filters give sanitised HTML; everything else gives text that the template escapes.
-import { get_friend_txt, in_xuanxiang_strs, pad3, shuzi2ABCDEF_more, xuanxiang_eq } from "../answer";
-import { raw, type SafeHtml, sanitize } from "../safe_html";
+import { get_friend_txt, in_xuanxiang_strs, pad3, shuzi2ABCDEF_more, xuanxiang_eq } from "../common/answer";
+import { raw, type SafeHtml, sanitize } from "../common/safe_html";
 
 // Most question texts are text with a few plain tags (line breaks, bold, sub- and superscripts).
 // Such a text, with no attribute anywhere and every tag closed in order, is already what the

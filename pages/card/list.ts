@@ -3,23 +3,18 @@
 // again answer at once): judging and saving, flags, the note buttons, ask and copy, double tap,
 // tap-to-advance, page turn and the reading position.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
-import { replyText } from "../host_reply";
+import { a1_daan_eq, a4_daan_eq, shuzi2ABCDEF_more, shuzi2ABCDEF_more_a4 } from "../common/answer";
+import { host } from "../common/host";
+import { replyText } from "../common/host_reply";
 import {
   local_storage_var_my_comment_t_id,
   local_storage_var_t_id,
   lsGet,
   lsSet,
   modKey,
-} from "../local_storage";
-import { sanitize } from "../safe_html";
-import {
-  a1_daan_eq,
-  a4_daan_eq,
-  get_checkbox_val,
-  host,
-  shuzi2ABCDEF_more,
-  shuzi2ABCDEF_more_a4,
-} from "../the_common";
+} from "../common/local_storage";
+import { sanitize } from "../common/safe_html";
+import { get_checkbox_val } from "../common/the_common";
 import { ask_teacher_click, copy_question_click } from "./ask";
 import { jumpTo, jumpToCard, jumpTop, jumpToQuestion, jumpToText } from "./scroll";
 import { type CardForm, jiexiId, TEMPLATES } from "./templates";

@@ -4,8 +4,8 @@
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { createSheet, hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
-import { parseEnvelope } from "../host_reply";
-import { setHtml } from "../safe_html";
+import { parseEnvelope } from "../common/host_reply";
+import { setHtml } from "../common/safe_html";
 import { type CardList, withBusy } from "./list";
 import { normalizeRecords } from "./records";
 import { jumpTop, jumpToQuestion } from "./scroll";

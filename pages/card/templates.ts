@@ -3,7 +3,7 @@
 // the page lists (`template2`, `template2_1`). Each is a plain function giving HTML built here;
 // host HTML enters only through the sanitising filters, every other value is escaped.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
-import { escapeHtml, html, raw, type SafeHtml } from "../safe_html";
+import { escapeHtml, html, raw, type SafeHtml } from "../common/safe_html";
 import { filters } from "./filters";
 
 export type CardForm = "template1" | "template5" | "template6";

@@ -8,7 +8,7 @@ import {
   local_storage_var_my_tag_t_id,
   local_storage_var_tiku_all_page,
   local_storage_var_tiku_all_t_id,
-} from "../local_storage";
+} from "../common/local_storage";
 import type { CardForm, CardLook } from "./templates";
 
 export type PageTurn = "wrap" | "forward" | "none";

@@ -2,8 +2,11 @@
 // pages, to be answered again. The main page also adds the whole history to the marks in one
 // batch, from a floating button that a tap on the title shows and hides.
 import { BATCH_BUSY_TEXT, BATCH_DONE_TEXT, runBatchAdd } from "../batch_add";
-import { local_storage_var_error_lis_all_page, local_storage_var_error_lis_t_id } from "../local_storage";
-import { host } from "../the_common";
+import { host } from "../common/host";
+import {
+  local_storage_var_error_lis_all_page,
+  local_storage_var_error_lis_t_id,
+} from "../common/local_storage";
 import { answerTab, startPagedPage } from "./paged_page";
 
 export const BATCH_LABEL = "批量加入到我的标记库";

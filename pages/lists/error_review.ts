@@ -1,9 +1,12 @@
 // Wrong-answer review ("消灭错题"): the first 100 questions of the current module's wrong-answer
 // set on one screen of answer cards, numbered from 1, with no paging and no reading position.
 // The answer sheet shows the answers as they were at load; "再做" clears the options in place.
+
+import { setSwipeBack } from "../../static/kit/window";
 import { AnswerSheet, CardList, normalizeRecords, writeTitle } from "../card";
-import { parseEnvelope, replyText, toInt } from "../host_reply";
-import { host, onReady, openPage, setSwipeBack } from "../the_common";
+import { host } from "../common/host";
+import { parseEnvelope, replyText, toInt } from "../common/host_reply";
+import { onReady, openPage } from "../common/the_common";
 import { bindBackToHome, exposeBackKey, renderTabs, SHEET_ID } from "./shell";
 
 /** How many questions of the set one visit shows. */

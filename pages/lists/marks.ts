@@ -4,14 +4,14 @@
 import { confirmDialog } from "../../static/kit/dialog";
 import { openWindow } from "../../static/kit/window";
 import { reloadPage } from "../card";
-import { replyText } from "../host_reply";
+import { host } from "../common/host";
+import { replyText } from "../common/host_reply";
 import {
   local_storage_var_my_tag_all_page,
   local_storage_var_my_tag_t_id,
   local_storage_var_web_tiku_tags,
   lsSet,
-} from "../local_storage";
-import { host } from "../the_common";
+} from "../common/local_storage";
 import { answerTab, type PagedScreen, startPagedPage } from "./paged_page";
 import { addBarButton } from "./shell";
 

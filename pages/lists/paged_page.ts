@@ -3,8 +3,9 @@
 // sheet, the view tabs, the page switcher and the reading position. Each list gives its title,
 // its host calls and what its own tabs and buttons do.
 import { showPopover } from "../../static/kit/popover";
+import { setSwipeBack } from "../../static/kit/window";
 import { AnswerSheet, answer_mode_click, CardList, type CardPage, recite_render, writeTitle } from "../card";
-import { onReady, setSwipeBack } from "../the_common";
+import { onReady } from "../common/the_common";
 import { goToPage, loadPaged, type PagedList, type PagedSource } from "./paging";
 import { bindBackToHome, exposeBackKey, makePager, PAGER_ID, renderTabs, SHEET_ID, type Tab } from "./shell";
 

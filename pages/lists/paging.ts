@@ -2,9 +2,9 @@
 // page and the list's total, and changing page by storing the number and loading in place.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { normalizeRecords, reloadPage } from "../card";
-import { parseEnvelope, replyText, toInt } from "../host_reply";
-import { lsGet, lsSet, modKey } from "../local_storage";
-import { host } from "../the_common";
+import { host } from "../common/host";
+import { parseEnvelope, replyText, toInt } from "../common/host_reply";
+import { lsGet, lsSet, modKey } from "../common/local_storage";
 
 export interface PagedList {
   modCode: string;

@@ -4,8 +4,8 @@
 import { createSheet } from "../../static/kit/popover";
 import { openWindow } from "../../static/kit/window";
 import { pageNumbers, template2 } from "../card";
-import { html, setHtml } from "../safe_html";
-import { backKeyHandler, exposeToHost } from "../the_common";
+import { html, setHtml } from "../common/safe_html";
+import { backKeyHandler, exposeToHost } from "../common/the_common";
 
 /** Id of the answer-sheet popover; the back key hides it before anything else. */
 export const SHEET_ID = "my_datika_page";

@@ -2,7 +2,7 @@
 // arrow that returns to the page that opened them (the settings page or the home's consent
 // dialog), or opens the home when there is nothing to go back to.
 import { goBack, openWindow, setSwipeBack } from "../../static/kit/window";
-import { onReady } from "../the_common";
+import { onReady } from "../common/the_common";
 
 export function startLegalPage(): void {
   setSwipeBack(false);

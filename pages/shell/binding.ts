@@ -5,7 +5,7 @@ import { confirmDialog } from "../../static/kit/dialog";
 import { bindShowPassword } from "../../static/kit/password";
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
-import { parseObject, replyText } from "../host_reply";
+import { parseObject, replyText } from "../common/host_reply";
 
 const SHEET_ID = "my_bind_popover";
 const GENERATE_LABEL_INITIAL = "一键生成账户";

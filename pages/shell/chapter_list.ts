@@ -4,8 +4,8 @@
 import type { Chapter, ChapterGroupEntry } from "../../host/AndroidJsInterface";
 import { initIndexedList } from "../../static/kit/indexed_list";
 import { setProgress } from "../../static/kit/widgets";
-import { replyText } from "../host_reply";
-import { html, raw, type SafeHtml, setHtml } from "../safe_html";
+import { replyText } from "../common/host_reply";
+import { html, raw, type SafeHtml, setHtml } from "../common/safe_html";
 
 const h = () => window.AndroidJsInterface;
 

@@ -6,7 +6,7 @@ import {
   local_storage_var_mod_code_and_last_cate,
   lsGet,
   lsSet,
-} from "../local_storage";
+} from "../common/local_storage";
 
 export const LOADING = "正在加载...";
 

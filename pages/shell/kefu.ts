@@ -2,8 +2,8 @@
 // account pair, hands both ids to the chat pages, then opens the user side of the chat, or its
 // service side when this device is the service account.
 import { openWindow } from "../../static/kit/window";
-import { replyText } from "../host_reply";
-import { local_storage_var_kefu_uuid, local_storage_var_user_uuid, lsSet } from "../local_storage";
+import { replyText } from "../common/host_reply";
+import { local_storage_var_kefu_uuid, local_storage_var_user_uuid, lsSet } from "../common/local_storage";
 
 export const KEFU_OFFLINE_TEXT = "请您确保网络通畅后再联系";
 

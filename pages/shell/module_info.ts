@@ -3,7 +3,7 @@
 // is taken to be broken and the user is offered a restart.
 import type { ModuleInfo } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
-import { parseObject, replyText } from "../host_reply";
+import { parseObject, replyText } from "../common/host_reply";
 
 export const RESTART_TEXT = "本地数据库初始化失败，可能是刚刚重载了本地数据库，重新启动即可！";
 

@@ -6,10 +6,11 @@
 import type { QuestionRecord, ScoreRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
-import { openWindow } from "../../static/kit/window";
+import { openWindow, setSwipeBack } from "../../static/kit/window";
 import { runBatchAdd } from "../batch_add";
 import { normalizeRecords, reloadPage, template4, withBusy } from "../card";
-import { parseArray, parseObject, replyText, toInt } from "../host_reply";
+import { host } from "../common/host";
+import { parseArray, parseObject, replyText, toInt } from "../common/host_reply";
 import {
   local_storage_var_cate_id,
   local_storage_var_mod_code_and_last_cate,
@@ -18,9 +19,9 @@ import {
   lsSet,
   page_var_add_action_time,
   treeSwipeKeys,
-} from "../local_storage";
-import { html, raw, setHtml } from "../safe_html";
-import { exposeToHost, host, onReady, openPage, setSwipeBack } from "../the_common";
+} from "../common/local_storage";
+import { html, raw, setHtml } from "../common/safe_html";
+import { exposeToHost, onReady, openPage } from "../common/the_common";
 import { clearComments } from "./comments";
 import { bindSlideHandlers, to_top } from "./handlers";
 import { template5 } from "./score";

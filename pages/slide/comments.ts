@@ -2,10 +2,10 @@
 // comment (or an inline reply) as the question's best comment. Names go in as text; comment HTML
 // is other users' and goes in only through the sanitiser.
 import type { CommentPage, CommentRecord } from "../../host/AndroidJsInterface";
-import { parseObject, replyText as text } from "../host_reply";
-import { html, type SafeHtml, sanitize, setHtml } from "../safe_html";
-import { host } from "../the_common";
-import { friend_time } from "../times";
+import { host } from "../common/host";
+import { parseObject, replyText as text } from "../common/host_reply";
+import { html, type SafeHtml, sanitize, setHtml } from "../common/safe_html";
+import { friend_time } from "../common/times";
 
 export const COMMENT_LIST_ID = "my_comment_div";
 export const GUEST = "游客";

@@ -12,15 +12,10 @@ import {
   OFFICIAL_NOTE_PAGE,
   showJudgement,
 } from "../card";
-import { local_storage_var_my_comment_t_id, local_storage_var_t_id, lsSet } from "../local_storage";
-import {
-  a1_daan_eq,
-  a4_daan_eq,
-  get_checkbox_val,
-  host,
-  shuzi2ABCDEF_more,
-  shuzi2ABCDEF_more_a4,
-} from "../the_common";
+import { a1_daan_eq, a4_daan_eq, shuzi2ABCDEF_more, shuzi2ABCDEF_more_a4 } from "../common/answer";
+import { host } from "../common/host";
+import { local_storage_var_my_comment_t_id, local_storage_var_t_id, lsSet } from "../common/local_storage";
+import { get_checkbox_val } from "../common/the_common";
 import { best_comment_heart_click, init_page1_data } from "./comments";
 import type { Slider } from "./slider";
 import { ANSWERED, EYE_ID, view_mode_click } from "./view_mode";

@@ -1,8 +1,8 @@
 // The score of a set of questions (`template5`): the score in a circle as it comes, then six
 // counts padded to three digits, then the page's buttons.
 import type { ScoreRecord } from "../../host/AndroidJsInterface";
-import { pad3 } from "../answer";
-import { html, type SafeHtml } from "../safe_html";
+import { pad3 } from "../common/answer";
+import { html, type SafeHtml } from "../common/safe_html";
 
 export interface ScoreButton {
   id: string;

@@ -7,7 +7,7 @@
 // in the review at the same time keeps two separate sets of inputs and two explanation boxes.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { filters } from "../card/filters";
-import { html, raw, type SafeHtml } from "../safe_html";
+import { html, raw, type SafeHtml } from "../common/safe_html";
 
 export const TYPE_SINGLE = "[单选题]";
 export const TYPE_MULTI = "[多选&不定选项]";

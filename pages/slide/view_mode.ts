@@ -1,7 +1,7 @@
 // The eye in the header of the swipe pages: explanation boxes shown or hidden, kept for the whole
 // app under "local_storage_view_mod" ("1" shown, anything else hidden). A box that an answer opened
 // stays open whatever the eye says.
-import { local_storage_var_view_mod, lsGet, lsSet } from "../local_storage";
+import { local_storage_var_view_mod, lsGet, lsSet } from "../common/local_storage";
 
 export const EYE_ID = "my_e_view";
 /** Class of a box that an answer filled; the eye leaves it alone. */

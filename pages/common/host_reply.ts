@@ -1,6 +1,6 @@
 // One way to read the host's replies: every reply is text, tested for its reply word before it is
 // parsed; a reply that is not what it should be gives null, never an exception.
-import type { PageEnvelope, QuestionRecord } from "../host/AndroidJsInterface";
+import type { PageEnvelope, QuestionRecord } from "../../host/AndroidJsInterface";
 
 /** The reply as text ("" for null or undefined, which a broken host can give). */
 export function replyText(reply: unknown): string {

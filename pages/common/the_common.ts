@@ -1,13 +1,12 @@
-// The shared page script of the question-bank pages: dark mode, the home button, the local-storage
-// test, the answer helpers, and the calling conventions for the host and for the back key.
-// Importing it sets up dark mode and the home button for the page.
-import type { AndroidJsInterface, PageCallbacks } from "../host/AndroidJsInterface";
-import { hideFirstVisible } from "../static/kit/popover";
-import { toast } from "../static/kit/toast";
-import { goBack, initWindow, openWindow, setSwipeBack } from "../static/kit/window";
+// The shared page runtime of the question-bank pages: dark mode, the home button, the local-storage
+// test, and the calling conventions for the back key and page opening. Importing it has no side
+// effect: each page entry calls `startCommon()` itself.
+import type { PageCallbacks } from "../../host/AndroidJsInterface";
+import { hideFirstVisible } from "../../static/kit/popover";
+import { toast } from "../../static/kit/toast";
+import { goBack, initWindow, openWindow } from "../../static/kit/window";
+import { currentPageName } from "./host";
 import { DARK_MODE_KEY, lsGet, lsSet } from "./local_storage";
-
-export * from "./answer";
 
 /**
  * The answer list of an input group: the values of its checked inputs in document order (on a
@@ -24,17 +23,6 @@ export function get_checkbox_val(name: string, root?: ParentNode): string {
     if (el instanceof HTMLInputElement && el.name === name && el.checked) out += `${el.value},`;
   }
   return out;
-}
-
-/** The injected host object. */
-export function host(): AndroidJsInterface {
-  return window.AndroidJsInterface;
-}
-
-/** This page's file name without ".html" ("index" for the home). */
-export function currentPageName(): string {
-  const file = window.location.pathname.split("/").pop() || "index.html";
-  return file.replace(/\.html?$/, "") || "index";
 }
 
 /** Runs `fn` once the document is ready (at once when it already is). */
@@ -188,8 +176,8 @@ export function home_button_click(): void {
 // ---- Page start ------------------------------------------------------------------------------
 
 let started = false;
-/** Set-up that every page of the_common gets: the slide-in, dark mode and the home button. */
-function startCommon(): void {
+/** The page runtime every question-bank page starts from its entry: the slide-in, dark mode and the home button. */
+export function startCommon(): void {
   if (started || typeof document === "undefined") return;
   started = true;
   initWindow();
@@ -202,7 +190,3 @@ function startCommon(): void {
     home_button_click();
   });
 }
-
-export { setSwipeBack };
-
-startCommon();
