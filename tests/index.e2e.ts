@@ -422,6 +422,41 @@ test.describe("binding offer", () => {
     });
   }
 
+  test("a tap made while a generation runs does nothing", async ({ page, seed }) => {
+    // The host takes 400 ms to propose a name, notes when it was busy, and numbers its proposals.
+    const slow = `() => {
+      const t0 = Date.now();
+      globalThis.__busyAt = t0 + 200;
+      while (Date.now() - t0 < 400);
+      globalThis.__proposals = (globalThis.__proposals || 0) + 1;
+      return "name" + globalThis.__proposals;
+    }`;
+    await openHome(page, seed, {
+      overrides: { check_uuid_my_username_binding_v2: { reply: "NOOK" }, get_auto_username: { fn: slow } },
+    });
+    const button = page.locator("#my_bind_auto");
+    const name = page.locator("#my_bind_username");
+    await button.click();
+    await expect(name).toHaveValue("name1");
+    await expect(button).toHaveText("一键生成账号密码");
+
+    // A tap made during the host's call reaches the page only once the call is over: it is sent
+    // with the time it was made at.
+    const busyAt = await page.evaluate(() => (globalThis as unknown as { __busyAt: number }).__busyAt);
+    const box = await button.boundingBox();
+    if (!box) throw new Error("no generate button");
+    const cdp = await page.context().newCDPSession(page);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: "left", clickCount: 1 };
+    await cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...at, timestamp: busyAt / 1000 });
+    await cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...at, timestamp: busyAt / 1000 + 0.05 });
+    expect(await button.textContent()).toBe("一键生成账号密码");
+    expect(await callNames(page, "get_auto_username")).toEqual(["get_auto_username"]);
+
+    // A tap after the generation starts the next one.
+    await button.click();
+    await expect(name).toHaveValue("name2");
+  });
+
   test("submit: white space removed, the saved confirm, then the home reloads", async ({ page, seed }) => {
     // The simulated host starts with no account bound.
     await seed({ ls: AGREED });

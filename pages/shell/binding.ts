@@ -27,6 +27,11 @@ const pwdField = () => el<HTMLInputElement>("my_bind_pwd");
 const generateButton = () => el<HTMLButtonElement>("my_bind_auto");
 
 let generating = false;
+/**
+ * When the last generation ended, in the page's clock. The host's call blocks the page, so a tap
+ * made during it arrives only after the generation is over; its time tells that it came meanwhile.
+ */
+let generationEnd = Number.NEGATIVE_INFINITY;
 
 /** Every white-space character removed, inside the text too. */
 export function noSpace(text: string): string {
@@ -84,8 +89,8 @@ function setGenerateIdle(): void {
   }
 }
 
-function generate(): void {
-  if (generating) return;
+function generate(ev: Event): void {
+  if (generating || ev.timeStamp <= generationEnd) return;
   generating = true;
   const b = generateButton();
   if (b) {
@@ -103,6 +108,7 @@ function generate(): void {
         proposal = null;
       }
     }
+    generationEnd = performance.now();
     setGenerateIdle();
     if (proposal && "failure" in proposal) {
       toast(proposal.failure);
