@@ -446,9 +446,18 @@ test.describe("binding offer", () => {
     const box = await button.boundingBox();
     if (!box) throw new Error("no generate button");
     const cdp = await page.context().newCDPSession(page);
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: "left", clickCount: 1 };
+    const at = {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      button: "left" as const,
+      clickCount: 1,
+    };
     await cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...at, timestamp: busyAt / 1000 });
-    await cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...at, timestamp: busyAt / 1000 + 0.05 });
+    await cdp.send("Input.dispatchMouseEvent", {
+      type: "mouseReleased",
+      ...at,
+      timestamp: busyAt / 1000 + 0.05,
+    });
     expect(await button.textContent()).toBe("一键生成账号密码");
     expect(await callNames(page, "get_auto_username")).toEqual(["get_auto_username"]);
 
