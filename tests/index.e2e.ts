@@ -163,16 +163,13 @@ test.describe("start-up", () => {
     expect(await callNames(page, "restart_app")).toEqual(["restart_app"]);
   });
 
-  test("with the user-built module current, the home opens its home at once and carries on", async ({
+  const USER_BUILT = { curr_mod: { code: "m_99001" } };
+
+  test("with the user-built module current, the home runs its start-up and then opens that module's home", async ({
     page,
     seed,
   }) => {
-    // The user-built home takes a while to arrive; meanwhile the home below goes on with its start-up.
-    await page.route("**/default.html", async (route) => {
-      await new Promise((r) => setTimeout(r, 600));
-      await route.fallback();
-    });
-    await seed({ ls: AGREED, overrides: BOUND, state: { curr_mod: { code: "m_99001" } } });
+    await seed({ ls: AGREED, overrides: BOUND, state: USER_BUILT });
     await page.goto("/index.html");
     await expect(page).toHaveURL(/\/default\.html$/);
     const names = (await homeCalls(page)).map((c) => c.method);
@@ -182,8 +179,59 @@ test.describe("start-up", () => {
       "getDiyModcode",
       "getAppCurrInfoString",
     ]);
-    expect(names).toContain("check_curr_appdatabase");
-    expect(names).toContain("get_total");
+    for (const step of [
+      "check_curr_appdatabase",
+      "check_uuid_my_username_binding_v2",
+      "get_total",
+      "getVerCode",
+    ])
+      expect(names).toContain(step);
+  });
+
+  test("with the user-built module current, a learner who has not agreed is asked first, and offered the binding", async ({
+    page,
+    seed,
+  }) => {
+    // The simulated host starts with no account bound; nothing is agreed yet.
+    await seed({ state: USER_BUILT });
+    await page.goto("/index.html");
+    await expect(dialog(page).locator(".kit-dialog-title")).toHaveText("服务协议和隐私政策");
+    await expect(page.locator("#my_bind_popover")).toBeVisible();
+    await dialog(page).locator(".kit-dialog-button", { hasText: "同意" }).click();
+    expect(await page.evaluate(() => localStorage.getItem("local_storage_var_agreement"))).toBe("true");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/index\.html$/);
+    // Closing the sheet without binding lets the user-built home come.
+    await page.mouse.click(195, 100);
+    await expect(page).toHaveURL(/\/default\.html$/);
+  });
+
+  test("with the user-built module current, a refused consent closes the app without opening that home", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ overrides: BOUND, state: USER_BUILT });
+    await page.goto("/index.html");
+    await dialog(page).locator(".kit-dialog-button", { hasText: "暂不使用" }).click();
+    await expect(page.locator("#sim-app-closed")).toBeVisible();
+    expect(await callNames(page, "close_app")).toEqual(["close_app"]);
+    await expect(page).toHaveURL(/\/index\.html$/);
+    expect((await calls(page)).filter((c) => c.page === "default")).toEqual([]);
+  });
+
+  test("with the user-built module current, a broken module record is left to that module's home", async ({
+    page,
+    seed,
+  }) => {
+    await seed({
+      ls: AGREED,
+      overrides: { ...BOUND, getAppCurrInfoString: { reply: "" } },
+      state: USER_BUILT,
+    });
+    await page.goto("/index.html");
+    await expect(page).toHaveURL(/\/default\.html$/);
+    await expect(dialog(page).locator(".kit-dialog-message")).toHaveText(RESTART_TEXT);
+    await expect(dialog(page)).toHaveCount(1);
   });
 });
 

@@ -27,6 +27,8 @@ const pwdField = () => el<HTMLInputElement>("my_bind_pwd");
 const generateButton = () => el<HTMLButtonElement>("my_bind_auto");
 
 let generating = false;
+/** A binding was accepted: the sheet closes for the saved-account confirm, then the home reloads. */
+let bound = false;
 /**
  * When the last generation ended, in the page's clock. The host's call blocks the page, so a tap
  * made during it arrives only after the generation is over; its time tells that it came meanwhile.
@@ -154,6 +156,7 @@ async function submit(): Promise<void> {
     toast(msg || "绑定失败，请检查网络后重试");
     return;
   }
+  bound = true;
   hidePopover(sheet());
   const choice = await confirmDialog({
     title: "绑定成功，请保存",
@@ -205,6 +208,24 @@ export function bind_my_username_v2(): void {
     hidePopover(sheet());
     toast("已绑定账号");
   }
+}
+
+export function isBindingSheetOpen(): boolean {
+  return isPopoverVisible(sheet());
+}
+
+/** Resolves once the sheet is closed, unless by an accepted binding (the home reloads then). */
+export function bindingSheetClosed(): Promise<void> {
+  const s = sheet();
+  if (!s || !isPopoverVisible(s)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const onHidden = () => {
+      if (bound) return;
+      s.removeEventListener("kit:hidden", onHidden);
+      resolve();
+    };
+    s.addEventListener("kit:hidden", onHidden);
+  });
 }
 
 /** Binds the sheet's two buttons and the tap outside it, which closes it. */
