@@ -1,7 +1,8 @@
 // Home screen of the current question-bank module: title, online search, statistics over a progress
 // bar, the tiles to the practice lists with live counts, the binding offer and the agreement consent.
-// When the user-built module is current it hands over to that module's home at once.
-import { confirmDialog } from "../static/kit/dialog";
+// When the user-built module is current it hands over to that module's home once its start-up
+// has asked what it asks at every start.
+import { confirmDialog, showWaiting } from "../static/kit/dialog";
 import { toast } from "../static/kit/toast";
 import { setProgress } from "../static/kit/widgets";
 import { openWindow, setSwipeBack } from "../static/kit/window";
@@ -10,10 +11,16 @@ import { host } from "./common/host";
 import { replyText, toInt } from "./common/host_reply";
 import { local_storage_var_agreement, lsGet, lsSet } from "./common/local_storage";
 import { onReady, startCommon, yes_local_storage } from "./common/the_common";
-import { bind_my_username_v2, initBindingSheet, load_bind_my_username_v2 } from "./shell/binding";
+import {
+  bind_my_username_v2,
+  bindingSheetClosed,
+  initBindingSheet,
+  isBindingSheetOpen,
+  load_bind_my_username_v2,
+} from "./shell/binding";
 import { LOADING, resumeLastChapter } from "./shell/chapters";
 import { open_kefu_sys } from "./shell/kefu";
-import { loadModuleInfo } from "./shell/module_info";
+import { loadModuleInfo, readModuleInfo } from "./shell/module_info";
 
 startCommon();
 
@@ -33,7 +40,17 @@ const byId = (id: string) => document.getElementById(id);
 
 h.set_local_file_web_ver_new();
 setSwipeBack(false);
-if (h.get_curr_mod_code() === h.getDiyModcode()) openWindow("default", { waiting: LOADING });
+/**
+ * The user-built module is current: its home `default` takes over. Opening a page replaces this
+ * one, so the home first runs its own start-up, the consent and the binding offer included, under
+ * the waiting dialog, and opens `default` once the learner has answered what it asked.
+ */
+const handOver = h.get_curr_mod_code() === h.getDiyModcode();
+const handOverWaiting = handOver ? showWaiting(LOADING) : null;
+
+function openUserBuiltHome(): void {
+  openWindow("default", { waiting: LOADING });
+}
 
 // ---- Opening what the tiles, tabs and buttons name -----------------------------------------
 
@@ -133,9 +150,10 @@ function newVersionKnown(): boolean {
   return Number.isFinite(newest) && Number.isFinite(installed) && newest > installed;
 }
 
-function askConsent(): void {
+/** The consent dialog; resolves with whether the learner agreed. */
+function askConsent(): Promise<boolean> {
   const text = byId("my_agreement_text")?.firstElementChild?.cloneNode(true) ?? null;
-  void confirmDialog({
+  return confirmDialog({
     title: "服务协议和隐私政策",
     message: "",
     body: text ?? undefined,
@@ -143,12 +161,24 @@ function askConsent(): void {
   }).then((i) => {
     if (i === 1) {
       lsSet(local_storage_var_agreement, "true");
-      return;
+      return true;
     }
     lsSet(local_storage_var_agreement, "false");
     h.toast_show(REFUSED_TEXT);
     h.close_app();
+    return false;
   });
+}
+
+/**
+ * Hands over to the user-built home once the consent is given and the binding sheet is closed; a
+ * refused consent closes the app instead, and a binding reloads the home, which hands over then.
+ */
+async function handOverWhenAnswered(consent: Promise<boolean> | null): Promise<void> {
+  if (consent || isBindingSheetOpen()) handOverWaiting?.close();
+  if (consent && !(await consent)) return;
+  await bindingSheetClosed();
+  openUserBuiltHome();
 }
 
 /** The steps that run 100 ms after ready: counts, statistics, timers, version, device, consent. */
@@ -190,7 +220,8 @@ function delayedSteps(): void {
 
   // Storage first: without it the consent could be neither read nor kept.
   if (!yes_local_storage()) toast(NO_STORAGE_TEXT);
-  if (lsGet(local_storage_var_agreement) !== "true") askConsent();
+  const consent = lsGet(local_storage_var_agreement) !== "true" ? askConsent() : null;
+  if (handOver) void handOverWhenAnswered(consent);
 }
 
 function onlineSearch(input: HTMLInputElement): void {
@@ -214,8 +245,12 @@ onReady(() => {
     if (ev.key === "Enter") onlineSearch(search);
   });
 
-  const info = loadModuleInfo();
-  if (!info) return;
+  // Handing over, a broken module record is left to the user-built home, which offers the restart.
+  const info = handOver ? readModuleInfo() : loadModuleInfo();
+  if (!info) {
+    if (handOver) openUserBuiltHome();
+    return;
+  }
   showTitle(info.title);
   onTap("my_title", plain("applist"));
   bindActions(byId("my_tiles"), "tile", TILES);

@@ -248,12 +248,18 @@ const ACTIONS: Record<string, () => void> = {
   my_e_home_save: saveHome,
 };
 
+const ACTION_TARGETS = Object.keys(ACTIONS)
+  .map((id) => `#${id}`)
+  .join(",");
+
 function onTap(ev: Event): void {
   const target = ev.target as Element | null;
   if (!target?.closest) return;
   const option = target.closest<HTMLElement>(".my-home-option");
   const copy = target.closest<HTMLElement>(".my-copy-action");
-  const el = target.closest<HTMLElement>("[id]");
+  // The nearest element with an action: a row's inner parts (the version name in the version
+  // row) carry ids of their own.
+  const el = target.closest<HTMLElement>(ACTION_TARGETS);
   if (target === pwdDialog()) closePwdDialog();
   else if (option) {
     ev.preventDefault();

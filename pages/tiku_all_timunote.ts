@@ -97,8 +97,6 @@ let pageNumbers: number[] = [];
 let firstNum = 0;
 /** The list box's own scroll offset, kept for the card tap. */
 let listScroll = 0;
-/** "我的题记(total)", once the total has been read. */
-let notesTitle = "";
 
 const $ = (id: string) => document.getElementById(id);
 
@@ -126,9 +124,8 @@ function page_show(page: number): boolean {
   }
   currentPage = page;
   firstNum = PAGE_SIZE * (page - 1);
+  // The title is left as it is: after a search it still names the last search.
   renderList(list, firstNum);
-  // Back from search hits to the notes: the title names the notes again.
-  if (notesTitle) setTitle(notesTitle);
   const badge = $("my_page_badge");
   if (badge) badge.textContent = String(currentPage);
   return true;
@@ -140,10 +137,7 @@ function load(): void {
   const totalReply = replyText(h.get_timunote_total()).trim();
   const total = /^\d{1,7}$/.test(totalReply) && toInt(totalReply) <= MAX_NOTES ? toInt(totalReply) : null;
   if (total === null) toast("题记数量读取失败");
-  else {
-    notesTitle = `我的题记(${total})`;
-    setTitle(notesTitle);
-  }
+  else setTitle(`我的题记(${total})`);
   const pages = Math.ceil((total ?? 0) / PAGE_SIZE);
   pageNumbers = Array.from({ length: pages }, (_, i) => i + 1);
   const list = readPage(1);

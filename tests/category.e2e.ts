@@ -301,12 +301,27 @@ test.describe("category_default", () => {
     await expect(page.locator(".cat-group")).toHaveText(["第一组", "第二组"]);
     await expect(rows(page).locator(".cat-text")).toHaveText(["(1)甲章", "(2)乙章", "(1)丙章"]);
     await expect(rows(page).locator(".cat-count")).toHaveText(["5", "6", "7"]);
-    const bars = await rows(page)
-      .locator(".cat-bar")
-      .evaluateAll((els) => els.map((e) => e.getAttribute("aria-valuenow")));
-    expect(bars).toEqual(["10", "100", "55"]);
+    // Each bar stands directly below its row, the current chapter's too, not inside it.
+    const placed = await page.locator("#my_current .cat-row, #my_rows .cat-row").evaluateAll((els) =>
+      els.map((r) => {
+        const bar = r.nextElementSibling?.querySelector(".cat-bar");
+        const gap = bar ? bar.getBoundingClientRect().top - r.getBoundingClientRect().bottom : null;
+        return [r.querySelector(".cat-bar") === null, gap, bar?.getAttribute("aria-valuenow")];
+      }),
+    );
+    expect(placed).toEqual([
+      [true, 0, "55"],
+      [true, 0, "10"],
+      [true, 0, "100"],
+      [true, 0, "55"],
+    ]);
     await expect(current(page).locator(".cat-text")).toHaveText("(0)丙章");
     await expect(current(page).locator(".cat-ing")).toHaveText("ing:55%");
+    // The search takes a row's bar away with the row.
+    await page.locator(".kit-il-search input").fill("乙章");
+    await expect(page.locator("#my_rows .cat-row:visible .cat-text")).toHaveText(["(2)乙章"]);
+    await expect(page.locator("#my_rows .cat-bar:visible")).toHaveCount(1);
+    await page.locator(".kit-il-search input").fill("");
     const names = await callNames(page);
     expect(names.filter((n) => n === "getModcategoryListBypid")).toHaveLength(2);
     // One percentage per chapter and one for the current chapter, all while rendering.

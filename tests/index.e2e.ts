@@ -163,16 +163,13 @@ test.describe("start-up", () => {
     expect(await callNames(page, "restart_app")).toEqual(["restart_app"]);
   });
 
-  test("with the user-built module current, the home opens its home at once and carries on", async ({
+  const USER_BUILT = { curr_mod: { code: "m_99001" } };
+
+  test("with the user-built module current, the home runs its start-up and then opens that module's home", async ({
     page,
     seed,
   }) => {
-    // The user-built home takes a while to arrive; meanwhile the home below goes on with its start-up.
-    await page.route("**/default.html", async (route) => {
-      await new Promise((r) => setTimeout(r, 600));
-      await route.fallback();
-    });
-    await seed({ ls: AGREED, overrides: BOUND, state: { curr_mod: { code: "m_99001" } } });
+    await seed({ ls: AGREED, overrides: BOUND, state: USER_BUILT });
     await page.goto("/index.html");
     await expect(page).toHaveURL(/\/default\.html$/);
     const names = (await homeCalls(page)).map((c) => c.method);
@@ -182,8 +179,59 @@ test.describe("start-up", () => {
       "getDiyModcode",
       "getAppCurrInfoString",
     ]);
-    expect(names).toContain("check_curr_appdatabase");
-    expect(names).toContain("get_total");
+    for (const step of [
+      "check_curr_appdatabase",
+      "check_uuid_my_username_binding_v2",
+      "get_total",
+      "getVerCode",
+    ])
+      expect(names).toContain(step);
+  });
+
+  test("with the user-built module current, a learner who has not agreed is asked first, and offered the binding", async ({
+    page,
+    seed,
+  }) => {
+    // The simulated host starts with no account bound; nothing is agreed yet.
+    await seed({ state: USER_BUILT });
+    await page.goto("/index.html");
+    await expect(dialog(page).locator(".kit-dialog-title")).toHaveText("服务协议和隐私政策");
+    await expect(page.locator("#my_bind_popover")).toBeVisible();
+    await dialog(page).locator(".kit-dialog-button", { hasText: "同意" }).click();
+    expect(await page.evaluate(() => localStorage.getItem("local_storage_var_agreement"))).toBe("true");
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/index\.html$/);
+    // Closing the sheet without binding lets the user-built home come.
+    await page.mouse.click(195, 100);
+    await expect(page).toHaveURL(/\/default\.html$/);
+  });
+
+  test("with the user-built module current, a refused consent closes the app without opening that home", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ overrides: BOUND, state: USER_BUILT });
+    await page.goto("/index.html");
+    await dialog(page).locator(".kit-dialog-button", { hasText: "暂不使用" }).click();
+    await expect(page.locator("#sim-app-closed")).toBeVisible();
+    expect(await callNames(page, "close_app")).toEqual(["close_app"]);
+    await expect(page).toHaveURL(/\/index\.html$/);
+    expect((await calls(page)).filter((c) => c.page === "default")).toEqual([]);
+  });
+
+  test("with the user-built module current, a broken module record is left to that module's home", async ({
+    page,
+    seed,
+  }) => {
+    await seed({
+      ls: AGREED,
+      overrides: { ...BOUND, getAppCurrInfoString: { reply: "" } },
+      state: USER_BUILT,
+    });
+    await page.goto("/index.html");
+    await expect(page).toHaveURL(/\/default\.html$/);
+    await expect(dialog(page).locator(".kit-dialog-message")).toHaveText(RESTART_TEXT);
+    await expect(dialog(page)).toHaveCount(1);
   });
 });
 
@@ -421,6 +469,50 @@ test.describe("binding offer", () => {
       }
     });
   }
+
+  test("a tap made while a generation runs does nothing", async ({ page, seed }) => {
+    // The host takes 400 ms to propose a name, notes when it was busy, and numbers its proposals.
+    const slow = `() => {
+      const t0 = Date.now();
+      globalThis.__busyAt = t0 + 200;
+      while (Date.now() - t0 < 400);
+      globalThis.__proposals = (globalThis.__proposals || 0) + 1;
+      return "name" + globalThis.__proposals;
+    }`;
+    await openHome(page, seed, {
+      overrides: { check_uuid_my_username_binding_v2: { reply: "NOOK" }, get_auto_username: { fn: slow } },
+    });
+    const button = page.locator("#my_bind_auto");
+    const name = page.locator("#my_bind_username");
+    await button.click();
+    await expect(name).toHaveValue("name1");
+    await expect(button).toHaveText("一键生成账号密码");
+
+    // A tap made during the host's call reaches the page only once the call is over: it is sent
+    // with the time it was made at.
+    const busyAt = await page.evaluate(() => (globalThis as unknown as { __busyAt: number }).__busyAt);
+    const box = await button.boundingBox();
+    if (!box) throw new Error("no generate button");
+    const cdp = await page.context().newCDPSession(page);
+    const at = {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      button: "left" as const,
+      clickCount: 1,
+    };
+    await cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...at, timestamp: busyAt / 1000 });
+    await cdp.send("Input.dispatchMouseEvent", {
+      type: "mouseReleased",
+      ...at,
+      timestamp: busyAt / 1000 + 0.05,
+    });
+    expect(await button.textContent()).toBe("一键生成账号密码");
+    expect(await callNames(page, "get_auto_username")).toEqual(["get_auto_username"]);
+
+    // A tap after the generation starts the next one.
+    await button.click();
+    await expect(name).toHaveValue("name2");
+  });
 
   test("submit: white space removed, the saved confirm, then the home reloads", async ({ page, seed }) => {
     // The simulated host starts with no account bound.

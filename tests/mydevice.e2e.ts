@@ -227,9 +227,16 @@ test.describe("settings page", () => {
 
   test("update, module database and the links", async ({ page }) => {
     await open(page);
-    await page.locator("#my_e_upgrade").click();
+    // The whole version row is the update: its version name at the start, its text, its far end.
+    const upgrade = page.locator("#my_e_upgrade");
+    await page.locator("#my_e_ver_name2").click();
+    await upgrade.getByText("(点击这里更新版本)").click();
+    const box = await upgrade.boundingBox();
+    await upgrade.click({ position: { x: (box?.width ?? 0) - 8, y: (box?.height ?? 0) / 2 } });
     await page.locator("#my_e_down_mod_database").click();
     expect(await callNames(page, "do_upgradeapp", "down_mod_database")).toEqual([
+      "do_upgradeapp",
+      "do_upgradeapp",
       "do_upgradeapp",
       "down_mod_database",
     ]);

@@ -106,7 +106,7 @@ test.describe("question-notes list", () => {
     });
   }
 
-  test("search: trimmed key to the host, the key as text in the title, hits from 1; 导航 brings the page back", async ({
+  test("search: trimmed key to the host, the key as text in the title, hits from 1; 导航 and 分页 bring the notes back under the search title", async ({
     page,
     seed,
   }) => {
@@ -146,7 +146,7 @@ test.describe("question-notes list", () => {
     await expect(page.locator("#my_nav_popover")).toBeVisible();
     await expect(page.locator(".tn-grid-cell")).toHaveCount(50);
     await expect(page.locator(".tn-grid-cell").first()).toHaveText("101");
-    await expect(page.locator(".bar .title")).toHaveText("我的题记(150)");
+    await expect(page.locator(".my-title")).toHaveText(["无(0)", "无(0)", "无(0)"]);
     await expect(numbers(page).first()).toHaveText("101");
     const names = await callNames(page, "show_dialog", "get_timunote_page", "close_dialog");
     expect(names.slice(-4)).toEqual([
@@ -164,6 +164,12 @@ test.describe("question-notes list", () => {
       return head - document.getElementById("my_header")!.getBoundingClientRect().bottom;
     });
     expect(Math.abs(gap - 10)).toBeLessThanOrEqual(2);
+
+    await page.locator("#my_page_tab").click();
+    await page.locator('.timu-page-action[data-value="1"]').click();
+    await expect(numbers(page).first()).toHaveText("1");
+    await expect(page.locator("#my_page_badge")).toHaveText("1");
+    await expect(page.locator(".my-title")).toHaveText(["无(0)", "无(0)", "无(0)"]);
   });
 
   test("a badge unfolds the question and folds it; a tap on the question hides it", async ({

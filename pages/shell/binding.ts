@@ -27,6 +27,13 @@ const pwdField = () => el<HTMLInputElement>("my_bind_pwd");
 const generateButton = () => el<HTMLButtonElement>("my_bind_auto");
 
 let generating = false;
+/** A binding was accepted: the sheet closes for the saved-account confirm, then the home reloads. */
+let bound = false;
+/**
+ * When the last generation ended, in the page's clock. The host's call blocks the page, so a tap
+ * made during it arrives only after the generation is over; its time tells that it came meanwhile.
+ */
+let generationEnd = Number.NEGATIVE_INFINITY;
 
 /** Every white-space character removed, inside the text too. */
 export function noSpace(text: string): string {
@@ -84,8 +91,8 @@ function setGenerateIdle(): void {
   }
 }
 
-function generate(): void {
-  if (generating) return;
+function generate(ev: Event): void {
+  if (generating || ev.timeStamp <= generationEnd) return;
   generating = true;
   const b = generateButton();
   if (b) {
@@ -103,6 +110,7 @@ function generate(): void {
         proposal = null;
       }
     }
+    generationEnd = performance.now();
     setGenerateIdle();
     if (proposal && "failure" in proposal) {
       toast(proposal.failure);
@@ -148,6 +156,7 @@ async function submit(): Promise<void> {
     toast(msg || "绑定失败，请检查网络后重试");
     return;
   }
+  bound = true;
   hidePopover(sheet());
   const choice = await confirmDialog({
     title: "绑定成功，请保存",
@@ -199,6 +208,24 @@ export function bind_my_username_v2(): void {
     hidePopover(sheet());
     toast("已绑定账号");
   }
+}
+
+export function isBindingSheetOpen(): boolean {
+  return isPopoverVisible(sheet());
+}
+
+/** Resolves once the sheet is closed, unless by an accepted binding (the home reloads then). */
+export function bindingSheetClosed(): Promise<void> {
+  const s = sheet();
+  if (!s || !isPopoverVisible(s)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const onHidden = () => {
+      if (bound) return;
+      s.removeEventListener("kit:hidden", onHidden);
+      resolve();
+    };
+    s.addEventListener("kit:hidden", onHidden);
+  });
 }
 
 /** Binds the sheet's two buttons and the tap outside it, which closes it. */

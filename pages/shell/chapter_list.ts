@@ -26,6 +26,16 @@ function bar(cateId: string, mode: BarMode): SafeHtml {
     : html`<div class="kit-progress cat-bar" data-percent="${get_progressbar_value(cateId)}"><span></span></div>`;
 }
 
+/**
+ * A row with its bar: a bar filled by chapter id sits inside the row, under its text; a bar of
+ * rendered percentages stands in a row of its own directly below.
+ */
+function withBar(row: (inner: SafeHtml) => SafeHtml, cateId: string, mode: BarMode): SafeHtml {
+  return mode === "by-id"
+    ? row(bar(cateId, mode))
+    : html`${row(html``)}<li class="cat-bar-row" aria-hidden="true">${bar(cateId, mode)}</li>`;
+}
+
 function isChapter(v: unknown): v is Chapter {
   return (
     typeof v === "object" &&
@@ -53,7 +63,13 @@ export function renderTree(tree: ChapterGroupEntry[], mode: BarMode, collapsible
       html`<li class="${groupClass}" data-anchor="${String(g.top.id)}" data-group="${replyText(g.top.title)}"><span>${replyText(g.top.title)}</span>${collapsible ? raw('<span class="icon icon-down cat-group-arrow"></span>') : ""}</li>${g.sub.map(
         (c, i) => {
           const id = String(c.id);
-          return html`<li class="kit-il-item cat-row my-cate-action" data-value="${id}" data-tags="${id}"><div class="cat-line"><span class="cat-text">(${i + 1})${replyText(c.title)}</span><span class="badge badge-primary cat-count">${get_category_count(id)}</span></div>${bar(id, mode)}</li>`;
+          const count = get_category_count(id);
+          return withBar(
+            (b) =>
+              html`<li class="kit-il-item cat-row my-cate-action" data-value="${id}" data-tags="${id}"><div class="cat-line"><span class="cat-text">(${i + 1})${replyText(c.title)}</span><span class="badge badge-primary cat-count">${count}</span></div>${b}</li>`,
+            id,
+            mode,
+          );
         },
       )}`,
   )}<li class="cat-spacer" aria-hidden="true"></li>`;
@@ -63,7 +79,13 @@ export function renderTree(tree: ChapterGroupEntry[], mode: BarMode, collapsible
 export function renderCurrent(cateId: string, mode: BarMode): SafeHtml {
   if (!cateId) return html``;
   const title = replyText(h().get_category_title(cateId));
-  return html`<li class="cat-row cat-current-row my-current-action" data-value="${cateId}"><div class="cat-line"><span class="cat-text">(0)${title}</span><span class="badge cat-ing">ing:${get_progressbar_value(cateId)}%</span></div>${bar(cateId, mode)}</li>`;
+  const ing = get_progressbar_value(cateId);
+  return withBar(
+    (b) =>
+      html`<li class="cat-row cat-current-row my-current-action" data-value="${cateId}"><div class="cat-line"><span class="cat-text">(0)${title}</span><span class="badge cat-ing">ing:${ing}%</span></div>${b}</li>`,
+    cateId,
+    mode,
+  );
 }
 
 /** The title: "分类目录(" + the module's question count + ")题". */
