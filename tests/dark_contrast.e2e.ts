@@ -23,7 +23,7 @@ interface Setup {
   /** An element that stands once the page has drawn its content. */
   ready?: string;
   /** Taps made after `ready`, each waiting for the element it names (opens a sheet, a menu). */
-  steps?: Array<{ tap: string; then: string }>;
+  steps?: Array<{ tap: string; shows: string }>;
 }
 
 const SETUPS: Record<string, Setup[]> = {
@@ -39,7 +39,7 @@ const SETUPS: Record<string, Setup[]> = {
     {
       label: "answer sheet",
       ready: ".mui-card",
-      steps: [{ tap: ".my-tab >> nth=0", then: ".kit-sheet.kit-visible" }],
+      steps: [{ tap: ".my-tab >> nth=0", shows: ".kit-sheet.kit-visible" }],
     },
   ],
   tiku_all_timunote: [{ ready: ".tn-tid" }],
@@ -52,7 +52,7 @@ const SETUPS: Record<string, Setup[]> = {
       label: "title menu",
       seed: { ls: { local_storage_var_cate_id: CHAPTER?.id ?? "" } },
       ready: ".swiper-slide-active .my-option-row",
-      steps: [{ tap: "#my_e_title .my_title_click_action", then: ".my-batch.my-batch-shown" }],
+      steps: [{ tap: "#my_e_title .my_title_click_action", shows: ".my-batch.my-batch-shown" }],
     },
   ],
 };
@@ -202,7 +202,7 @@ async function openDark(page: Page, seed: (s: SimSeed) => Promise<void>, name: s
   await page.evaluate(() => document.fonts.ready);
   for (const step of s.steps ?? []) {
     await page.locator(step.tap).first().click();
-    await expect(page.locator(step.then).first()).toBeVisible();
+    await expect(page.locator(step.shows).first()).toBeVisible();
   }
   await transitionsEnded(page);
 }
