@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import type { SimApi } from "../host/sim/index";
 import { type CallRecord, callNames, calls, expect, override, type SimSeed, test } from "./fixtures";
+import { seedState } from "./sim_state";
 
 const AGREED = { local_storage_var_agreement: "true" };
 const BOUND = { check_uuid_my_username_binding_v2: { reply: "OK" } };
@@ -172,7 +173,7 @@ test.describe("start-up", () => {
       await new Promise((r) => setTimeout(r, 600));
       await route.fallback();
     });
-    await seed({ ls: AGREED, overrides: BOUND, state: { curr_mod: { code: "m_99001" } } });
+    await seed({ ls: AGREED, overrides: BOUND, state: seedState({ curr_mod: { code: "m_99001" } }) });
     await page.goto("/index.html");
     await expect(page).toHaveURL(/\/default\.html$/);
     const names = (await homeCalls(page)).map((c) => c.method);
