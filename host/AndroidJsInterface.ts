@@ -13,12 +13,38 @@
  *   and is parsed a second time (see {@link PageEnvelope});
  * - "OK" / "NOOK" from the account calls, "ok" from the module switch.
  *
- * Methods are grouped by family; each doc comment says which pages call the method.
+ * The methods come in families, one interface each below (`CatalogueFamily`, `ChaptersFamily`, ...);
+ * `AndroidJsInterface` is all of them and has no method of its own, so a new method goes into the
+ * family it belongs to. Each doc comment says which pages call the method.
  * A method marked "optional" may be missing on older hosts; pages test for it before calling.
  */
-export interface AndroidJsInterface {
-  // ---- Modules and catalogue -------------------------------------------------------------
+export interface AndroidJsInterface
+  extends CatalogueFamily,
+    QuestionImportFamily,
+    DeviceFamily,
+    WindowsFamily,
+    AnswerSheetFamily,
+    FullPassFamily,
+    CardButtonsFamily,
+    AppStartFamily,
+    ModuleCountsFamily,
+    HomeScreensFamily,
+    AccountFamily,
+    SettingsFamily,
+    ShareFamily,
+    SupportFamily,
+    ChaptersFamily,
+    WrongAnswersFamily,
+    MarksFamily,
+    SearchFamily,
+    QuestionsFamily,
+    QuestionNotesFamily,
+    ChapterPracticeFamily,
+    ScoresFamily,
+    CommentsFamily {}
 
+/** Modules and catalogue: the module picker's groups and modules, and the current module's code. */
+export interface CatalogueFamily {
   /** Local module groups, in display order: JSON array of `{id, title}`. Called by `applist`. */
   getAppcategoryListString_pid_0(): string;
   /** Local modules of one group, in display order: JSON array of `{mod_code, title}`. Called by `applist`. */
@@ -35,9 +61,13 @@ export interface AndroidJsInterface {
   get_curr_mod_code(): string;
   /** The code of the user-built module. Called by the homes and the question import. */
   getDiyModcode(): string;
+}
 
-  // ---- The user-built module's question import ----------------------------------------------
-
+/**
+ * The user-built module's question import: the clipboard, the import categories, pasted text and
+ * web addresses.
+ */
+export interface QuestionImportFamily {
   /**
    * The text on the clipboard, as it stands: the JSON text of a {@link ClipRecord} when the app put
    * one there, otherwise plain text (pasted questions, addresses), "" when the clipboard is empty.
@@ -72,14 +102,16 @@ export interface AndroidJsInterface {
    * holds two or more non-blank lines, between `show_dialog` and `close_dialog`.
    */
   do_urls_txt(text: string, cateId: string): string;
+}
 
-  // ---- Device and network ----------------------------------------------------------------
-
+/** The device and its network. */
+export interface DeviceFamily {
   /** "false" when the device is offline; any other answer means online. Called by `applist`, the homes. */
   net_is_connect(): string;
+}
 
-  // ---- Windows, dialogs and native screens -------------------------------------------------
-
+/** Windows, dialogs and native screens: the busy indicator, toasts and the second web view. */
+export interface WindowsFamily {
   /** Shows the native modal busy indicator before a long fetch and render. */
   show_dialog(): string;
   /** Closes the busy indicator opened by `show_dialog`. */
@@ -99,9 +131,10 @@ export interface AndroidJsInterface {
   close_curr_activity2(): string;
   /** Optional. Opens the native tasks screen; called by the pull-down gesture. */
   go_tasks_activity?(): string;
+}
 
-  // ---- Answer sheet and judging -------------------------------------------------------------
-
+/** The answer sheet and judging: the explanation block of a judged question and the saving of answers. */
+export interface AnswerSheetFamily {
   /**
    * The explanation block of a question: its explanation, the user's note on it and its best
    * comment, as HTML composed by the host ("" when there is nothing). Called by every card each
@@ -121,9 +154,10 @@ export interface AndroidJsInterface {
    * chapter id. The answer is ignored. Called by every question card's "确认".
    */
   save_to_datika_a4(tId: string, chosen: string, standard: string, cateId?: string): string;
+}
 
-  // ---- Full pass ----------------------------------------------------------------------------
-
+/** The full pass: every question of the current module, page by page. */
+export interface FullPassFamily {
   /**
    * One page (1-based) of the current module's full pass: a {@link PageEnvelope} with `last_num`,
    * `page_size` and `timu_page_n_ud` (unanswered questions on this page). A page past the end
@@ -138,16 +172,10 @@ export interface AndroidJsInterface {
   get_tiku_all_ud_page(page: string | number): string;
   /** Number of questions in the current module's full pass, as decimal text. Called by `tiku_all`. */
   get_tiku_all_total(): string;
+}
 
-  // ---- Marks (flags) ------------------------------------------------------------------------
-
-  /** Adds a question to the user's marks; the answer is ignored. Called by a card's flag icon. */
-  save_to_local_tag(tId: string): string;
-  /** Removes a question from the user's marks; the answer is ignored. Called by a card's flag icon. */
-  del_to_local_tag(tId: string): string;
-
-  // ---- Card buttons: smart note, ask a teacher, clipboard and the AI assistant ---------------
-
+/** A question card's buttons: smart note, ask a teacher, clipboard and the AI assistant. */
+export interface CardButtonsFamily {
   /**
    * Shows a smart-note page (the comment page, or the comment page with an editor: the host's
    * choice) in a second web view, for the question that the page stored under
@@ -166,9 +194,13 @@ export interface AndroidJsInterface {
   go_to_ai_mod(): string;
   /** Opens the outside AI assistant (a native screen); the answer is ignored. Called after a copy when the switch is on. */
   go_MiniAppWebviewTongyi(): string;
+}
 
-  // ---- Current module and app start ---------------------------------------------------------
-
+/**
+ * The current module and the app's start: the module's record, the database check, the versions,
+ * the app's life cycle and the online addresses of the home.
+ */
+export interface AppStartFamily {
   /** Start-up hook: the first call of every load of the home `index`; the answer is ignored. */
   set_local_file_web_ver_new(): string;
   /**
@@ -195,18 +227,20 @@ export interface AndroidJsInterface {
   get_timuindex_android_url(): string;
   /** Address of the online duplicate-question filter that the home's tile "题目去重" opens; "" without it. */
   get_webtiku_filter_show_url2(): string;
+}
 
-  // ---- Counts of the current module --------------------------------------------------------
-
+/** Counts of the current module: questions, answered questions and the score. */
+export interface ModuleCountsFamily {
   /** Number of questions of the current module, as decimal text. Called by the homes and the chapter lists. */
   get_total(): string;
   /** Number of answered questions of the current module (answer sheet), as decimal text. Called by the homes. */
   get_datika_total_curr_mod(): string;
   /** The current score of the module, shown as it comes ("0" while nothing is answered). Called by `index`. */
   get_total_right_lv(): string;
+}
 
-  // ---- Native screens opened by the home's tiles ---------------------------------------------
-
+/** The native screens that the home's tiles and floating button open; the answers are ignored. */
+export interface HomeScreensFamily {
   /** The personal-notes screen (the home's floating button). */
   startPersonalNote(): string;
   /** The red-blue competition screen ("红蓝对决刷题竞赛"). */
@@ -221,9 +255,10 @@ export interface AndroidJsInterface {
   open_media_show(): string;
   /** The toolbox ("工具集"). */
   open_toolbox_show(): string;
+}
 
-  // ---- User and account --------------------------------------------------------------------
-
+/** This device's user and its online account. */
+export interface AccountFamily {
   /** This device's user id; "" while the device has none yet. */
   get_my_uuid(): string;
   /** "true" when this device's user is an administrator. Called by the homes (with `check_is_admin`). */
@@ -274,9 +309,13 @@ export interface AndroidJsInterface {
   save_nick_name_echo(name: string): string;
   /** The Android ids that the host holds on record: JSON text of an array of `{android_id}`. Called by `mydevice`. */
   get_android_id_list_json_str(): string;
+}
 
-  // ---- Settings and app version --------------------------------------------------------------
-
+/**
+ * The settings page: the switches, the start page, erasing the answers, the module database, the
+ * app's version and its update.
+ */
+export interface SettingsFamily {
   /** The switch "自动保存官方笔记到本地": "true" or "false". Read by `mydevice` at load. */
   get_autoload_lumapad_mod(): string;
   /** Sets "自动保存官方笔记到本地" ("true" / "false"); the answer is ignored. Called by `mydevice` on a toggle. */
@@ -321,18 +360,20 @@ export interface AndroidJsInterface {
   get_android_api_code(): string;
   /** The quiet update check; called once at every load of `mydevice`, the answer is ignored. */
   do_upgradeapp2(): string;
+}
 
-  // ---- Sharing --------------------------------------------------------------------------------
-
+/** Sharing the app's download address. */
+export interface ShareFamily {
   /** The address from which a phone's browser downloads the app. Shown as a QR code by `app_share`. */
   get_share_down_url(): string;
   /** Shares the download address with a WeChat friend (a native screen); the answer is ignored. Called by `app_share`. */
   share_down_url(): string;
   /** Shares the download address with a QQ friend (a native screen); the answer is ignored. Called by `app_share`. */
   share_down_url_to_qq(): string;
+}
 
-  // ---- Support ------------------------------------------------------------------------------
-
+/** The support chat as the homes see it. */
+export interface SupportFamily {
   /**
    * The support chat's account pair: JSON text of `{msg_kefu: {kefu_uuid, user_uuid}}` (the service
    * account's id and this device's id; equal when this device is the service account); "" when the
@@ -341,9 +382,13 @@ export interface AndroidJsInterface {
   check_msg_kefu_uuid(): string;
   /** Number of new support messages for this user, as decimal text. Called by `index` at start and every 10 s. */
   get_msg_new_n(): string;
+}
 
-  // ---- Chapters --------------------------------------------------------------------------
-
+/**
+ * The chapters of the current module: the chapter tree, counts and progress, the kept chapter list
+ * and the batch add of the wrong answers.
+ */
+export interface ChaptersFamily {
   /** The current module's chapter tree: JSON text of an array of {@link ChapterGroupEntry}. Called by `category`. */
   get_category_json_str(): string;
   /** The current module's chapter groups: JSON text of an array of {@link Chapter}. Called by `category_default`. */
@@ -372,9 +417,10 @@ export interface AndroidJsInterface {
    * Called by the button "收集所有错题" of `category`.
    */
   get_tiku_all_error_batch_add_mytags(): string;
+}
 
-  // ---- Wrong answers ------------------------------------------------------------------------
-
+/** Wrong answers: the current wrong-answer set and the wrong-answer history. */
+export interface WrongAnswersFamily {
   /**
    * The first `n` questions of the current module's wrong-answer set (questions whose saved answer
    * is wrong), in the host's order: a page envelope whose `timu_top_n` is the number returned.
@@ -397,8 +443,17 @@ export interface AndroidJsInterface {
    * Called by the batch button of `tiku_all_lis`.
    */
   get_tiku_all_error_lis_batch_add_mytags(): string;
+}
 
-  // ---- Marks (flagged questions) ---------------------------------------------------------------
+/**
+ * The user's marks (flagged questions): flagging a question, the marks by pages, clearing and
+ * sharing them.
+ */
+export interface MarksFamily {
+  /** Adds a question to the user's marks; the answer is ignored. Called by a card's flag icon. */
+  save_to_local_tag(tId: string): string;
+  /** Removes a question from the user's marks; the answer is ignored. Called by a card's flag icon. */
+  del_to_local_tag(tId: string): string;
 
   /**
    * One page (1-based) of the current module's flagged questions: a page envelope with `last_num`
@@ -420,9 +475,10 @@ export interface AndroidJsInterface {
    * follows is the host's, and the answer is ignored. Called by "分享" of `tiku_all_tag`.
    */
   upload_tags_callback_t_ids(): string;
+}
 
-  // ---- Search -------------------------------------------------------------------------------
-
+/** The search of the current module's questions. */
+export interface SearchFamily {
   /**
    * Searches the current module's questions for a text (the page trims it first; it may be "").
    * Answers a page envelope: `json_str` holds the matching question records, `last_num` is the
@@ -430,14 +486,16 @@ export interface AndroidJsInterface {
    * Which questions match, their order and how many come back are the host's. Called by `tiku_search`.
    */
   get_tiku_search(key: string): string;
+}
 
-  // ---- Questions ------------------------------------------------------------------------------
-
+/** Single questions by id. */
+export interface QuestionsFamily {
   /** One question record ({@link QuestionRecord}) as JSON text; "null" when there is no such question. Called by `tiku_all_timunote`. */
   get_timuinfo_json_str(tId: string): string;
+}
 
-  // ---- The user's notes on questions ----------------------------------------------------------
-
+/** The user's notes on questions: the notes list, its search and deleting the notes. */
+export interface QuestionNotesFamily {
   /** The number of questions that carry a note of the user, as decimal text. Called by `tiku_all_timunote`. */
   get_timunote_total(): string;
   /**
@@ -454,9 +512,10 @@ export interface AndroidJsInterface {
   search_timunote(key: string): string;
   /** Deletes the user's notes on questions; the answer is ignored. Called by "删除全部" of `tiku_all_timunote`. */
   del_local_note(): string;
+}
 
-  // ---- Chapter swipe practice -----------------------------------------------------------------
-
+/** Chapter practice as the chapter swipe pages ask for it. */
+export interface ChapterPracticeFamily {
   /**
    * The page size of the chapter swipe pages, as whole-number text; the same size as the pages of
    * `get_timu_list_json_cate_page`. Called by `treetiku` while it is parsed.
@@ -498,14 +557,16 @@ export interface AndroidJsInterface {
    * user, shown as a toast; "" or "null" when the batch failed. Called by "批量加入" of `treetiku`.
    */
   get_tiku_category_batch_add_mytags(cateId: string): string;
+}
 
-  // ---- Scores -----------------------------------------------------------------------------------
-
+/** Scores of sets of questions. */
+export interface ScoresFamily {
   /** The score of a whole chapter: JSON text of a {@link ScoreRecord}. Called by "得分" of `treetiku` and at the end of the chapter. */
   get_tiku_score_by_cate_simple(cateId: string): string;
+}
 
-  // ---- Comments under an answered question ------------------------------------------------------
-
+/** Comments under an answered question, as the swipe pages show them. */
+export interface CommentsFamily {
   /**
    * The setting "加载最新评论": exactly "true" when the swipe pages load the newest comments under a
    * question once it is answered; any other answer means off. Called by the swipe pages after each answer.

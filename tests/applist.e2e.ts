@@ -1,5 +1,6 @@
 // Module picker: local or server list, order, search, switching the current module.
 import { callNames, calls, expect, override, test } from "./fixtures";
+import { storedState } from "./sim_state";
 
 const SERVER_GROUPS = JSON.stringify([
   { id: "g2", title: "服务器分组乙" },
@@ -93,8 +94,7 @@ test.describe("module picker", () => {
     const sw = await calls(page, "setAppCurrModCode");
     expect(sw.map((c) => [c.args, c.reply])).toEqual([[[code], "ok"]]);
     // The host now answers the new module as the current one.
-    const now = await page.evaluate(() => JSON.parse(localStorage.getItem("sim:curr_mod") ?? "{}").code);
-    expect(now).toBe(code);
+    expect((await storedState(page, "curr_mod"))?.code).toBe(code);
   });
 
   for (const reply of ["OK", "", "null"]) {

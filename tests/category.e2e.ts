@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { DEMO_CHAPTERS, DEMO_MODULES, DIY_MOD_CODE } from "../host/sim/demo_bank";
 import type { SimApi } from "../host/sim/index";
 import { callNames, calls, expect, override, type SimSeed, test } from "./fixtures";
+import { seedState } from "./sim_state";
 
 const MOD = DEMO_MODULES.find((m) => !m.diy)?.mod_code ?? "";
 const CHAPTERS = DEMO_CHAPTERS.filter((c) => c.mod_code === MOD);
@@ -16,9 +17,7 @@ const current = (page: Page) => page.locator("#my_current .cat-row");
 
 /** A kept list of one group and the first chapter, with a count that the host would not give. */
 const KEPT = `<li class="kit-il-group cat-group my-group-action" data-anchor="g" data-group="旧分组"><span>旧分组</span></li><li class="kit-il-item cat-row my-cate-action" data-value="${FIRST.id}" data-tags="${FIRST.id}"><div class="cat-line"><span class="cat-text">(1)旧标题</span><span class="badge cat-count">999</span></div><div class="kit-progress cat-bar" data-cate-id="${FIRST.id}"><span></span></div></li><li class="cat-spacer"></li>`;
-const keptState = (html: string, ver: string): SimSeed["state"] => ({
-  category_cache: { [MOD]: { html, ver } },
-});
+const keptState = (html: string, ver: string) => seedState({ category_cache: { [MOD]: { html, ver } } });
 
 async function openList(page: Page, seed: (s: SimSeed) => Promise<void>, s: SimSeed = {}): Promise<void> {
   await seed(s);
@@ -287,7 +286,7 @@ test.describe("category_default", () => {
     pageErrors,
   }) => {
     await seed({
-      state: { curr_mod: { code: DIY_MOD_CODE } },
+      state: seedState({ curr_mod: { code: DIY_MOD_CODE } }),
       ls: { [DIY_LAST_KEY]: "c3" },
       overrides: {
         getModcategoryListString_pid_0: { reply: GROUPS },

@@ -4,8 +4,9 @@
 import type { Page } from "@playwright/test";
 import { DIY_MOD_CODE } from "../host/sim/demo_bank";
 import { callNames, calls, expect, test } from "./fixtures";
+import { seedState } from "./sim_state";
 
-const DIY = { state: { curr_mod: { code: DIY_MOD_CODE } } };
+const DIY = { state: seedState({ curr_mod: { code: DIY_MOD_CODE } }) };
 const LAST_CATE = `local_storage_var_mod_code_and_last_cate${DIY_MOD_CODE}`;
 
 /** Notes the title of any waiting dialog that the page puts up, so it can be read after the page has gone. */

@@ -2,10 +2,11 @@
 // refused replies, web addresses, and a real import that the module's lists then show.
 import type { Page } from "@playwright/test";
 import { DIY_MOD_CODE } from "../host/sim/demo_bank";
-import { SAMPLE_CLIP_TEXT } from "../host/sim/families/diy";
+import { SAMPLE_CLIP_TEXT } from "../host/sim/state";
 import { callNames, calls, expect, test } from "./fixtures";
+import { seedState, storedState } from "./sim_state";
 
-const DIY = { state: { curr_mod: { code: DIY_MOD_CODE } } };
+const DIY = { state: seedState({ curr_mod: { code: DIY_MOD_CODE } }) };
 const CATS = JSON.stringify([
   { id: "31", title: "内科" },
   { id: "32", title: "<b>外科</b>" },
@@ -357,10 +358,6 @@ test("an imported question, markup and all, is shown through the sanitiser and p
   await card.locator('input[type="radio"][value="1"]').check();
   await expect(card).toContainText("正确,参考答案是：A");
   const tId = (await card.getAttribute("data-value2")) ?? "";
-  const saved = await page.evaluate(
-    (id) => JSON.parse(localStorage.getItem("sim:user") ?? "{}").datika[id],
-    tId,
-  );
-  expect(saved).toBe("1");
+  expect((await storedState(page, "user"))?.datika[tId]).toBe("1");
   expect(pageErrors).toEqual([]);
 });

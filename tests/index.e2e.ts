@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import type { SimApi } from "../host/sim/index";
 import { type CallRecord, callNames, calls, expect, override, type SimSeed, test } from "./fixtures";
+import { seedState } from "./sim_state";
 
 const AGREED = { local_storage_var_agreement: "true" };
 const BOUND = { check_uuid_my_username_binding_v2: { reply: "OK" } };
@@ -163,7 +164,7 @@ test.describe("start-up", () => {
     expect(await callNames(page, "restart_app")).toEqual(["restart_app"]);
   });
 
-  const USER_BUILT = { curr_mod: { code: "m_99001" } };
+  const USER_BUILT = seedState({ curr_mod: { code: "m_99001" } });
 
   test("with the user-built module current, the home runs its start-up and then opens that module's home", async ({
     page,

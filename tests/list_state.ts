@@ -3,6 +3,8 @@
 // flagged, and the small page sizes that make paging visible.
 import type { Page } from "@playwright/test";
 import { DEMO_MODULES, DEMO_QUESTIONS, type DemoQuestion } from "../host/sim/demo_bank";
+import type { SimState } from "../host/sim/state";
+import { seedState } from "./sim_state";
 
 /** The module the simulated host starts in, and the user-built one. */
 export const MAIN_MOD = DEMO_MODULES.find((m) => !m.diy)!.mod_code;
@@ -17,7 +19,7 @@ export function wrongAnswer(q: DemoQuestion): string {
 }
 
 export interface ListState {
-  state: Record<string, unknown>;
+  state: Partial<SimState>;
   /** Ids of the questions answered wrong, as the history lists them (latest first). */
   history: string[];
   /** Ids of the flagged questions, in bank order. */
@@ -33,17 +35,15 @@ export function listState(o: { mod?: string; wrong: number; flags?: number; page
     .filter((q) => q.tixing_tag === "A1")
     .slice(0, o.wrong);
   const flagged = qs.slice(0, o.flags ?? 0);
-  const state: Record<string, unknown> = {
+  const state = seedState({
     user: {
       datika: Object.fromEntries(qs.map((q) => [q.t_id, wrongAnswer(q)])),
       flags: Object.fromEntries(flagged.map((q, i) => [q.t_id, 1000 + i])),
       wrongHistory: Object.fromEntries(qs.map((q, i) => [q.t_id, 1000 + i])),
-      notes: {},
-      best: {},
     },
-  };
-  if (o.mod) state.curr_mod = { code: o.mod };
-  if (o.pageSize) state.list_page_size = { error_lis: o.pageSize, my_tag: o.pageSize };
+    curr_mod: o.mod ? { code: o.mod } : undefined,
+    list_page_size: o.pageSize ? { error_lis: o.pageSize, my_tag: o.pageSize } : undefined,
+  });
   return { state, history: qs.map((q) => q.t_id).reverse(), flagged: flagged.map((q) => q.t_id) };
 }
 

@@ -2,11 +2,10 @@
 // change, copy rows, the quick-notes address, links, and bad replies from the host.
 import type { Page } from "@playwright/test";
 import { callNames, calls, expect, override, test } from "./fixtures";
+import { seedState, storedState } from "./sim_state";
 
 const HINT = "首页有一个【绑定账号】模块，绑定一个自己好记的不重复用户名，自愿绑定";
-const BOUND = {
-  account: { uuid: "u-0001", username: "yg_zhang", password: "123456", admin: false },
-};
+const BOUND = seedState({ account: { uuid: "u-0001", username: "yg_zhang", password: "123456" } });
 const toast = (page: Page, text: string) => page.locator(".kit-toast", { hasText: text });
 const SETTERS = [
   "set_autoload_lumapad_mod",
@@ -173,9 +172,7 @@ test.describe("settings page", () => {
   }
 
   test('erasing all answers asks first; only "确认清空" erases', async ({ page, seed }) => {
-    await seed({
-      state: { user: { datika: { x1: "1" }, flags: {}, wrongHistory: {}, notes: {}, best: {} } },
-    });
+    await seed({ state: seedState({ user: { datika: { x1: "1" } } }) });
     await open(page);
     const dialog = page.locator(".kit-dialog");
     await page.locator("#my_e_clear_all").click();
@@ -188,13 +185,7 @@ test.describe("settings page", () => {
     await dialog.getByRole("button", { name: "确认清空" }).click();
     await expect(toast(page, "已清空全部答案")).toBeVisible();
     expect(await callNames(page, "empty_all_datika_userxuanxiang_all")).toHaveLength(1);
-    const datika = await page.evaluate(
-      () =>
-        (
-          window as unknown as { __sim: { sim: { bank: { user(): { datika: object } } } } }
-        ).__sim.sim.bank.user().datika,
-    );
-    expect(datika).toEqual({});
+    expect((await storedState(page, "user"))?.datika).toEqual({});
   });
 
   test("copy rows hand their text to the host, the binding hint included", async ({ page }) => {

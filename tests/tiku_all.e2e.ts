@@ -2,6 +2,7 @@
 // view switching, the page switcher, the undone window's reload handshake, the back key, bad replies.
 import type { Page } from "@playwright/test";
 import { backKey, calls, expect, test } from "./fixtures";
+import { seedState } from "./sim_state";
 
 const MOD = "m_10001";
 const PAGE_KEY = `local_storage_var_tiku_all_page@mod_code_${MOD}`;
@@ -154,7 +155,7 @@ test.describe("full pass", () => {
 
 test.describe("full pass: taps, page turn and reading position", () => {
   test.beforeEach(async ({ seed }) => {
-    await seed({ state: { full_pass: { page_size: 5 } } });
+    await seed({ state: seedState({ full_pass: { page_size: 5 } }) });
   });
 
   test("a tap on a question's text stores it and brings the next question's text up; reload restores", async ({

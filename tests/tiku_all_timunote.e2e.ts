@@ -2,6 +2,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
 import { callNames, calls, expect, override, test } from "./fixtures";
+import { seedState } from "./sim_state";
 
 /** Host replies for a list of `total` made-up notes, 100 to a page ("q1", "q2", ...). */
 function notesHost(total: number) {
@@ -22,12 +23,6 @@ const numbers = (page: Page) => page.locator(".tn-num");
 // Real questions of the module the simulated host starts on, for the notes that unfold.
 const MOD = DEMO_MODULES.find((m) => !m.diy)!.mod_code;
 const [Q3] = DEMO_QUESTIONS.filter((q) => q.mod_code === MOD);
-const userWith = (
-  notes: Record<string, { content: string; time: number }>,
-  best: Record<string, string> = {},
-) => ({
-  user: { datika: {}, flags: {}, wrongHistory: {}, notes, best },
-});
 
 test.describe("question-notes list", () => {
   test("load: title with the count, cards with note, best comment and date; unsafe HTML defused", async ({
@@ -176,7 +171,9 @@ test.describe("question-notes list", () => {
     page,
     seed,
   }) => {
-    await seed({ state: userWith({ [Q3.t_id]: { content: "笔记", time: 1700000000 } }) });
+    await seed({
+      state: seedState({ user: { notes: { [Q3.t_id]: { content: "笔记", time: 1700000000 } } } }),
+    });
     await page.goto("/tiku_all_timunote.html");
     const box = page.locator(".tn-timu");
     const fetches = async () => (await calls(page, "get_timuinfo_json_str")).length;

@@ -4,6 +4,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CHAPTERS, DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
 import { backKey, calls, expect, override, type SimSeed, test, touchDrag } from "./fixtures";
+import { seedState } from "./sim_state";
 
 const MOD = DEMO_MODULES.find((m) => !m.diy)?.mod_code ?? "";
 const questionsOf = (cate: string) => DEMO_QUESTIONS.filter((q) => q.cate_id === cate);
@@ -29,7 +30,7 @@ async function open(page: Page, seed: (s: SimSeed) => Promise<void>, cate: strin
   await seed({
     ...s,
     ls: { local_storage_var_cate_id: cate, ...(s.ls ?? {}) },
-    state: { chapter_practice: { page_size: pp }, ...(s.state ?? {}) },
+    state: { ...seedState({ chapter_practice: { page_size: pp } }), ...s.state },
   });
   await page.goto("/treetiku.html");
   await expect(page.locator(".swiper-initialized")).toHaveCount(1);
@@ -422,16 +423,10 @@ test.describe("pages of the chapter", () => {
     const last = even.qs.length / 3;
     await open(page, seed, even.id, {
       ls: { [keys(even.id).page]: String(last), [keys(even.id).t]: even.qs[even.qs.length - 1].t_id },
-      state: {
+      state: seedState({
         chapter_practice: { page_size: 3 },
-        user: {
-          datika: { [even.qs[0].t_id]: even.qs[0].biaozhunxuanxiang },
-          flags: {},
-          wrongHistory: {},
-          notes: {},
-          best: {},
-        },
-      },
+        user: { datika: { [even.qs[0].t_id]: even.qs[0].biaozhunxuanxiang } },
+      }),
     });
     await expect(activeNum(page)).toHaveText(String(even.qs.length));
     await page.locator("#my_e_next").click();
@@ -466,14 +461,6 @@ test.describe("pages of the chapter", () => {
   });
 });
 
-const USER = (datika: Record<string, string>) => ({
-  datika,
-  flags: {},
-  wrongHistory: {},
-  notes: {},
-  best: {},
-});
-
 test.describe("chapter tools", () => {
   const ch = chapterWith(8, (n) => n % 3 !== 0);
   const K = keys(ch.id);
@@ -485,10 +472,10 @@ test.describe("chapter tools", () => {
   }) => {
     const [q1, q2] = ch.qs;
     await open(page, seed, ch.id, {
-      state: {
+      state: seedState({
         chapter_practice: { page_size: 3 },
-        user: USER({ [q1.t_id]: q1.biaozhunxuanxiang, [q2.t_id]: wrongOf(q2) }),
-      },
+        user: { datika: { [q1.t_id]: q1.biaozhunxuanxiang, [q2.t_id]: wrongOf(q2) } },
+      }),
     });
     const sheet = page.locator("#my_datika_page");
     const grid = page.locator("#datika_content .my-radius");
@@ -700,7 +687,7 @@ test("the road of one answer: a chapter tapped in the chapter list, answered, an
   pageErrors,
 }) => {
   const ch = chapterWith(8);
-  await seed({ state: { chapter_practice: { page_size: 3 } } });
+  await seed({ state: seedState({ chapter_practice: { page_size: 3 } }) });
   await page.goto("/category.html");
   await page.locator(`.my-cate-action[data-value="${ch.id}"]`).click();
   await expect(page).toHaveURL(/treetiku\.html$/);

@@ -3,8 +3,9 @@
 // browsing-time key shared with that page, and a question imported then answered here.
 import type { Page } from "@playwright/test";
 import { DEMO_CHAPTERS, DEMO_MODULES, DEMO_QUESTIONS, DIY_MOD_CODE } from "../host/sim/demo_bank";
-import { SAMPLE_CLIP_TEXT } from "../host/sim/families/diy";
+import { SAMPLE_CLIP_TEXT } from "../host/sim/state";
 import { backKey, expect, type SimSeed, test } from "./fixtures";
+import { seedState, storedState } from "./sim_state";
 
 const PP = 2;
 const questionsOf = (cate: string) => DEMO_QUESTIONS.filter((q) => q.cate_id === cate);
@@ -20,7 +21,7 @@ const keys = (cate: string) => ({
   page: `local_mod_code_cate_id_tree_t_id_${DIY_MOD_CODE}_${cate}_page`,
   t: `local_mod_code_cate_id_tree_t_id_${DIY_MOD_CODE}_${cate}_t`,
 });
-const DIY: SimSeed["state"] = { curr_mod: { code: DIY_MOD_CODE }, chapter_practice: { page_size: PP } };
+const DIY = seedState({ curr_mod: { code: DIY_MOD_CODE }, chapter_practice: { page_size: PP } });
 
 const active = (page: Page) => page.locator(".swiper-slide-active");
 const activeNum = (page: Page) => active(page).locator(".my-num");
@@ -129,7 +130,7 @@ test("an arrival at an extra slide on the current module's swipe page holds back
   seed,
 }) => {
   await seed({
-    state: { chapter_practice: { page_size: PP } },
+    state: seedState({ chapter_practice: { page_size: PP } }),
     ls: { local_storage_var_cate_id: otherCh.id },
   });
   await page.goto("/treetiku.html");
@@ -161,11 +162,7 @@ test("the road of one imported question: pasted in the question import, answered
   await active(page).locator('input.my-radio[value="3"]').click();
   await expect(active(page).locator(".my-verdict")).toHaveText("正确,参考答案是：C");
   const tId = (await active(page).locator(".mui-card").getAttribute("data-value2")) ?? "";
-  const saved = await page.evaluate(
-    (id) => JSON.parse(localStorage.getItem("sim:user") ?? "{}").datika[id],
-    tId,
-  );
-  expect(saved).toBe("3");
+  expect((await storedState(page, "user"))?.datika[tId]).toBe("3");
   await page.locator("#my_e_tika").click();
   await expect(page.locator("#datika_content .my-radius").first()).toHaveClass(/my-radius-right/);
   expect(pageErrors).toEqual([]);

@@ -1,8 +1,9 @@
 // Account cancellation: network test, the confirm before an irreversible step, the host's answers.
 import type { Page } from "@playwright/test";
 import { callNames, calls, expect, test } from "./fixtures";
+import { seedState, storedState } from "./sim_state";
 
-const BOUND = { account: { uuid: "u-0001", username: "yg_zhang", password: "123456", admin: false } };
+const BOUND = seedState({ account: { uuid: "u-0001", username: "yg_zhang", password: "123456" } });
 const toast = (page: Page, text: string) => page.locator(".kit-toast", { hasText: text });
 const dialog = (page: Page) => page.locator(".kit-dialog");
 
@@ -31,7 +32,7 @@ test.describe("account cancellation", () => {
     expect((await calls(page, "logoff_v2")).map((c) => c.args)).toEqual([["yg_zhang", "123456"]]);
     await expect(page.locator("#sim-app-closed")).toBeVisible();
     expect(await callNames(page, "close_app")).toEqual(["close_app"]);
-    expect(await page.evaluate(() => localStorage.getItem("sim:account"))).toContain('"username":""');
+    expect((await storedState(page, "account"))?.username).toBe("");
     expect(pageErrors).toEqual([]);
   });
 

@@ -14,64 +14,13 @@ import {
   type DemoQuestion,
   DIY_MOD_CODE,
 } from "./demo_bank";
-
-export interface UserQuestionState {
-  /** Answer sheet: question id -> saved answer. */
-  datika: Record<string, string>;
-  /** Marks: question id -> time flagged (Unix seconds). */
-  flags: Record<string, number>;
-  /** Every question ever answered wrong: question id -> time of the last wrong answer. */
-  wrongHistory: Record<string, number>;
-  /** The user's notes on questions: question id -> { content HTML, time }. */
-  notes: Record<string, { content: string; time: number }>;
-  /** Best comment kept per question (HTML). */
-  best: Record<string, string>;
-}
-
-export const now = (): number => Math.floor(Date.now() / 1000);
-
-const DAY_S = 86400;
-const DEMO_NOTE_TEXTS = [
-  "易错点：题干问的是<b>首选</b>，不是“可以选用”。",
-  "记忆口诀自己编的，考前再看一遍。<br>第二遍做对了。",
-  "和上一章的同类题对比着记。",
-  "选项C是干扰项，注意区分。",
-];
-
-/** A few notes on questions in the latter part of each module, so a fresh notes list is not empty. */
-function demoNotes(): UserQuestionState["notes"] {
-  const out: UserQuestionState["notes"] = {};
-  const t = now();
-  for (const m of DEMO_MODULES.filter((x) => !x.diy)) {
-    const qs = DEMO_QUESTIONS.filter((q) => q.mod_code === m.mod_code);
-    DEMO_NOTE_TEXTS.forEach((content, i) => {
-      const q = qs[Math.floor((qs.length * (2 + i)) / 6)];
-      if (q) out[q.t_id] = { content, time: t - (i * 3 + 1) * DAY_S };
-    });
-  }
-  return out;
-}
+import { now } from "./state";
 
 export function createBank(sim: Sim) {
-  const user = () =>
-    sim.slot<UserQuestionState>("user", () => ({
-      datika: {},
-      flags: {},
-      wrongHistory: {},
-      notes: demoNotes(),
-      best: {},
-    }));
+  const user = () => sim.slot("user");
   const saveUser = () => sim.save("user");
   // Questions, chapters and chapter groups that the user imported into the user-built module.
-  const imported = () =>
-    sim.slot<{ questions: DemoQuestion[]; chapters: DemoChapter[]; groups: DemoChapterGroup[] }>(
-      "imported",
-      () => ({
-        questions: [],
-        chapters: [],
-        groups: [],
-      }),
-    );
+  const imported = () => sim.slot("imported");
 
   let byId: Map<string, DemoQuestion> | null = null;
   const index = () => {
@@ -90,9 +39,7 @@ export function createBank(sim: Sim) {
     modulesOf: (groupId: string) => DEMO_MODULES.filter((m) => m.group_id === groupId),
     module: (code: string) => DEMO_MODULES.find((m) => m.mod_code === code) ?? null,
     currModCode(): string {
-      return sim.slot<{ code: string }>("curr_mod", () => ({
-        code: DEMO_MODULES.find((m) => !m.diy)!.mod_code,
-      })).code;
+      return sim.slot("curr_mod").code;
     },
     setCurrModCode(code: string): boolean {
       if (!bank.module(code)) return false;

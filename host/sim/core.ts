@@ -2,6 +2,7 @@
 // small native UI (second web views, banners, back key) that stands in for the app's native part.
 import type { QuestionRecord } from "../AndroidJsInterface";
 import { type Bank, createBank } from "./bank";
+import { type SimState, SLOT_DEFAULTS, type SlotName } from "./state";
 
 /** What a test can make a method do instead of its simulated behaviour. */
 export type Override =
@@ -13,8 +14,8 @@ export type Override =
 
 export interface SimSeed {
   overrides?: Record<string, Override>;
-  /** Slot values to start from (applied once per browser tab). */
-  state?: Record<string, unknown>;
+  /** Slot values to start from (applied once per browser tab); `seedState` of the tests makes them. */
+  state?: Partial<SimState>;
   /** Local-storage keys of the pages to start from (applied once per browser tab). */
   ls?: Record<string, string>;
 }
@@ -29,7 +30,8 @@ export interface CallRecord {
   t: number;
 }
 
-const SLOT_PREFIX = "sim:";
+/** A slot is kept in local storage under this prefix and its name. */
+export const SLOT_PREFIX = "sim:";
 const LOG_KEY = "sim:calls";
 const SEEDED_KEY = "sim:seeded";
 const OVERRIDES_KEY = "sim:overrides";
@@ -44,7 +46,7 @@ function pageOf(win: Window): string {
 
 export class Sim {
   readonly bank: Bank;
-  private slots = new Map<string, unknown>();
+  private slots = new Map<SlotName, unknown>();
   private overrides: Record<string, Override> = {};
   private seqPos: Record<string, number> = {};
   private log: CallRecord[] = [];
@@ -74,31 +76,31 @@ export class Sim {
     this.bank = createBank(this);
   }
 
-  // ---- State slots: each family keeps its records in named slots, persisted on every change. ----
+  // ---- State slots: the families keep their records in the named slots of `SimState`. ----
 
-  /** A persisted slot; `init` makes its first value. Mutate it, then call `save(name)`. */
-  slot<T>(name: string, init: () => T): T {
-    if (this.slots.has(name)) return this.slots.get(name) as T;
-    let v: T | undefined;
+  /** A persisted slot, at first its value of `SLOT_DEFAULTS`. Mutate it, then call `save(name)`. */
+  slot<K extends SlotName>(name: K): SimState[K] {
+    if (this.slots.has(name)) return this.slots.get(name) as SimState[K];
+    let v: SimState[K] | undefined;
     try {
       const s = this.top.localStorage.getItem(SLOT_PREFIX + name);
-      if (s !== null) v = JSON.parse(s) as T;
+      if (s !== null) v = JSON.parse(s) as SimState[K];
     } catch {
       v = undefined;
     }
-    if (v === undefined) v = init();
+    if (v === undefined) v = SLOT_DEFAULTS[name]();
     this.slots.set(name, v);
     return v;
   }
 
   /** Replaces a slot's value and saves it. */
-  put<T>(name: string, value: T): T {
+  put<K extends SlotName>(name: K, value: SimState[K]): SimState[K] {
     this.slots.set(name, value);
     this.save(name);
     return value;
   }
 
-  save(name: string): void {
+  save(name: SlotName): void {
     try {
       this.top.localStorage.setItem(SLOT_PREFIX + name, JSON.stringify(this.slots.get(name)));
     } catch {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { SAMPLE_CLIP_TEXT, WEB_PAGE_TEXT } from "./families/diy";
+import { WEB_PAGE_TEXT } from "./families/question_import";
 import { NOTHING_FOUND, parseQuestions } from "./import_format";
+import { SAMPLE_CLIP_TEXT } from "./state";
 
 const ok = (text: string) => {
   const r = parseQuestions(text);

@@ -3,55 +3,63 @@
 // the top page) shares the top page's simulator, so every page sees one state.
 import type { AndroidJsInterface } from "../AndroidJsInterface";
 import { type CallRecord, type Override, Sim } from "./core";
-import { account, accountManage } from "./families/account";
+import { account } from "./families/account";
 import { answerSheet } from "./families/answer_sheet";
-import { answers } from "./families/answers";
+import { appStart } from "./families/app_start";
 import { cardButtons } from "./families/card_buttons";
 import { catalogue } from "./families/catalogue";
 import { chapterPractice } from "./families/chapter_practice";
 import { chapters } from "./families/chapters";
 import { comments } from "./families/comments";
-import { diy } from "./families/diy";
+import { device } from "./families/device";
 import { fullPass } from "./families/full_pass";
-import { home } from "./families/home";
+import { homeScreens } from "./families/home_screens";
 import { marks } from "./families/marks";
-import { native } from "./families/native";
+import { moduleCounts } from "./families/module_counts";
+import { questionImport } from "./families/question_import";
 import { questionNotes } from "./families/question_notes";
+import { questions } from "./families/questions";
 import { scores } from "./families/scores";
 import { search } from "./families/search";
 import { settings } from "./families/settings";
 import { share } from "./families/share";
 import { support } from "./families/support";
-import { wrongLists } from "./families/wrong_lists";
+import { windows } from "./families/windows";
+import { wrongAnswers } from "./families/wrong_answers";
 
 type Impl = AndroidJsInterface & Record<string, (...a: unknown[]) => unknown>;
 
-/** Every family joined; the type check makes sure no method of the contract is left out. */
-function implement(sim: Sim): AndroidJsInterface {
+/**
+ * Every family joined, one per family interface of the contract. Each family gives exactly its own
+ * methods (see `family`), so the type check here fails while any method of the contract, optional
+ * ones included, has no implementation.
+ */
+function implement(sim: Sim): Required<AndroidJsInterface> {
   return {
     ...catalogue(sim),
-    ...native(sim),
-    ...answers(sim),
-    ...search(sim),
-    ...questionNotes(sim),
-    ...wrongLists(sim),
-    ...marks(sim),
-    ...home(sim),
-    ...account(sim),
-    ...support(sim),
-    ...chapters(sim),
+    ...questionImport(sim),
+    ...device(sim),
+    ...windows(sim),
     ...answerSheet(sim),
     ...fullPass(sim),
     ...cardButtons(sim),
-    ...chapterPractice(sim),
-    ...scores(sim),
-    ...comments(sim),
-    ...accountManage(sim),
+    ...appStart(sim),
+    ...moduleCounts(sim),
+    ...homeScreens(sim),
+    ...account(sim),
     ...settings(sim),
     ...share(sim),
-    ...diy(sim),
-    // Methods that need to know which page called them are bound per page in `hostFor`.
-    close_curr_activity2: () => "",
+    ...support(sim),
+    ...chapters(sim),
+    ...wrongAnswers(sim),
+    ...marks(sim),
+    ...search(sim),
+    ...questions(sim),
+    ...questionNotes(sim),
+    ...chapterPractice(sim),
+
+    ...scores(sim),
+    ...comments(sim),
   };
 }
 

@@ -1,38 +1,30 @@
-// This device's user and its account: the user id, the administrator flag and the account name
-// bound to the user (the binding offer of the home).
+// This device's user and its account: the user id, the administrator flag, the account name bound
+// to the user (the binding offer of the home), and the account as the settings page and the
+// cancellation page see it: its record, password, cancellation and nickname.
+import type { AccountFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
+import type { AccountState } from "../state";
 import { family } from "./family";
-
-export interface AccountState {
-  /** This device's user id; "" while the device has none. */
-  uuid: string;
-  /** The bound account name; "" when none is bound. */
-  username: string;
-  password: string;
-  /** Whether this user is an administrator. */
-  admin: boolean;
-}
 
 /** Account names that the simulated server already knows, so a binding can be refused. */
 const TAKEN_NAMES = new Set(["admin", "kefu", "test"]);
 
 export function accountState(sim: Sim): AccountState {
-  return sim.slot<AccountState>("account", () => ({
-    uuid: "8f2c6a1e-5b7d-4e0a-9c3f-1d2e3f4a5b6c",
-    username: "",
-    password: "",
-    admin: false,
-  }));
+  return sim.slot("account");
 }
 
 function online(sim: Sim): boolean {
-  return sim.slot("device", () => ({ online: true })).online;
+  return sim.slot("device").online;
 }
 
-export const account = family((sim) => {
+/** Nicknames that the simulated server already knows. */
+const TAKEN_NICKS = new Set(["游客", "管理员", "客服"]);
+
+export const account = family<AccountFamily>((sim) => {
   const acc = () => accountState(sim);
-  const reply = (status: string, msg: string, extra: Record<string, string> = {}) =>
+  const reply = (status: string | number, msg: string, extra: Record<string, string> = {}) =>
     JSON.stringify({ status, msg, ...extra });
+  const nick = () => sim.slot("nick_name");
   return {
     get_my_uuid: () => acc().uuid,
     check_uuid_is_admin: () => (acc().admin ? "true" : "false"),
@@ -64,29 +56,14 @@ export const account = family((sim) => {
       sim.banner(`已复制：${String(text)}`);
       return "";
     },
-  };
-});
 
-/** The nickname of this user on the server; "" while none is set. */
-function nickState(sim: Sim): { nick: string } {
-  return sim.slot("nick_name", () => ({ nick: "" }));
-}
-
-/** Nicknames that the simulated server already knows. */
-const TAKEN_NICKS = new Set(["游客", "管理员", "客服"]);
-
-/** The account as the settings page and the cancellation page see it. */
-export const accountManage = family((sim) => {
-  const acc = () => accountState(sim);
-  const reply = (status: string | number, msg: string) => JSON.stringify({ status, msg });
-  return {
     get_my_uuid_en: () => `YG${acc().uuid.replace(/-/g, "").slice(0, 12).toUpperCase()}`,
     get_tb_my_member_v2: () => {
       if (!online(sim)) return "";
       return JSON.stringify({
         my_uuid: acc().uuid,
         my_username: acc().username,
-        nick_name: nickState(sim).nick,
+        nick_name: nick().nick,
       });
     },
     change_pwd: (name, password) => {
@@ -108,11 +85,11 @@ export const accountManage = family((sim) => {
       sim.save("account");
       return "OK";
     },
-    get_nick_name: () => (online(sim) ? nickState(sim).nick || "null" : ""),
+    get_nick_name: () => (online(sim) ? nick().nick || "null" : ""),
     save_nick_name_echo: (name) => {
       if (!online(sim)) return "";
       const n = String(name).trim();
-      const s = nickState(sim);
+      const s = nick();
       if (s.nick) return reply("NOOK", "昵称已设置，不能修改");
       if (!n || TAKEN_NICKS.has(n)) return reply("NOOK", "该昵称已被使用，请换一个");
       s.nick = n;

@@ -1,7 +1,8 @@
 // Modules and catalogue: module groups, modules, the current module.
+import type { CatalogueFamily } from "../../AndroidJsInterface";
 import { family } from "./family";
 
-export const catalogue = family((sim) => {
+export const catalogue = family<CatalogueFamily>((sim) => {
   const b = sim.bank;
   const groups = () => JSON.stringify(b.groups().map((g) => ({ id: g.id, title: g.title })));
   const mods = (gid: unknown) =>
@@ -10,10 +11,9 @@ export const catalogue = family((sim) => {
     getAppcategoryListString_pid_0: groups,
     getAppcategoryListBypid: mods,
     // The server's list is the same catalogue, with the server's marks on the titles so the two can be told apart.
-    getAppcategoryListString_pid_0_web: () =>
-      sim.slot("device", () => ({ online: true })).online ? groups() : "",
+    getAppcategoryListString_pid_0_web: () => (sim.slot("device").online ? groups() : ""),
     getAppcategoryListBypid_web: (gid) =>
-      sim.slot("device", () => ({ online: true })).online
+      sim.slot("device").online
         ? JSON.stringify(b.modulesOf(String(gid)).map((m) => ({ mod_code: m.mod_code, title: `${m.title}` })))
         : "",
     setAppCurrModCode: (code) => (b.setCurrModCode(String(code)) ? "ok" : "fail"),

@@ -1,16 +1,17 @@
 // Chapter practice as the swipe pages ask for it: the chapter's title and count, its pages of
 // questions, the answer sheet of the chapter and its clearing, the chapter's wrong answers, the
 // next chapter of the module and the batch add of the chapter to the marks.
-import { now } from "../bank";
+import type { ChapterPracticeFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
+import { now } from "../state";
 import { family, int, records } from "./family";
 
 /** The swipe page size of the chapter pages; a test may seed another one. */
 export function chapterSwipePageSize(sim: Sim): number {
-  return Math.max(1, sim.slot("chapter_practice", () => ({ page_size: 10 })).page_size);
+  return Math.max(1, sim.slot("chapter_practice").page_size);
 }
 
-export const chapterPractice = family((sim) => {
+export const chapterPractice = family<ChapterPracticeFamily>((sim) => {
   const b = sim.bank;
   const ids = (cateId: unknown) => b.questionsOfChapter(String(cateId)).map((q) => q.t_id);
   const pageIds = (cateId: unknown, page: unknown) => {

@@ -1,15 +1,16 @@
 // Chapters of the current module: the chapter tree, per-chapter counts and progress, the chapter
 // list that the page renders and the host keeps per module, and the batch add of wrong answers.
-import { now } from "../bank";
+import type { ChaptersFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
+import { type KeptChapterList, now } from "../state";
 import { family } from "./family";
 
 /** The rendered chapter list kept per module code, with the database version it was rendered with. */
-export function chapterListCache(sim: Sim): Record<string, { html: string; ver: string }> {
-  return sim.slot("category_cache", () => ({}));
+export function chapterListCache(sim: Sim): Record<string, KeptChapterList> {
+  return sim.slot("category_cache");
 }
 
-export const chapters = family((sim) => {
+export const chapters = family<ChaptersFamily>((sim) => {
   const b = sim.bank;
   const row = (c: { id: string; title: string }) => ({ id: c.id, title: c.title });
   const progress = (cateId: string) => {

@@ -1,7 +1,7 @@
 // Comments on questions as the swipe pages read them under an answered question: the newest
 // top-level comments with their inline replies, the "加载最新评论" switch and the kept best comment.
 // The demo comments are made from the question id, so every load shows the same ones.
-import type { CommentPage, CommentRecord } from "../../AndroidJsInterface";
+import type { CommentPage, CommentRecord, CommentsFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
 import { family, int } from "./family";
 
@@ -55,13 +55,13 @@ export function demoComments(tId: string, nowS: number): CommentRecord[] {
 
 /** The "加载最新评论" switch; the settings page may switch it too. */
 export function commentSwitch(sim: Sim): { on: boolean } {
-  return sim.slot("dati_mod_comment", () => ({ on: true }));
+  return sim.slot("dati_mod_comment");
 }
 
-export const comments = family((sim) => ({
+export const comments = family<CommentsFamily>((sim) => ({
   get_dati_mod_comment: () => (commentSwitch(sim).on ? "true" : "false"),
   get_pager_comment: (tId, pId, page) => {
-    if (!sim.slot("device", () => ({ online: true })).online) return "";
+    if (!sim.slot("device").online) return "";
     const size = 10;
     const all = int(pId, 0) === 0 ? demoComments(String(tId), Math.floor(Date.now() / 1000)) : [];
     const first = (Math.max(1, int(page, 1)) - 1) * size;

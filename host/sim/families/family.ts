@@ -1,13 +1,17 @@
-// What a family of simulated host methods is: a function of the simulator that gives some of the
-// contract's methods. The index joins all families into one complete `AndroidJsInterface`.
+// What a family of simulated host methods is: a function of the simulator that gives the methods of
+// one family interface of the contract. The index joins all families into one `AndroidJsInterface`.
 import type { AndroidJsInterface, PageEnvelope, QuestionRecord } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
 
+/** The contract's methods that belong to other families than `F`: a family must not give them. */
+type OtherFamilies<F> = { [K in Exclude<keyof AndroidJsInterface, keyof F>]?: never };
+
 /**
- * Declares a family. The method types come from the contract, and the index's type check finds
- * any method of the contract that no family gives.
+ * Declares the simulated side of one family of the contract: `family<ChaptersFamily>((sim) => ({...}))`.
+ * The type check fails while a method of `F` is missing (its optional ones included) and when a
+ * method of another family is given here.
  */
-export function family<T extends Partial<AndroidJsInterface>>(make: (sim: Sim) => T): (sim: Sim) => T {
+export function family<F>(make: (sim: Sim) => Required<F> & OtherFamilies<F>): (sim: Sim) => Required<F> {
   return make;
 }
 

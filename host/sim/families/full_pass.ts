@@ -1,15 +1,16 @@
 // The full pass: every question of the current module in bank order, by pages, and the still
 // unanswered questions of one page.
+import type { FullPassFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
 import { envelope, family, int, records } from "./family";
 
-/** Questions on a full-pass page; a test may seed a smaller one under the slot "full_pass". */
+/** Questions on a full-pass page; a test may seed a smaller one in the slot `full_pass`. */
 export function fullPassPageSize(sim: Sim): number {
-  const size = int(sim.slot("full_pass", () => ({ page_size: 100 })).page_size, 100);
+  const size = int(sim.slot("full_pass").page_size, 100);
   return size > 0 ? size : 100;
 }
 
-export const fullPass = family((sim) => {
+export const fullPass = family<FullPassFamily>((sim) => {
   const b = sim.bank;
   /** The questions of a 1-based page and the index of its first question. */
   const pageQuestions = (page: unknown) => {

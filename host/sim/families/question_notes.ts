@@ -1,12 +1,12 @@
-// The user's notes on questions: the notes list by pages of 100, its search, one question's record
-// and deleting the notes. Notes live in the bank's user state; the list covers the current module.
-import type { NoteListRecord } from "../../AndroidJsInterface";
+// The user's notes on questions: the notes list by pages of 100, its search and deleting the notes.
+// Notes live in the bank's user state; the list covers the current module.
+import type { NoteListRecord, QuestionNotesFamily } from "../../AndroidJsInterface";
 import { family, int } from "./family";
 import { plainText } from "./search";
 
 export const NOTES_PAGE_SIZE = 100;
 
-export const questionNotes = family((sim) => {
+export const questionNotes = family<QuestionNotesFamily>((sim) => {
   const b = sim.bank;
 
   /** The current module's notes, newest first. */
@@ -40,10 +40,6 @@ export const questionNotes = family((sim) => {
         return [n.note_content, n.best_comment, q?.timu ?? ""].some((h) => plainText(h).includes(k));
       });
       return JSON.stringify({ json_str: hits.length ? JSON.stringify(hits) : "", n: hits.length });
-    },
-    get_timuinfo_json_str: (tId) => {
-      const r = sim.record(String(tId));
-      return r ? JSON.stringify(r) : "null";
     },
     del_local_note: () => {
       const u = b.user();

@@ -1,5 +1,5 @@
 // Scores of sets of questions: counts of answered, right and wrong, and the score out of 100.
-import type { ScoreRecord } from "../../AndroidJsInterface";
+import type { ScoreRecord, ScoresFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
 import { family, records } from "./family";
 
@@ -27,7 +27,7 @@ export function scoreOf(sim: Sim, ids: string[]): ScoreRecord {
   };
 }
 
-export const scores = family((sim) => ({
+export const scores = family<ScoresFamily>((sim) => ({
   get_tiku_score_by_cate_simple: (cateId) =>
     JSON.stringify(
       scoreOf(

@@ -1,5 +1,6 @@
 // Search: the current module's questions whose text (options included) or explanation holds the
 // search text, compared without markup.
+import type { SearchFamily } from "../../AndroidJsInterface";
 import { envelope, family, records } from "./family";
 
 /** Most hits one search answers; a host keeps a search to one screen of cards. */
@@ -21,7 +22,7 @@ export function plainText(htmlText: string): string {
     .replace(/&(?:nbsp|lt|gt|quot|#39|amp);/g, (e) => ENTITIES[e]);
 }
 
-export const search = family((sim) => ({
+export const search = family<SearchFamily>((sim) => ({
   get_tiku_search: (key) => {
     const k = String(key ?? "").trim();
     const b = sim.bank;

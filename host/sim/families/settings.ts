@@ -1,41 +1,37 @@
 // The settings page's host side: the settings switches, the start page, erasing all answers, the
 // version and update actions, the module database and the quick-notes management address.
+import type { SettingsFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
+import { SWITCH_DEFAULTS, type Switches } from "../state";
 import { accountState } from "./account";
+import { appState, ONLINE_BASE } from "./app_start";
 import { commentSwitch } from "./comments";
 import { family } from "./family";
-import { appState, ONLINE_BASE } from "./home";
 
 /** The start pages the host knows. */
 export const START_PAGES = ["apptiku", "webapptiku", "personal_notes"] as const;
 
 /**
  * Host-held switches, "true" or "false". The same slot holds the cards' "复制后跳转到AI界面"
- * (`go_to_ai_mod`), so both sides see one value.
+ * (`go_to_ai_mod`), so both sides see one value. A stored record without a switch gets its default.
  */
-function switches(sim: Sim): Record<string, string> {
-  const s = sim.slot<Record<string, string>>("switches", () => ({ go_to_ai_mod: "false" }));
-  const defaults: Record<string, string> = {
-    go_to_ai_mod: "false",
-    autoload_lumapad_mod: "false",
-    dati_mod: "false",
-    dati_mod_home: "false",
-    https_mod: "true",
-  };
-  for (const [k, v] of Object.entries(defaults)) if (s[k] === undefined) s[k] = v;
+export function switches(sim: Sim): Switches {
+  const s = sim.slot("switches");
+  for (const k of Object.keys(SWITCH_DEFAULTS) as Array<keyof Switches>)
+    if (s[k] === undefined) s[k] = SWITCH_DEFAULTS[k];
   return s;
 }
 
 const asSwitch = (v: unknown) => (String(v) === "true" ? "true" : "false");
 
-export const settings = family((sim) => {
-  const get = (key: string) => () => switches(sim)[key];
-  const set = (key: string) => (value: string) => {
+export const settings = family<SettingsFamily>((sim) => {
+  const get = (key: keyof Switches) => () => switches(sim)[key];
+  const set = (key: keyof Switches) => (value: string) => {
     switches(sim)[key] = asSwitch(value);
     sim.save("switches");
     return "";
   };
-  const home = () => sim.slot("default_home", () => ({ value: "apptiku" }));
+  const home = () => sim.slot("default_home");
   const ver = () => {
     const v = String(appState(sim).ver);
     return v.split("").join(".");

@@ -1,11 +1,13 @@
 // Wrong answers: the review of the current wrong-answer set (the first n), the wrong-answer
 // history by pages, and the batch add of the whole history to the marks.
+import type { WrongAnswersFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
+import type { SimState } from "../state";
 import { envelope, family, int, records } from "./family";
 
 /** Page sizes of the paged lists of wrong answers and marks; a test may seed smaller ones. */
-export function listPageSizes(sim: Sim): { error_lis: number; my_tag: number } {
-  return sim.slot("list_page_size", () => ({ error_lis: 100, my_tag: 100 }));
+export function listPageSizes(sim: Sim): SimState["list_page_size"] {
+  return sim.slot("list_page_size");
 }
 
 /** One page (1-based) of a list of ids, as the host answers a paged list; a page past the end is empty. */
@@ -16,7 +18,7 @@ export function pageOf(sim: Sim, ids: string[], page: unknown, size: number): st
   return envelope(recs, { last_num: first, page_size: size, timu_page_n: recs.length });
 }
 
-export const wrongLists = family((sim) => {
+export const wrongAnswers = family<WrongAnswersFamily>((sim) => {
   const b = sim.bank;
   const history = () => b.wrongHistory(b.currModCode()).map((q) => q.t_id);
   return {

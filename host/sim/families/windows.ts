@@ -1,11 +1,10 @@
-// Device, windows, dialogs and native screens.
+// Windows, dialogs and native screens: the busy indicator, toasts and the second web views.
+import type { WindowsFamily } from "../../AndroidJsInterface";
 import { family } from "./family";
 
-export const native = family((sim) => {
-  const device = () => sim.slot("device", () => ({ online: true }));
+export const windows = family<WindowsFamily>((sim) => {
   let busy = 0;
   return {
-    net_is_connect: () => (device().online ? "true" : "false"),
     show_dialog: () => {
       busy++;
       return "";
@@ -22,6 +21,8 @@ export const native = family((sim) => {
       sim.openWebview2(String(name));
       return "";
     },
+    // It needs to know which page called it: `hostFor` of the index binds it per page.
+    close_curr_activity2: () => "",
     go_tasks_activity: () => {
       sim.banner("原生界面：每日任务");
       return "";

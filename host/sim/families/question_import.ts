@@ -3,37 +3,10 @@
 // becomes a new chapter of the user-built module under the chosen category, so the module's
 // chapter list, lists and practice show the questions at once. Web addresses are not fetched: every
 // address gives the same canned page of questions.
-import type { ClipRecord, ImportCategory } from "../../AndroidJsInterface";
+import type { ClipRecord, ImportCategory, QuestionImportFamily } from "../../AndroidJsInterface";
 import type { DemoChapter, DemoQuestion } from "../demo_bank";
 import { parseQuestions } from "../import_format";
 import { family } from "./family";
-
-/** What the simulated clipboard holds at first: three questions in the standard format. */
-export const SAMPLE_CLIP_TEXT = [
-  "1. 小剂量阿司匹林长期服用的主要目的是",
-  "A. 解热",
-  "B. 镇痛",
-  "C. 抗血小板聚集",
-  "D. 抗炎抗风湿",
-  "答案：C",
-  "解析：小剂量阿司匹林不可逆地抑制血小板环氧酶，减少血栓素A2生成，用于预防血栓。",
-  "",
-  "2. 下列属于β-内酰胺类抗生素的有",
-  "A. 青霉素G",
-  "B. 头孢曲松",
-  "C. 红霉素",
-  "D. 亚胺培南",
-  "答案：ABD",
-  "解析：红霉素属于大环内酯类。",
-  "",
-  "3. 强心苷中毒最常见、最早出现的心律失常是",
-  "A. 室性期前收缩",
-  "B. 心房颤动",
-  "C. 窦性心动过速",
-  "D. 右束支传导阻滞",
-  "答案：A",
-  "解析：室性期前收缩常呈二联律，是强心苷中毒最常见的心律失常。",
-].join("\n");
 
 /** The questions that every web address gives. */
 export const WEB_PAGE_TEXT = [
@@ -72,10 +45,10 @@ function hostName(address: string): string {
 
 const TITLE_CHARS = 20;
 
-export const diy = family((sim) => {
+export const questionImport = family<QuestionImportFamily>((sim) => {
   const b = sim.bank;
-  const online = () => sim.slot("device", () => ({ online: true })).online;
-  const clipboard = () => sim.slot<{ text: string }>("clipboard", () => ({ text: SAMPLE_CLIP_TEXT }));
+  const online = () => sim.slot("device").online;
+  const clipboard = () => sim.slot("clipboard");
   const categories = (): ImportCategory[] =>
     b.chapterGroups(b.DIY_MOD_CODE).map((g) => ({ id: g.id, title: g.title }));
 
