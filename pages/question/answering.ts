@@ -113,7 +113,7 @@ export function optionRowClick(row: Element, target: Element): void {
   if (!input || target === input) return;
   if (input.type === "radio") {
     if (!input.disabled) input.click();
-  } else if (!input.disabled) input.checked = true;
+  } else input.checked = true;
 }
 
 /** The flag icon: switched on adds the question to the marks, switched off removes it. */
