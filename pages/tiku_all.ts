@@ -10,12 +10,10 @@ import {
   answer_mode_click,
   CARD_LOAD_FAILED,
   CardList,
-  normalizeRecords,
+  FULL_PASS,
   pageNumbers,
   recite_render,
-  reloadPage,
   template2_1,
-  withBusy,
   writeTitle,
 } from "./card";
 import { percentOf } from "./common/answer";
@@ -28,8 +26,10 @@ import {
   lsSet,
   modKey,
 } from "./common/local_storage";
+import { reloadPage, withBusy } from "./common/page";
 import { setHtml } from "./common/safe_html";
 import { backKeyHandler, exposeToHost, onReady, openPage, setText, startCommon } from "./common/the_common";
+import { normalizeRecords } from "./question/records";
 
 startCommon();
 
@@ -53,7 +53,7 @@ const pageCount = pageSize > 0 ? Math.ceil(total / pageSize) : 0;
 const title = `全通关(${total})`;
 
 const list = new CardList({
-  variant: "tiku_all",
+  variant: FULL_PASS,
   records,
   lastNum: toInt(env?.last_num, 0),
   modCode,

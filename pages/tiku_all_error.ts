@@ -1,8 +1,8 @@
 // Wrong-answer review of the current module.
 
 import { startCommon } from "./common/the_common";
-import { startErrorReview } from "./lists/error_review";
+import { ERROR_REVIEW_PAGE, startErrorReview } from "./lists/error_review";
 
 startCommon();
 
-startErrorReview({ diy: false });
+startErrorReview(ERROR_REVIEW_PAGE);

@@ -1,8 +1,8 @@
 // Wrong-answer review of the user-built module.
 
 import { startCommon } from "./common/the_common";
-import { startErrorReview } from "./lists/error_review";
+import { ERROR_REVIEW_DIY_PAGE, startErrorReview } from "./lists/error_review";
 
 startCommon();
 
-startErrorReview({ diy: true });
+startErrorReview(ERROR_REVIEW_DIY_PAGE);

@@ -1,8 +1,8 @@
 // Wrong-answer history of the current module.
 
 import { startCommon } from "./common/the_common";
-import { startErrorHistory } from "./lists/error_history";
+import { ERROR_HISTORY_PAGE, startErrorHistory } from "./lists/error_history";
 
 startCommon();
 
-startErrorHistory({ diy: false });
+startErrorHistory(ERROR_HISTORY_PAGE);

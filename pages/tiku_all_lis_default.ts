@@ -1,8 +1,8 @@
 // Wrong-answer history of the user-built module.
 
 import { startCommon } from "./common/the_common";
-import { startErrorHistory } from "./lists/error_history";
+import { ERROR_HISTORY_DIY_PAGE, startErrorHistory } from "./lists/error_history";
 
 startCommon();
 
-startErrorHistory({ diy: true });
+startErrorHistory(ERROR_HISTORY_DIY_PAGE);

@@ -1,8 +1,8 @@
 // My marks of the current module.
 
 import { startCommon } from "./common/the_common";
-import { startMarks } from "./lists/marks";
+import { MARKS_PAGE, startMarks } from "./lists/marks";
 
 startCommon();
 
-startMarks({ diy: false });
+startMarks(MARKS_PAGE);

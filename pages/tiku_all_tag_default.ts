@@ -1,8 +1,8 @@
 // My marks of the user-built module.
 
 import { startCommon } from "./common/the_common";
-import { startMarks } from "./lists/marks";
+import { MARKS_DIY_PAGE, startMarks } from "./lists/marks";
 
 startCommon();
 
-startMarks({ diy: true });
+startMarks(MARKS_DIY_PAGE);

@@ -11,6 +11,7 @@ import { parseArray, parseObject, replyText, toInt } from "./common/host_reply";
 import { html, raw, type SafeHtml, sanitize, setHtml } from "./common/safe_html";
 import { onReady, startCommon } from "./common/the_common";
 import { friend_time2 } from "./common/times";
+import { typeLabel } from "./question/labels";
 
 startCommon();
 
@@ -65,9 +66,9 @@ function noteCards(list: NoteListRecord[], first: number): SafeHtml {
 
 /** The unfolded question: type, text, standard answer as letters and explanation; nothing to answer. */
 function unfolded(q: QuestionRecord): SafeHtml {
-  return html`<div class="tn-timu-inner ${NO_SCROLL}">${
-    q.tixing_tag === "A1" ? "[单选题]" : "[多选&不定选项]"
-  }<br>${pre_html(q.timu)}<br>参考答案：${shuzi2ABCDEF_more_a4(replyText(q.biaozhunxuanxiang))}<br>答案解析：${pre_html(
+  return html`<div class="tn-timu-inner ${NO_SCROLL}">${typeLabel(
+    q.tixing_tag,
+  )}<br>${pre_html(q.timu)}<br>参考答案：${shuzi2ABCDEF_more_a4(replyText(q.biaozhunxuanxiang))}<br>答案解析：${pre_html(
     q.jiexi,
   )}</div>`;
 }

@@ -3,7 +3,7 @@
 // full pass takes in what was answered here.
 import { toast } from "../static/kit/toast";
 import { setSwipeBack } from "../static/kit/window";
-import { AnswerSheet, CARD_LOAD_FAILED, CardList, normalizeRecords, writeTitle } from "./card";
+import { AnswerSheet, CARD_LOAD_FAILED, CardList, FULL_PASS_UNDONE, writeTitle } from "./card";
 import { host } from "./common/host";
 import { parseEnvelope, replyText, toInt } from "./common/host_reply";
 import {
@@ -14,6 +14,7 @@ import {
   modKey,
 } from "./common/local_storage";
 import { backKeyHandler, exposeToHost, onReady, startCommon } from "./common/the_common";
+import { normalizeRecords } from "./question/records";
 
 startCommon();
 
@@ -26,7 +27,7 @@ const page = Math.max(1, toInt(lsGet(modKey(local_storage_var_tiku_all_page, mod
 const parsed = parseEnvelope(h.get_tiku_all_ud_page(page));
 const records = normalizeRecords(parsed?.list);
 const title = `全通关[Page:${page}]`;
-const list = new CardList({ variant: "tiku_all_ud", records, modCode });
+const list = new CardList({ variant: FULL_PASS_UNDONE, records, modCode });
 
 /** Closes the window and asks the full pass beneath to reload. */
 function closeWindow(): void {

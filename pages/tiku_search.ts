@@ -3,11 +3,12 @@
 // the search box searches again in place.
 import { toast } from "../static/kit/toast";
 import { setSwipeBack } from "../static/kit/window";
-import { answer_mode_click, CardList, jumpTop, normalizeRecords, recite_render, writeTitle } from "./card";
+import { answer_mode_click, CardList, jumpTop, recite_render, SEARCH, writeTitle } from "./card";
 import { host } from "./common/host";
 import { parseEnvelope, toInt } from "./common/host_reply";
 import { local_storage_var_search_key, lsGet, lsSet } from "./common/local_storage";
 import { onReady, openPage, startCommon } from "./common/the_common";
+import { normalizeRecords } from "./question/records";
 
 startCommon();
 
@@ -15,7 +16,7 @@ const SEARCH_FAILED = "搜索失败，请稍后再试";
 
 const h = host();
 /** The records of the last search that could be read; the view tabs draw them again. */
-const list = new CardList({ variant: "tiku_search", records: [], modCode: "" });
+const list = new CardList({ variant: SEARCH, records: [], modCode: "" });
 
 /** Asks the host for the trimmed text and shows the hits as answer cards; false when the reply cannot be read. */
 function search(key: string): boolean {

@@ -3,17 +3,8 @@
 // button, the wrong-question review, the pull-down gesture and the batch add to the marks.
 
 import { startCommon } from "./common/the_common";
-import { CHAPTER_MOVES, startChapterSwipe } from "./slide/chapter_swipe";
+import { CHAPTER_SWIPE, startChapterSwipe } from "./slide/chapter_swipe";
 
 startCommon();
 
-startChapterSwipe({
-  chapterList: "category",
-  nextChapterPage: "treetiku",
-  moves: CHAPTER_MOVES,
-  lumapad: true,
-  copy: true,
-  pullDownMark: true,
-  review: true,
-  batchAdd: true,
-});
+startChapterSwipe(CHAPTER_SWIPE);

@@ -5,17 +5,8 @@
 // "下一章" opens the next chapter in the current module's chapter swipe page.
 
 import { startCommon } from "./common/the_common";
-import { DIY_CHAPTER_MOVES, startChapterSwipe } from "./slide/chapter_swipe";
+import { CHAPTER_SWIPE_DIY, startChapterSwipe } from "./slide/chapter_swipe";
 
 startCommon();
 
-startChapterSwipe({
-  chapterList: "category_default",
-  nextChapterPage: "treetiku",
-  moves: DIY_CHAPTER_MOVES,
-  lumapad: false,
-  copy: false,
-  pullDownMark: false,
-  review: false,
-  batchAdd: false,
-});
+startChapterSwipe(CHAPTER_SWIPE_DIY);

@@ -135,14 +135,10 @@ test.describe("card forms", () => {
     await expect(card(page, "q6").locator("input:checked")).toHaveCount(0);
     await expect(page.locator(".my-options input:not([disabled])")).toHaveCount(0);
     await expect(holder(page, "q1")).toBeVisible();
+    // A single-choice row of a recite card answers nothing: its radio is disabled.
     await card(page, "q1").locator(".my-radio-row span").first().click();
-    await card(page, "q5").locator(".my-checkbox-row span").nth(1).click();
     await expect(card(page, "q1").locator("input:checked")).toHaveValue("2");
-    expect(
-      await card(page, "q5")
-        .locator("input:checked")
-        .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)),
-    ).toEqual(["1", "3"]);
+    await expect(holder(page, "q1").locator(".my-verdict")).toHaveCount(0);
     // "确认" judges what is ticked, shows the verdict and the explanation, and saves nothing.
     await card(page, "q5").locator(".my-check-btn").click();
     await expect(holder(page, "q5").locator(".my-verdict")).toHaveText("正确,参考答案是：A,C,,");
@@ -150,6 +146,34 @@ test.describe("card forms", () => {
     await expect(holder(page, "q7").locator(".my-verdict")).toHaveText("错误,参考答案是：C,A,");
     expect(await calls(page, "save_to_datika_a1", "save_to_datika_a4")).toEqual([]);
   });
+
+  for (const [tab, view] of [
+    ["#my_e_up_recite", "recite cards"],
+    ["#my_e_up_jiexi", "recite cards with explanation"],
+  ]) {
+    test(`${view}: a multiple-choice row ticks its disabled box, and 确认 judges the boxes as they stand`, async ({
+      page,
+      seed,
+    }) => {
+      await openFixture(page, seed);
+      await page.locator("#my_e_tab_up").click();
+      await page.locator(tab).click();
+      const q5 = card(page, "q5");
+      const ticked = () =>
+        q5.locator("input:checked").evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+      await expect(q5.locator("input.my-checkbox:not([disabled])")).toHaveCount(0);
+      // Drawn with the standard answer ticked: right.
+      await q5.locator(".my-check-btn").click();
+      await expect(holder(page, "q5").locator(".my-verdict")).toHaveText("正确,参考答案是：A,C,,");
+      // The letter of row B ticks its box; a second tap never clears it.
+      await q5.locator(".my-checkbox-row span").nth(1).click();
+      await q5.locator(".my-checkbox-row span").nth(1).click();
+      expect(await ticked()).toEqual(["1", "2", "3"]);
+      await q5.locator(".my-check-btn").click();
+      await expect(holder(page, "q5").locator(".my-verdict")).toHaveText("错误,参考答案是：A,C,,");
+      expect(await calls(page, "save_to_datika_a1", "save_to_datika_a4")).toEqual([]);
+    });
+  }
 
   test("recite cards with explanation show the three sections, sanitised", async ({ page, seed }) => {
     await openFixture(page, seed);

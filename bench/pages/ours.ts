@@ -1,7 +1,8 @@
 // Bench harness, our stack: the real card module renders the full pass's first page of 100 cards
 // and judges taps, exactly as the full-pass page does.
-import { CardList, normalizeRecords } from "../../pages/card";
+import { CardList, FULL_PASS } from "../../pages/card";
 import { parseEnvelope } from "../../pages/common/host_reply";
+import { normalizeRecords } from "../../pages/question/records";
 
 let list: CardList | null = null;
 
@@ -21,7 +22,7 @@ function records(reply: string) {
     const reply = window.AndroidJsInterface.get_tiku_all_page(1);
     void document.body.offsetHeight;
     const t0 = performance.now();
-    list = new CardList({ variant: "tiku_all", records: records(reply), lastNum: 0, modCode: "bench" });
+    list = new CardList({ variant: FULL_PASS, records: records(reply), lastNum: 0, modCode: "bench" });
     list.mount();
     void document.body.offsetHeight;
     return performance.now() - t0;

@@ -1,11 +1,13 @@
 // The list-form question card, shared by every card list page (full pass, wrong answers, history,
-// marks, search...). A page does not copy the card: it configures it with its row of the variant
-// table (`CARD_VARIANTS`, by page name) and its data.
+// marks, search...). A page does not copy the card: it configures it with one options object, a
+// preset of `variants.ts` (`FULL_PASS`, `WRONG_HISTORY`...) or one spread with its overrides, and
+// its data. Answering itself (judging, saving, flags, the hand-over buttons) is `question/`'s,
+// shared with the slide card; so are the records (`question/records.ts`) and the answer-sheet grid.
 //
-//   import { CardList, AnswerSheet } from "./card";
+//   import { AnswerSheet, CardList, WRONG_HISTORY } from "./card";
 //   // While parsed: read keys, ask the host for the page, parse with parseEnvelope.
 //   const list = new CardList({
-//     variant: "tiku_all_lis",           // look, numbering, tap areas, keys, page turn
+//     variant: WRONG_HISTORY,            // look, numbering, tap areas, keys, page turn
 //     records: normalizeRecords(parsed?.list),
 //     lastNum: toInt(env.last_num),      // used where the variant numbers from last_num
 //     modCode,                           // suffix of the per-module position and page keys
@@ -22,45 +24,26 @@
 // View switches: `answer_mode_click(list)`, `recite_render(list, "template5" | "template6")`,
 // `list.redo()`, `list.doAgain()`; they draw the load-time records again and never call the host
 // for records. Pages add `card/card.css` after the common style sheets.
+import { withBusy } from "../common/page";
 import type { CardList } from "./list";
-import { withBusy } from "./list";
 import type { CardForm } from "./templates";
 
-export { ask_teacher_click, copy_question_click } from "./ask";
-export { filters } from "./filters";
+export { CardList } from "./list";
+export { jumpTop } from "./scroll";
+export { AnswerSheet } from "./sheet";
+export { pageNumbers, template2, template2_1 } from "./templates";
 export {
-  CardList,
-  type CardListOptions,
-  DOUBLE_TAP_MS,
-  NOTE_PAGE,
-  OFFICIAL_NOTE_PAGE,
-  type Paging,
-  reloadPage,
-  showJudgement,
-  VERDICT_RIGHT,
-  VERDICT_WRONG,
-  withBusy,
-} from "./list";
-export { normalizeRecord, normalizeRecords } from "./records";
-export { jumpTo, jumpToCard, jumpTop, jumpToQuestion, jumpToText, outerHeight } from "./scroll";
-export { AnswerSheet, type AnswerSheetOptions } from "./sheet";
-export {
-  type CardData,
-  type CardForm,
-  type CardLook,
-  cellState,
-  headerId,
-  jiexiId,
-  pageNumbers,
-  TEMPLATES,
-  template1,
-  template2,
-  template2_1,
-  template4,
-  template5,
-  template6,
-} from "./templates";
-export { CARD_VARIANTS, type CardPage, type CardVariant, lookOf, type PageTurn } from "./variants";
+  type CardVariant,
+  FULL_PASS,
+  FULL_PASS_UNDONE,
+  MARKS,
+  MARKS_DIY,
+  SEARCH,
+  WRONG_HISTORY,
+  WRONG_HISTORY_DIY,
+  WRONG_REVIEW,
+  WRONG_REVIEW_DIY,
+} from "./variants";
 
 /** Toast of a card page whose records could not be read. */
 export const CARD_LOAD_FAILED = "题目加载失败，请稍后重试";

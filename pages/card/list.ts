@@ -3,32 +3,17 @@
 // again answer at once): judging and saving, flags, the note buttons, ask and copy, double tap,
 // tap-to-advance, page turn and the reading position.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
-import { a1_daan_eq, a4_daan_eq, shuzi2ABCDEF_more, shuzi2ABCDEF_more_a4 } from "../common/answer";
-import { host } from "../common/host";
-import { replyText } from "../common/host_reply";
-import {
-  local_storage_var_my_comment_t_id,
-  local_storage_var_t_id,
-  lsGet,
-  lsSet,
-  modKey,
-} from "../common/local_storage";
-import { sanitize } from "../common/safe_html";
-import { get_checkbox_val } from "../common/the_common";
-import { ask_teacher_click, copy_question_click } from "./ask";
-import { jumpTo, jumpToCard, jumpTop, jumpToQuestion, jumpToText } from "./scroll";
-import { type CardForm, jiexiId, TEMPLATES } from "./templates";
-import { CARD_VARIANTS, type CardPage, type CardVariant, lookOf } from "./variants";
+import { lsGet, lsSet, modKey } from "../common/local_storage";
+import { reloadPage } from "../common/page";
+import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
+import { ask_teacher_click, copy_question_click } from "../question/ask";
+import { jiexiId } from "../question/ids";
+import { jumpToCard, jumpTop, jumpToQuestion, jumpToText } from "./scroll";
+import { type CardForm, TEMPLATES } from "./templates";
+import { type CardVariant, lookOf } from "./variants";
 
 /** Two taps on one card within this time are a double tap. */
 export const DOUBLE_TAP_MS = 300;
-
-/** Pages that the card's buttons show in the second web view. */
-export const NOTE_PAGE = "mynote_ueditor.html";
-export const OFFICIAL_NOTE_PAGE = "lumapad.html";
-
-export const VERDICT_RIGHT = "正确,参考答案是：";
-export const VERDICT_WRONG = "错误,参考答案是：";
 
 export interface Paging {
   /** The open page, from 1. */
@@ -40,8 +25,8 @@ export interface Paging {
 }
 
 export interface CardListOptions {
-  /** The page's row of the variant table, by page name or given whole. */
-  variant: CardPage | CardVariant;
+  /** How the page uses the card: a preset of `variants.ts`, or one spread with the page's overrides. */
+  variant: CardVariant;
   records: readonly QuestionRecord[];
   /** The envelope's `last_num`; used where the variant numbers from it. */
   lastNum?: number;
@@ -54,58 +39,9 @@ export interface CardListOptions {
   containerId?: string;
 }
 
-/** Shows the host's busy indicator around `fn`. */
-export function withBusy(fn: () => void): void {
-  const h = host();
-  try {
-    h.show_dialog();
-  } catch (e) {
-    console.error(e);
-  }
-  try {
-    fn();
-  } finally {
-    try {
-      h.close_dialog();
-    } catch (e) {
-      console.error(e);
-    }
-  }
-}
-
-/** Loads this page again in place of the current history entry. */
-export function reloadPage(): void {
-  window.location.replace(window.location.href);
-}
-
 function int(v: string | undefined): number {
   const n = Number.parseInt(v ?? "", 10);
   return Number.isFinite(n) ? n : -1;
-}
-
-/** Builds the verdict line: icon and text; the letters are always the standard answer's. */
-function verdictLine(right: boolean, letters: string): HTMLElement {
-  const line = document.createElement("div");
-  line.className = `my-verdict ${right ? "my-verdict-right" : "my-verdict-wrong"}`;
-  const icon = document.createElement("span");
-  icon.className = `icon ${right ? "icon-ok" : "icon-wrong"}`;
-  line.append(icon, (right ? VERDICT_RIGHT : VERDICT_WRONG) + letters);
-  return line;
-}
-
-/**
- * Fills an explanation holder after judging: the verdict line, then the host's explanation block
- * (sanitised: it holds another user's best comment); shows the holder. Shared by every card form.
- */
-export function showJudgement(holder: HTMLElement, tId: string, right: boolean, letters: string): void {
-  holder.replaceChildren(verdictLine(right, letters));
-  holder.hidden = false;
-  const reply = replyText(host().get_jiexi_timunote_content_best_comment(tId));
-  if (reply === "" || reply === "null") return;
-  const block = document.createElement("div");
-  block.className = "my-jiexi-block";
-  block.innerHTML = sanitize(reply).value;
-  holder.appendChild(block);
 }
 
 export class CardList {
@@ -124,7 +60,7 @@ export class CardList {
   private lastTap: { pos: number; time: number } | null = null;
 
   constructor(o: CardListOptions) {
-    this.variant = typeof o.variant === "string" ? CARD_VARIANTS[o.variant] : o.variant;
+    this.variant = o.variant;
     this.base = this.variant.base === 0 ? 0 : Math.max(0, o.lastNum ?? 0);
     this.records = o.records;
     this.modCode = o.modCode;
@@ -323,18 +259,11 @@ export class CardList {
       return;
     }
     if (t instanceof HTMLInputElement && t.classList.contains("my-checkbox")) return; // toggles itself
-    const radioRow = t.closest(".my-radio-row");
-    if (radioRow) {
-      // The letter and the row answer through the radio: one click, one judging, one save.
-      const radio = radioRow.querySelector<HTMLInputElement>("input.my-radio");
-      if (radio && !radio.disabled) radio.click();
-      return;
-    }
-    const boxRow = t.closest(".my-checkbox-row");
-    if (boxRow) {
-      // A tap on the row checks its box and never clears it; a recite card's boxes stay as drawn.
-      const box = boxRow.querySelector<HTMLInputElement>("input.my-checkbox");
-      if (box && !box.disabled) box.checked = true;
+    // The letter and the row answer through the radio: one click, one judging, one save. A row of
+    // a multiple-choice card ticks its box, on a recite card too, and never clears it.
+    const row = t.closest(".my-radio-row, .my-checkbox-row");
+    if (row) {
+      optionRowClick(row, t);
       return;
     }
     const check = t.closest<HTMLElement>(".my-check-btn");
@@ -343,52 +272,25 @@ export class CardList {
 
   private judgeRadio(radio: HTMLInputElement): void {
     if (radio.disabled) return;
-    const tId = radio.dataset.name ?? "";
-    const std = radio.dataset.biaozhun ?? "";
-    const chosen = radio.value;
-    this.showVerdict(tId, a1_daan_eq(chosen, std), shuzi2ABCDEF_more(std));
-    if (this.cateId !== undefined) host().save_to_datika_a1(tId, chosen, std, this.cateId);
-    else host().save_to_datika_a1(tId, chosen, std);
+    answerSingle(radio, { holder: this.holder(radio.dataset.name), cateId: this.cateId });
   }
 
+  /** A recite card shows the verdict and the explanation of what is ticked, but saves nothing. */
   private judgeCheck(btn: HTMLElement): void {
-    const tId = btn.dataset.name ?? "";
-    const std = btn.dataset.biaozhun ?? "";
-    const chosen = get_checkbox_val(`checkbox-${tId}`);
-    this.showVerdict(tId, a4_daan_eq(chosen, std), shuzi2ABCDEF_more_a4(std));
-    // A recite card shows the verdict and the explanation of what is ticked, but saves nothing.
-    if (btn.closest(".my-recite")) return;
-    if (this.cateId !== undefined) host().save_to_datika_a4(tId, chosen, std, this.cateId);
-    else host().save_to_datika_a4(tId, chosen, std);
+    const recite = !!btn.closest(".my-recite");
+    answerMulti(btn, null, { holder: this.holder(btn.dataset.name), cateId: this.cateId, save: !recite });
   }
 
-  /** Rebuilds the question's explanation holder: the verdict line, then the host's explanation block. */
-  private showVerdict(tId: string, right: boolean, letters: string): void {
-    const holder = document.getElementById(jiexiId(tId));
-    if (holder) showJudgement(holder, tId, right, letters);
+  /** The question's explanation holder: the verdict line, then the host's explanation block go there. */
+  private holder(tId: string | undefined): HTMLElement | null {
+    return document.getElementById(jiexiId(tId ?? ""));
   }
 
   private flag(icon: HTMLElement): void {
-    const tId = icon.dataset.value2 ?? "";
-    const on = !icon.classList.contains("active");
-    icon.classList.toggle("active", on);
-    if (on) host().save_to_local_tag(tId);
-    else host().del_to_local_tag(tId);
+    flagClick(icon, icon.dataset.value2 ?? "");
   }
 
   private noteButton(btn: HTMLElement): void {
-    const tId = btn.dataset.value ?? "";
-    if (btn.classList.contains("my_comment_cls")) {
-      lsSet(local_storage_var_my_comment_t_id, tId);
-      host().open_comment();
-    } else if (btn.classList.contains("my_note_cls")) {
-      lsSet(local_storage_var_t_id, tId);
-      host().open_webview2_activity(NOTE_PAGE);
-    } else if (this.variant.lumapad) {
-      lsSet(local_storage_var_t_id, tId);
-      host().open_webview2_activity(OFFICIAL_NOTE_PAGE);
-    }
+    noteButtonClick(btn, this.variant.lumapad);
   }
 }
-
-export { jumpTo, jumpTop, jumpToQuestion };

@@ -2,7 +2,7 @@
 // fixed gap below the page's fixed header bar. Cards off screen are not laid out
 // (`content-visibility: auto`) and stand at an estimated height until they are, so a jump far
 // down is corrected frame by frame until the target stays put, or the user touches the screen.
-import { cardId, headerId, textAreaId } from "./templates";
+import { cardId, headerId, textAreaId } from "../question/ids";
 
 /** Gap between the header bar and the card (or question text) that a jump brings up. */
 export const JUMP_GAP_PX = 10;

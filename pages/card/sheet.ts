@@ -5,14 +5,13 @@ import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { createSheet, hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { parseEnvelope } from "../common/host_reply";
+import { withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
-import { type CardList, withBusy } from "./list";
-import { normalizeRecords } from "./records";
+import { normalizeRecords } from "../question/records";
+import { guardSheetTouches, template4 } from "../question/sheet";
+import type { CardList } from "./list";
 import { jumpTop, jumpToQuestion } from "./scroll";
-import { template4 } from "./templates";
 
-/** Delay after opening before touches inside the sheet stop reaching the page's own touch handlers. */
-export const SHEET_TOUCH_GUARD_MS = 100;
 export const SHEET_READ_FAILED = "答题卡读取失败，请稍后重试";
 
 export interface AnswerSheetOptions {
@@ -24,8 +23,6 @@ export interface AnswerSheetOptions {
   reply: () => string;
   reset?: "重做" | "重新答题" | null;
 }
-
-const stopTouch = (e: Event) => e.stopPropagation();
 
 export class AnswerSheet {
   readonly el: HTMLElement;
@@ -56,11 +53,8 @@ export class AnswerSheet {
   open(): void {
     withBusy(() => {
       showPopover(this.el);
-      setTimeout(() => {
-        // Touches in the open sheet never reach document-level gestures such as the pull-down.
-        this.el.addEventListener("touchstart", stopTouch, { capture: true, passive: true });
-        this.el.addEventListener("touchmove", stopTouch, { capture: true, passive: true });
-      }, SHEET_TOUCH_GUARD_MS);
+      // Touches in the open sheet never reach document-level gestures such as the pull-down.
+      guardSheetTouches(this.el);
       setHtml(this.body, template4({ list: this.read(), last_num: this.list.base }));
     });
   }

@@ -1,10 +1,13 @@
 // The named templates of the list-form question card: answer card (`template1`), recite card
-// (`template5`), recite card with explanation (`template6`), answer-sheet grid (`template4`) and
-// the page lists (`template2`, `template2_1`). Each is a plain function giving HTML built here;
-// host HTML enters only through the sanitising filters, every other value is escaped.
+// (`template5`), recite card with explanation (`template6`) and the page lists (`template2`,
+// `template2_1`); the answer-sheet grid is `template4` of `question/sheet.ts`. Each is a plain
+// function giving HTML built here; host HTML enters only through the sanitising filters, every
+// other value is escaped.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { escapeHtml, html, raw, type SafeHtml } from "../common/safe_html";
-import { filters } from "./filters";
+import { filters } from "../question/filters";
+import { cardId, headerId, jiexiId, textAreaId } from "../question/ids";
+import { isSingle, TYPE_MULTI, TYPE_SINGLE } from "../question/labels";
 
 export type CardForm = "template1" | "template5" | "template6";
 
@@ -26,24 +29,13 @@ export interface CardData {
   last_num: number;
 }
 
-export const TYPE_SINGLE = "[单选题]";
-export const TYPE_MULTI = "[多选&不定选项]";
-
-/** Element ids of a card and of its question-text area, by card position. */
-export const cardId = (pos: number): string => `mui-card-${pos}`;
-export const textAreaId = (pos: number): string => `my-timu-${pos}`;
-/** Id of a card's header, by question id: the answer sheet and the position restore scroll to it. */
-export const headerId = (tId: string): string => `my_tid_pos_${tId}`;
-/** Id of a card's explanation holder, by question id. */
-export const jiexiId = (tId: string): string => `my-jiexi-${tId}`;
-
 // The cards are built with plain strings for speed (a page is 100 of them): every value goes
 // through `esc`, host HTML through the sanitising filters.
 const esc = escapeHtml;
 const attr = (flag: boolean, name: string): string => (flag ? ` ${name}` : "");
 
 function optionRows(r: QuestionRecord, form: CardForm, id: string): string {
-  const single = r.tixing_tag === "A1";
+  const single = isSingle(r.tixing_tag);
   const recite = form !== "template1";
   const source = recite ? r.biaozhunxuanxiang : r.datika_user_xuanxiang;
   const selected = (opt: string) =>
@@ -67,7 +59,7 @@ function jiexiSections(r: QuestionRecord): string {
 }
 
 function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): string {
-  const single = r.tixing_tag === "A1";
+  const single = isSingle(r.tixing_tag);
   const id = esc(r.t_id);
   const recite = form !== "template1";
   const at = `data-value="${pos}" data-value2="${id}"`;
@@ -103,20 +95,6 @@ export const TEMPLATES: Record<CardForm, (d: CardData, look: CardLook) => SafeHt
   template5,
   template6,
 };
-
-/** Answer state of a grid cell: unanswered first, so an unanswered question is never right or wrong. */
-export function cellState(r: QuestionRecord): "ud" | "right" | "wrong" {
-  if (r.datika_user_xuanxiang === "") return "ud";
-  return filters.xuanxiang_eq(r.datika_user_xuanxiang, r.biaozhunxuanxiang) ? "right" : "wrong";
-}
-
-/** The answer-sheet grid: one numbered cell per record, coloured by its answer state. */
-export function template4(d: CardData): SafeHtml {
-  return html`<div class="my-grid">${d.list.map(
-    (r, i) =>
-      html`<button type="button" class="my-radius my-radius-${cellState(r)}" data-value="${r.t_id}">${d.last_num + i + 1}</button>`,
-  )}</div>`;
-}
 
 export interface PageListData {
   /** Page numbers 1 … page count. */

@@ -1,6 +1,7 @@
-// How each list page uses the card: one row per page, as data. The card module reads a page's row
-// for its look (icons and buttons), its numbering, which tap areas advance, which keys it keeps
-// and how its answer sheet gets its records.
+// How a list page uses the card, as one object that the page passes to `CardList`: its look (icons
+// and buttons), its numbering, which tap areas advance, which keys it keeps and how its answer sheet
+// gets its records. The presets below are the existing pages' objects; a new list page passes one of
+// them, spread with its overrides where it differs (`{ ...WRONG_HISTORY, restore: false }`).
 import {
   local_storage_var_error_lis_all_page,
   local_storage_var_error_lis_t_id,
@@ -39,131 +40,98 @@ export interface CardVariant {
   sheetReset: "重做" | "重新答题" | null;
 }
 
-const full = { lumapad: true, smartNote: true };
-const diy = { lumapad: false, smartNote: false };
+/** The look of the current module's pages; the user-built module's pages have fewer buttons. */
+const FULL_LOOK = { lumapad: true, smartNote: true, boldConfirm: true } as const;
+const DIY_LOOK = { lumapad: false, smartNote: false, copyIcon: [], boldConfirm: false } as const;
 
-export const CARD_VARIANTS = {
-  tiku_all: {
-    ...full,
-    copyIcon: [],
-    boldConfirm: false,
-    base: "last_num",
-    explanationAdvances: false,
-    readingKey: local_storage_var_tiku_all_t_id,
-    restore: true,
-    pageKey: local_storage_var_tiku_all_page,
-    pageTurn: "wrap",
-    sheetRecords: "again",
-    sheetReset: "重做",
-  },
-  tiku_all_ud: {
-    ...full,
-    copyIcon: [],
-    boldConfirm: false,
-    base: 0,
-    explanationAdvances: false,
-    readingKey: local_storage_var_tiku_all_t_id,
-    restore: true,
-    pageKey: null,
-    pageTurn: "none",
-    sheetRecords: "again",
-    sheetReset: "重做",
-  },
-  tiku_all_error: {
-    ...full,
-    copyIcon: ["template1"],
-    boldConfirm: true,
-    base: 0,
-    explanationAdvances: true,
-    readingKey: null,
-    restore: false,
-    pageKey: null,
-    pageTurn: "none",
-    sheetRecords: "load",
-    sheetReset: null,
-  },
-  tiku_all_error_default: {
-    ...diy,
-    copyIcon: [],
-    boldConfirm: false,
-    base: 0,
-    explanationAdvances: true,
-    readingKey: null,
-    restore: false,
-    pageKey: null,
-    pageTurn: "none",
-    sheetRecords: "load",
-    sheetReset: null,
-  },
-  tiku_all_lis: {
-    ...full,
-    copyIcon: ["template1"],
-    boldConfirm: true,
-    base: "last_num",
-    explanationAdvances: true,
-    readingKey: local_storage_var_error_lis_t_id,
-    restore: true,
-    pageKey: local_storage_var_error_lis_all_page,
-    pageTurn: "wrap",
-    sheetRecords: "again",
-    sheetReset: "重做",
-  },
-  tiku_all_lis_default: {
-    ...diy,
-    copyIcon: [],
-    boldConfirm: false,
-    base: "last_num",
-    explanationAdvances: false,
-    readingKey: local_storage_var_error_lis_t_id,
-    // Restores as the wrong-answer history does: the key it writes is of no use otherwise.
-    restore: true,
-    pageKey: local_storage_var_error_lis_all_page,
-    pageTurn: "none",
-    sheetRecords: "again",
-    sheetReset: "重做",
-  },
-  tiku_all_tag: {
-    ...full,
-    copyIcon: ["template1"],
-    boldConfirm: true,
-    base: "last_num",
-    explanationAdvances: true,
-    readingKey: local_storage_var_my_tag_t_id,
-    restore: true,
-    pageKey: local_storage_var_my_tag_all_page,
-    pageTurn: "forward",
-    sheetRecords: "load",
-    sheetReset: "重新答题",
-  },
-  tiku_all_tag_default: {
-    ...diy,
-    copyIcon: [],
-    boldConfirm: false,
-    base: "last_num",
-    explanationAdvances: false,
-    readingKey: local_storage_var_my_tag_t_id,
-    restore: true,
-    pageKey: local_storage_var_my_tag_all_page,
-    pageTurn: "none",
-    sheetRecords: "load",
-    sheetReset: null,
-  },
-  tiku_search: {
-    ...full,
-    copyIcon: ["template1", "template5", "template6"],
-    boldConfirm: true,
-    base: "last_num",
-    explanationAdvances: true,
-    readingKey: null,
-    restore: false,
-    pageKey: null,
-    pageTurn: "none",
-    sheetRecords: null,
-    sheetReset: null,
-  },
-} as const satisfies Record<string, CardVariant>;
+/** Full pass ("全通关"): numbered from `last_num`, the reading position and page kept, the last page wraps. */
+export const FULL_PASS: CardVariant = {
+  ...FULL_LOOK,
+  copyIcon: [],
+  boldConfirm: false,
+  base: "last_num",
+  explanationAdvances: false,
+  readingKey: local_storage_var_tiku_all_t_id,
+  restore: true,
+  pageKey: local_storage_var_tiku_all_page,
+  pageTurn: "wrap",
+  sheetRecords: "again",
+  sheetReset: "重做",
+};
 
-export type CardPage = keyof typeof CARD_VARIANTS;
+/** The full pass's window of unanswered questions: numbered from 1, no page turn. */
+export const FULL_PASS_UNDONE: CardVariant = { ...FULL_PASS, base: 0, pageKey: null, pageTurn: "none" };
+
+/** Wrong-answer review ("消灭错题"): one screen numbered from 1, no keys, the sheet from the load. */
+export const WRONG_REVIEW: CardVariant = {
+  ...FULL_LOOK,
+  copyIcon: ["template1"],
+  base: 0,
+  explanationAdvances: true,
+  readingKey: null,
+  restore: false,
+  pageKey: null,
+  pageTurn: "none",
+  sheetRecords: "load",
+  sheetReset: null,
+};
+export const WRONG_REVIEW_DIY: CardVariant = { ...WRONG_REVIEW, ...DIY_LOOK };
+
+/** Wrong-answer history ("历史错题"): paged, the reading position and page kept, the last page wraps. */
+export const WRONG_HISTORY: CardVariant = {
+  ...FULL_LOOK,
+  copyIcon: ["template1"],
+  base: "last_num",
+  explanationAdvances: true,
+  readingKey: local_storage_var_error_lis_t_id,
+  restore: true,
+  pageKey: local_storage_var_error_lis_all_page,
+  pageTurn: "wrap",
+  sheetRecords: "again",
+  sheetReset: "重做",
+};
+/** Restores as the wrong-answer history does: the key it writes is of no use otherwise. */
+export const WRONG_HISTORY_DIY: CardVariant = {
+  ...WRONG_HISTORY,
+  ...DIY_LOOK,
+  explanationAdvances: false,
+  pageTurn: "none",
+};
+
+/** My marks ("我的标记"): paged, forward page turn only, the sheet from the load, "重新答题". */
+export const MARKS: CardVariant = {
+  ...FULL_LOOK,
+  copyIcon: ["template1"],
+  base: "last_num",
+  explanationAdvances: true,
+  readingKey: local_storage_var_my_tag_t_id,
+  restore: true,
+  pageKey: local_storage_var_my_tag_all_page,
+  pageTurn: "forward",
+  sheetRecords: "load",
+  sheetReset: "重新答题",
+};
+export const MARKS_DIY: CardVariant = {
+  ...MARKS,
+  ...DIY_LOOK,
+  explanationAdvances: false,
+  pageTurn: "none",
+  sheetReset: null,
+};
+
+/** Search results: the copy icon on every form, no keys, no sheet. */
+export const SEARCH: CardVariant = {
+  ...FULL_LOOK,
+  copyIcon: ["template1", "template5", "template6"],
+  base: "last_num",
+  explanationAdvances: true,
+  readingKey: null,
+  restore: false,
+  pageKey: null,
+  pageTurn: "none",
+  sheetRecords: null,
+  sheetReset: null,
+};
 
 /** The look of a page's cards in one form. */
 export function lookOf(v: CardVariant, form: CardForm): CardLook {

@@ -8,23 +8,6 @@ import { goBack, initWindow, openWindow } from "../../static/kit/window";
 import { currentPageName } from "./host";
 import { DARK_MODE_KEY, lsGet, lsSet } from "./local_storage";
 
-/**
- * The answer list of an input group: the values of its checked inputs in document order (on a
- * card, option order), each followed by ","; "" when none is checked. Disabled inputs count too.
- * With `root` (a card), only that card's inputs count, so a question shown twice on a page (on a
- * slide and in a popover over it) never reads the other copy's boxes.
- */
-export function get_checkbox_val(name: string, root?: ParentNode): string {
-  let out = "";
-  const inputs = root
-    ? Array.from(root.querySelectorAll("input"))
-    : Array.from(document.getElementsByName(name));
-  for (const el of inputs) {
-    if (el instanceof HTMLInputElement && el.name === name && el.checked) out += `${el.value},`;
-  }
-  return out;
-}
-
 /** Runs `fn` once the document is ready (at once when it already is). */
 export function onReady(fn: () => void): void {
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", fn, { once: true });

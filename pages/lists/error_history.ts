@@ -2,6 +2,7 @@
 // pages, to be answered again. The main page also adds the whole history to the marks in one
 // batch, from a floating button that a tap on the title shows and hides.
 import { BATCH_BUSY_TEXT, BATCH_DONE_TEXT, runBatchAdd } from "../batch_add";
+import { type CardVariant, WRONG_HISTORY, WRONG_HISTORY_DIY } from "../card";
 import { host } from "../common/host";
 import {
   local_storage_var_error_lis_all_page,
@@ -14,10 +15,30 @@ export const BATCH_BUSY = BATCH_BUSY_TEXT;
 export const BATCH_DONE = BATCH_DONE_TEXT;
 export const BATCH_FAILED = "批量加入失败，请稍后再试";
 
-export function startErrorHistory(opts: { diy: boolean }): void {
+export interface ErrorHistoryOptions {
+  card: CardVariant;
+  /** Whether a right swipe closes the page. */
+  swipeBack: boolean;
+  /** The batch add of the whole history to the marks, shown and hidden by the title. */
+  batchAdd: boolean;
+}
+
+/** The current module's history, and the user-built module's: fewer buttons, no batch, a right swipe closes it. */
+export const ERROR_HISTORY_PAGE: ErrorHistoryOptions = {
+  card: WRONG_HISTORY,
+  swipeBack: false,
+  batchAdd: true,
+};
+export const ERROR_HISTORY_DIY_PAGE: ErrorHistoryOptions = {
+  card: WRONG_HISTORY_DIY,
+  swipeBack: true,
+  batchAdd: false,
+};
+
+export function startErrorHistory(opts: ErrorHistoryOptions): void {
   const h = host();
   startPagedPage({
-    variant: opts.diy ? "tiku_all_lis_default" : "tiku_all_lis",
+    card: opts.card,
     source: {
       pageKeyName: local_storage_var_error_lis_all_page,
       posKeyName: local_storage_var_error_lis_t_id,
@@ -26,8 +47,8 @@ export function startErrorHistory(opts: { diy: boolean }): void {
     },
     title: (total) => `历史错题(${total})`,
     secondTab: answerTab,
-    swipeBack: opts.diy,
-    ready: opts.diy ? undefined : bindBatch,
+    swipeBack: opts.swipeBack,
+    ready: opts.batchAdd ? bindBatch : undefined,
   });
 }
 

@@ -3,17 +3,31 @@
 // The answer sheet shows the answers as they were at load; "再做" clears the options in place.
 
 import { setSwipeBack } from "../../static/kit/window";
-import { AnswerSheet, CardList, normalizeRecords, writeTitle } from "../card";
+import { AnswerSheet, CardList, type CardVariant, WRONG_REVIEW, WRONG_REVIEW_DIY, writeTitle } from "../card";
 import { host } from "../common/host";
 import { parseEnvelope, replyText, toInt } from "../common/host_reply";
 import { onReady, openPage } from "../common/the_common";
+import { normalizeRecords } from "../question/records";
 import { bindBackToHome, exposeBackKey, renderTabs, SHEET_ID } from "./shell";
 
 /** How many questions of the set one visit shows. */
 export const REVIEW_COUNT = 100;
 
-export function startErrorReview(opts: { diy: boolean }): void {
-  const self = opts.diy ? "tiku_all_error_default" : "tiku_all_error";
+export interface ErrorReviewOptions {
+  card: CardVariant;
+  /** The page itself, which "刷新" opens anew. */
+  self: string;
+}
+
+/** The current module's review, and the user-built module's, with fewer card buttons. */
+export const ERROR_REVIEW_PAGE: ErrorReviewOptions = { card: WRONG_REVIEW, self: "tiku_all_error" };
+export const ERROR_REVIEW_DIY_PAGE: ErrorReviewOptions = {
+  card: WRONG_REVIEW_DIY,
+  self: "tiku_all_error_default",
+};
+
+export function startErrorReview(opts: ErrorReviewOptions): void {
+  const { self } = opts;
   const h = host();
   // While the page is parsed: one fetch of the set, then the set's size.
   const reply = replyText(h.get_tiku_all_error_top_n(REVIEW_COUNT));
@@ -21,7 +35,7 @@ export function startErrorReview(opts: { diy: boolean }): void {
   const records = normalizeRecords(parsed?.list);
   const returned = toInt(parsed?.env.timu_top_n, records.length);
   const total = toInt(h.get_error_total(), 0);
-  const list = new CardList({ variant: self, records, modCode: "" });
+  const list = new CardList({ variant: opts.card, records, modCode: "" });
 
   onReady(() => {
     setSwipeBack(true);

@@ -3,7 +3,7 @@
 // their ids to the publishing form, any other user hands them to the host.
 import { confirmDialog } from "../../static/kit/dialog";
 import { openWindow } from "../../static/kit/window";
-import { reloadPage } from "../card";
+import { type CardVariant, MARKS, MARKS_DIY } from "../card";
 import { host } from "../common/host";
 import { replyText } from "../common/host_reply";
 import {
@@ -12,6 +12,7 @@ import {
   local_storage_var_web_tiku_tags,
   lsSet,
 } from "../common/local_storage";
+import { reloadPage } from "../common/page";
 import { answerTab, type PagedScreen, startPagedPage } from "./paged_page";
 import { addBarButton } from "./shell";
 
@@ -23,10 +24,22 @@ export const CLEAR_CONFIRM = {
   buttons: ["取消", "清空"],
 };
 
-export function startMarks(opts: { diy: boolean }): void {
+export interface MarksOptions {
+  card: CardVariant;
+  /** Whether a right swipe closes the page. */
+  swipeBack: boolean;
+  /** "分享" as the second tab (else "答题") and "清空" in the page switcher's bar. */
+  shareAndClear: boolean;
+}
+
+/** The current module's marks, and the user-built module's: fewer buttons, no sharing or clearing. */
+export const MARKS_PAGE: MarksOptions = { card: MARKS, swipeBack: false, shareAndClear: true };
+export const MARKS_DIY_PAGE: MarksOptions = { card: MARKS_DIY, swipeBack: true, shareAndClear: false };
+
+export function startMarks(opts: MarksOptions): void {
   const h = host();
   startPagedPage({
-    variant: opts.diy ? "tiku_all_tag_default" : "tiku_all_tag",
+    card: opts.card,
     source: {
       pageKeyName: local_storage_var_my_tag_all_page,
       posKeyName: local_storage_var_my_tag_t_id,
@@ -34,17 +47,17 @@ export function startMarks(opts: { diy: boolean }): void {
       total: () => h.get_my_tag_total(),
     },
     title: (total) => `我的标记(${total})`,
-    secondTab: opts.diy
-      ? answerTab
-      : (_s, badge) => ({ id: "my_tab_share", label: "分享", badge, onTap: my_upload_tags }),
-    swipeBack: opts.diy,
+    secondTab: opts.shareAndClear
+      ? (_s, badge) => ({ id: "my_tab_share", label: "分享", badge, onTap: my_upload_tags })
+      : answerTab,
+    swipeBack: opts.swipeBack,
     ready: (s) => {
       // The refresh icon loads the same page again with the host's current marks.
       document.getElementById("my_refresh")?.addEventListener("click", (e) => {
         e.preventDefault();
         reloadPage();
       });
-      if (!opts.diy) addBarButton(s.pager, "my_clear_tags", "清空", () => void clearAll(s));
+      if (opts.shareAndClear) addBarButton(s.pager, "my_clear_tags", "清空", () => void clearAll(s));
     },
   });
 }

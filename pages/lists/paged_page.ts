@@ -4,7 +4,14 @@
 // its host calls and what its own tabs and buttons do.
 import { showPopover } from "../../static/kit/popover";
 import { setSwipeBack } from "../../static/kit/window";
-import { AnswerSheet, answer_mode_click, CardList, type CardPage, recite_render, writeTitle } from "../card";
+import {
+  AnswerSheet,
+  answer_mode_click,
+  CardList,
+  type CardVariant,
+  recite_render,
+  writeTitle,
+} from "../card";
 import { onReady } from "../common/the_common";
 import { goToPage, loadPaged, type PagedList, type PagedSource } from "./paging";
 import { bindBackToHome, exposeBackKey, makePager, PAGER_ID, renderTabs, SHEET_ID, type Tab } from "./shell";
@@ -17,7 +24,7 @@ export interface PagedScreen {
 }
 
 export interface PagedPageConfig {
-  variant: CardPage;
+  card: CardVariant;
   source: PagedSource;
   title: (total: number) => string;
   /** The tab after "导航"; its badge is the number of questions on this page. */
@@ -33,7 +40,7 @@ export function startPagedPage(cfg: PagedPageConfig): void {
   // and inserted when the document is ready.
   const data = loadPaged(cfg.source);
   const list = new CardList({
-    variant: cfg.variant,
+    variant: cfg.card,
     records: data.records,
     lastNum: data.lastNum,
     modCode: data.modCode,

@@ -1,10 +1,11 @@
 // Loading one page of a paged question list: the module's page key, the host's envelope of that
 // page and the list's total, and changing page by storing the number and loading in place.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
-import { normalizeRecords, reloadPage } from "../card";
 import { host } from "../common/host";
 import { parseEnvelope, replyText, toInt } from "../common/host_reply";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
+import { reloadPage } from "../common/page";
+import { normalizeRecords } from "../question/records";
 
 export interface PagedList {
   modCode: string;

@@ -35,11 +35,6 @@ export function template_comment(d: { list: readonly CommentRecord[] }): SafeHtm
 
 let shownFor = "";
 
-/** The question whose comments are on show ("" when none). */
-export function commentsQuestion(): string {
-  return shownFor;
-}
-
 /** Empties the comment list. */
 export function clearComments(): void {
   const box = document.getElementById(COMMENT_LIST_ID);

@@ -5,17 +5,9 @@
 //
 // Every handler works inside the card that was tapped (`closest(".mui-card")`): its own inputs,
 // its own explanation box. A tap that was the end of a swipe answers nothing.
-import {
-  ask_teacher_click,
-  copy_question_click,
-  NOTE_PAGE,
-  OFFICIAL_NOTE_PAGE,
-  showJudgement,
-} from "../card";
-import { a1_daan_eq, a4_daan_eq, shuzi2ABCDEF_more, shuzi2ABCDEF_more_a4 } from "../common/answer";
 import { host } from "../common/host";
-import { local_storage_var_my_comment_t_id, local_storage_var_t_id, lsSet } from "../common/local_storage";
-import { get_checkbox_val } from "../common/the_common";
+import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
+import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { best_comment_heart_click, init_page1_data } from "./comments";
 import type { Slider } from "./slider";
 import { ANSWERED, EYE_ID, view_mode_click } from "./view_mode";
@@ -63,59 +55,33 @@ function afterAnswer(tId: string, multi: boolean): void {
   if (host().get_dati_mod_comment() === "true") init_page1_data(tId);
 }
 
-function judged(box: HTMLElement | null, tId: string, right: boolean, letters: string): void {
-  if (!box) return;
-  showJudgement(box, tId, right, letters);
+/** The verdict opened the box: the eye leaves it open, and the slider follows its height. */
+function shown(box: HTMLElement): void {
   box.classList.add(ANSWERED);
   opts.slider()?.fitHeight();
 }
 
 /** A click on a single-choice radio: judge, show the verdict and the explanation block, save. */
 export function slide_radio_answer_click(radio: HTMLInputElement): void {
-  const tId = radio.dataset.name ?? "";
-  const std = radio.dataset.biaozhun ?? "";
-  const chosen = radio.value;
-  judged(boxOf(cardOf(radio)), tId, a1_daan_eq(chosen, std), shuzi2ABCDEF_more(std));
-  if (opts.cateId !== undefined) host().save_to_datika_a1(tId, chosen, std, opts.cateId);
-  else host().save_to_datika_a1(tId, chosen, std);
+  const tId = answerSingle(radio, { holder: boxOf(cardOf(radio)), shown, cateId: opts.cateId });
   afterAnswer(tId, false);
 }
 
 /** "确认" of a multiple-choice card: the card's own ticked boxes, in option order. */
 export function slide_check_answer_click(btn: HTMLElement): void {
-  const tId = btn.dataset.name ?? "";
-  const std = btn.dataset.biaozhun ?? "";
   const card = cardOf(btn);
-  const name = card?.querySelector<HTMLInputElement>("input.my-checkbox")?.name ?? `checkbox-${tId}`;
-  const chosen = card ? get_checkbox_val(name, card) : "";
-  judged(boxOf(card), tId, a4_daan_eq(chosen, std), shuzi2ABCDEF_more_a4(std));
-  if (opts.cateId !== undefined) host().save_to_datika_a4(tId, chosen, std, opts.cateId);
-  else host().save_to_datika_a4(tId, chosen, std);
+  const tId = answerMulti(btn, card, { holder: boxOf(card), shown, cateId: opts.cateId });
   afterAnswer(tId, true);
 }
 
 /** The flag icon: switched on adds the question to the marks, switched off removes it. */
 export function slide_flag_click(icon: HTMLElement): void {
-  const tId = icon.dataset.value ?? "";
-  const on = !icon.classList.contains("active");
-  icon.classList.toggle("active", on);
-  if (on) host().save_to_local_tag(tId);
-  else host().del_to_local_tag(tId);
+  flagClick(icon, icon.dataset.value ?? "");
 }
 
 /** "题记", "智能笔记" and "砚果笔记": hand the question over; the slide page stays as it is. */
 export function slide_note_buttons_click(btn: HTMLElement): void {
-  const tId = btn.dataset.value ?? "";
-  if (btn.classList.contains("my_comment_cls")) {
-    lsSet(local_storage_var_my_comment_t_id, tId);
-    host().open_comment();
-  } else if (btn.classList.contains("my_note_cls")) {
-    lsSet(local_storage_var_t_id, tId);
-    host().open_webview2_activity(NOTE_PAGE);
-  } else if (opts.lumapad) {
-    lsSet(local_storage_var_t_id, tId);
-    host().open_webview2_activity(OFFICIAL_NOTE_PAGE);
-  }
+  noteButtonClick(btn, opts.lumapad);
 }
 
 /** A tap on a text block of a slide moves to the next slide; on the extra slide nothing happens. */
@@ -127,14 +93,6 @@ export function text_tap_next_click(block: Element): void {
   s.to(i + 1, TEXT_TAP_MS);
 }
 
-/** An option row: a single-choice row clicks its radio; a multiple-choice row ticks its box (never clears it). */
-function slide_option_row_click(row: Element, target: Element): void {
-  const input = row.querySelector<HTMLInputElement>("input");
-  if (!input || target === input) return;
-  if (input.type === "radio") input.click();
-  else input.checked = true;
-}
-
 /** Answer controls: none of them answers at the end of a swipe. */
 function onAnswerControl(t: Element): boolean {
   if (t instanceof HTMLInputElement && t.classList.contains("my-radio")) {
@@ -143,7 +101,7 @@ function onAnswerControl(t: Element): boolean {
   }
   const row = t.closest(".mui-radio, .mui-checkbox");
   if (row) {
-    slide_option_row_click(row, t);
+    optionRowClick(row, t);
     return true;
   }
   const check = t.closest<HTMLElement>(".my-check-btn");

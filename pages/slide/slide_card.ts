@@ -6,34 +6,16 @@
 // name: the review card carries ids and input names of its own, so a question shown on a slide and
 // in the review at the same time keeps two separate sets of inputs and two explanation boxes.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
-import { filters } from "../card/filters";
 import { html, raw, type SafeHtml } from "../common/safe_html";
-
-export const TYPE_SINGLE = "[单选题]";
-export const TYPE_MULTI = "[多选&不定选项]";
+import { filters } from "../question/filters";
+import { type CardIds, PAGE_IDS, REVIEW_IDS } from "../question/ids";
+import { isSingle, TYPE_MULTI, TYPE_SINGLE } from "../question/labels";
 
 /** Where a card stands: on a slide, or in the review list over the slides. */
 export type CardPlace = "slide" | "review";
 
 /** Element ids and input names of a card, by place; the slide's are the page-wide names. */
-export const ids = {
-  slide: {
-    card: (pos: number) => `mui-card-${pos}`,
-    header: (tId: string) => `my_tid_pos_${tId}`,
-    flag: (tId: string) => `flag-${tId}`,
-    jiexi: (tId: string) => `my-jiexi-${tId}`,
-    radio: (tId: string) => `radio-${tId}`,
-    checkbox: (tId: string) => `checkbox-${tId}`,
-  },
-  review: {
-    card: (pos: number) => `mui-card-error-${pos}`,
-    header: (tId: string) => `my_tid_pos_error_${tId}`,
-    flag: (tId: string) => `flag-error-${tId}`,
-    jiexi: (tId: string) => `my-jiexi-error-${tId}`,
-    radio: (tId: string) => `radio-error-${tId}`,
-    checkbox: (tId: string) => `checkbox-error-${tId}`,
-  },
-} as const;
+export const ids: Record<CardPlace, CardIds> = { slide: PAGE_IDS, review: REVIEW_IDS };
 
 export interface SlideLook {
   /** The official-note button "砚果笔记" (not on the user-built module's pages). */
@@ -55,7 +37,7 @@ const on = (flag: boolean, attr: string): SafeHtml => raw(flag ? ` ${attr}` : ""
 function options(r: QuestionRecord, place: CardPlace): SafeHtml {
   const n = ids[place];
   const saved = r.datika_user_xuanxiang;
-  if (r.tixing_tag === "A1") {
+  if (isSingle(r.tixing_tag)) {
     return html`<div class="my-options my-options-single">${r.n_xuanxiang_list.map(
       (opt) =>
         html`<div class="mui-radio my-option-row" role="radio"><span class="my-letter">${filters.shuzi2ABCDEF_more(opt)}</span><input type="radio" class="my-radio" name="${n.radio(r.t_id)}" value="${opt}" data-name="${r.t_id}" data-biaozhun="${r.biaozhunxuanxiang}"${on(saved !== "" && saved === opt, "checked")} aria-label="${filters.shuzi2ABCDEF_more(opt)}"></div>`,
@@ -91,7 +73,7 @@ export function slideCard(
 ): SafeHtml {
   const n = ids[place];
   const t = r.t_id;
-  const single = r.tixing_tag === "A1";
+  const single = isSingle(r.tixing_tag);
   return html`<div class="mui-card my-slide-card my-slide-card-${place}" id="${n.card(pos)}" data-value="${pos}" data-value2="${t}">
 <div class="mui-card-header my-slide-head" id="${n.header(t)}" data-value="${index}"><span class="badge my-num">${pos + 1}</span>${total > 0 ? html`<span class="my-num-of">/ ${total}</span>` : ""}<span class="myflag${r.is_flag === "1" ? " active" : ""}" id="${n.flag(t)}" data-value="${t}" role="button" aria-label="标记"></span></div>
 <div class="mui-card-content my-slide-body"><div class="my-text-line"><span class="my-type ${single ? "my-type-single" : "my-type-multi"}">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copy === false ? "" : html`<span class="my-copy-action" role="button" aria-label="复制题目"></span>`}${textBlock(r, place)}</div><div class="my-send-line"><span class="my-send-action" data-value="${t}" role="button" aria-label="问老师">问老师</span></div>

@@ -9,7 +9,7 @@ import { Navigation, Parallax } from "swiper/modules";
 
 /** Transition of a swipe on most swipe pages; the chapter pages use their own. */
 export const SLIDE_SPEED_MS = 200;
-/** Offset of the parallax background layer while a slide moves. */
+/** Offset of the parallax background layer while a slide moves (the markup carries it as `data-swiper-parallax`). */
 export const PARALLAX_OFFSET = "-23%";
 /** A click that follows a touch which moved the slider, within this time, is part of that swipe. */
 const SWIPE_CLICK_MS = 600;
