@@ -15,6 +15,7 @@ import {
 } from "../common/local_storage";
 import { sanitize } from "../common/safe_html";
 import { get_checkbox_val } from "../common/the_common";
+import { actionTarget, UNTRUSTED_ATTR } from "../common/untrusted";
 import { ask_teacher_click, copy_question_click } from "./ask";
 import { jumpTo, jumpToCard, jumpTop, jumpToQuestion, jumpToText } from "./scroll";
 import { type CardForm, jiexiId, TEMPLATES } from "./templates";
@@ -104,6 +105,7 @@ export function showJudgement(holder: HTMLElement, tId: string, right: boolean, 
   if (reply === "" || reply === "null") return;
   const block = document.createElement("div");
   block.className = "my-jiexi-block";
+  block.setAttribute(UNTRUSTED_ATTR, "");
   block.innerHTML = sanitize(reply).value;
   holder.appendChild(block);
 }
@@ -239,36 +241,36 @@ export class CardList {
     const t = ev.target;
     const c = this.container;
     if (!(t instanceof Element) || !c?.contains(t)) return;
-    const copy = t.closest(".my-copy-action");
+    const copy = actionTarget(t, ".my-copy-action");
     if (copy) {
       ev.stopPropagation();
       copy_question_click(copy);
       return;
     }
     // The paper-plane opens its popup and nothing else: the list stays where the learner is typing.
-    const send = t.closest<HTMLElement>(".my-send-action");
+    const send = actionTarget(t, ".my-send-action");
     if (send) {
       ask_teacher_click(send.dataset.value ?? "");
       return;
     }
-    const flag = t.closest<HTMLElement>(".myflag");
+    const flag = actionTarget(t, ".myflag");
     if (flag) {
       this.flag(flag);
       return;
     }
-    const note = t.closest<HTMLElement>(".my_note_cls, .my_comment_cls, .lumapad_class");
+    const note = actionTarget(t, ".my_note_cls, .my_comment_cls, .lumapad_class");
     if (note) {
       this.noteButton(note);
       return;
     }
-    if (t.closest(".my-options")) {
+    if (actionTarget(t, ".my-options")) {
       this.onOptions(t);
       return;
     }
 
-    const card = t.closest<HTMLElement>(".mui-card");
-    const area = t.closest<HTMLElement>(".my-timu-area");
-    const jiexi = t.closest<HTMLElement>(".my-jiexi-area");
+    const card = actionTarget(t, ".mui-card");
+    const area = actionTarget(t, ".my-timu-area");
+    const jiexi = actionTarget(t, ".my-jiexi-area");
     if (area) this.textClick(area);
     else if (jiexi) {
       if (!this.variant.explanationAdvances || !this.textClick(jiexi)) this.explanationClick(jiexi);
@@ -323,21 +325,21 @@ export class CardList {
       return;
     }
     if (t instanceof HTMLInputElement && t.classList.contains("my-checkbox")) return; // toggles itself
-    const radioRow = t.closest(".my-radio-row");
+    const radioRow = actionTarget(t, ".my-radio-row");
     if (radioRow) {
       // The letter and the row answer through the radio: one click, one judging, one save.
       const radio = radioRow.querySelector<HTMLInputElement>("input.my-radio");
       if (radio && !radio.disabled) radio.click();
       return;
     }
-    const boxRow = t.closest(".my-checkbox-row");
+    const boxRow = actionTarget(t, ".my-checkbox-row");
     if (boxRow) {
       // A tap on the row checks its box and never clears it; a recite card's boxes stay as drawn.
       const box = boxRow.querySelector<HTMLInputElement>("input.my-checkbox");
       if (box && !box.disabled) box.checked = true;
       return;
     }
-    const check = t.closest<HTMLElement>(".my-check-btn");
+    const check = actionTarget(t, ".my-check-btn");
     if (check) this.judgeCheck(check);
   }
 

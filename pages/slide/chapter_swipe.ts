@@ -3,7 +3,7 @@
 // page with a swipe, and the chapter's tools (answer sheet and its clearing, score, wrong-question
 // review, next chapter, batch add to the marks). The user-built module's form of the page is the
 // same page with fewer tools and slower moves (`ChapterSwipeOptions`).
-import type { QuestionRecord, ScoreRecord } from "../../host/AndroidJsInterface";
+import { MAX_CHAPTER_RECORDS, type QuestionRecord, type ScoreRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
@@ -22,6 +22,7 @@ import {
 } from "../common/local_storage";
 import { html, raw, setHtml } from "../common/safe_html";
 import { exposeToHost, onReady, openPage } from "../common/the_common";
+import { actionTarget } from "../common/untrusted";
 import { clearComments } from "./comments";
 import { bindSlideHandlers, to_top } from "./handlers";
 import { template5 } from "./score";
@@ -200,7 +201,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     withBusy(() => {
       showPopover(sheet);
       if (sheet) setTimeout(() => guardSheet(sheet), SHEET_GUARD_MS);
-      const list = normalizeRecords(parseArray(h.get_timu_list_json_simple($_cate_id)));
+      const list = normalizeRecords(parseArray(h.get_timu_list_json_simple($_cate_id)), MAX_CHAPTER_RECORDS);
       setHtml(document.getElementById("datika_content"), template4({ list, last_num: 0 }));
     });
   }
@@ -281,7 +282,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
       if (!reviewBound) {
         reviewBound = true;
         pop.addEventListener("click", (e) => {
-          const block = (e.target as Element | null)?.closest?.(".txt-click-action");
+          const block = actionTarget(e.target, ".txt-click-action");
           if (!block) return;
           e.preventDefault();
           e.stopPropagation();
@@ -371,7 +372,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     const t = ev.target;
     if (!(t instanceof Element)) return;
     for (const [sel, act] of TOOLS) {
-      const el = t.closest<HTMLElement>(sel);
+      const el = actionTarget(t, sel);
       if (el) {
         act(el);
         return;
