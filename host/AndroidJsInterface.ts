@@ -599,7 +599,7 @@ export interface NoteListRecord {
  * full pass and the paged lists 100, a chapter page its page size); records past this many in one
  * reply are not shown, so a broken reply cannot hold a page for seconds.
  */
-export const MAX_RECORDS_PER_REPLY = 1000;
+export const MAX_RECORDS_PER_REPLY = 500;
 
 /**
  * The most records a page reads from one reply that covers a whole chapter for its answer sheet
