@@ -1,6 +1,6 @@
 // My notes on questions ("我的题记"): the notes of the current module by pages of 100, a keyword
 // search, a navigation grid, a page switcher, unfolding a note's question and deleting the notes.
-import type { NoteListRecord, QuestionRecord } from "../host/AndroidJsInterface";
+import { MAX_RECORDS_PER_REPLY, type NoteListRecord, type QuestionRecord } from "../host/AndroidJsInterface";
 import { confirmDialog } from "../static/kit/dialog";
 import { bindPopoverClose, hidePopover, showPopover } from "../static/kit/popover";
 import { toast } from "../static/kit/toast";
@@ -8,7 +8,7 @@ import { openWindow } from "../static/kit/window";
 import { pageNumbers } from "./card/templates";
 import { get_friend_txt, shuzi2ABCDEF_more_a4 } from "./common/answer";
 import { host } from "./common/host";
-import { pageCountOf, parseArray, parseObject, replyText, toInt } from "./common/host_reply";
+import { pageCountOf, parseObject, parseRecords, replyText, toInt } from "./common/host_reply";
 import { html, raw, type SafeHtml, sanitize, setHtml } from "./common/safe_html";
 import { onReady, startCommon } from "./common/the_common";
 import { friend_time2 } from "./common/times";
@@ -114,7 +114,7 @@ function setTitle(text: string): void {
 function readPage(page: number): NoteListRecord[] | null {
   const obj = parseObject<{ json_str?: unknown }>(h.get_timunote_page(page));
   if (!obj) return null;
-  return parseArray<NoteListRecord>(obj.json_str)?.filter((r) => r && typeof r === "object") ?? null;
+  return parseRecords<NoteListRecord>(obj.json_str)?.slice(0, MAX_RECORDS_PER_REPLY) ?? null;
 }
 
 function renderList(list: NoteListRecord[], first: number): void {
@@ -163,16 +163,17 @@ function enterSearch(ev: KeyboardEvent): void {
   const key = input.value.trim();
   if (!key) return;
   const obj = parseObject<{ json_str?: unknown; n?: unknown }>(h.search_timunote(key));
-  const hits = !obj ? null : replyText(obj.json_str) === "" ? [] : parseArray<NoteListRecord>(obj.json_str);
+  const hits = !obj
+    ? null
+    : replyText(obj.json_str) === ""
+      ? []
+      : parseRecords<NoteListRecord>(obj.json_str)?.slice(0, MAX_RECORDS_PER_REPLY);
   if (!obj || !hits) {
     toast("搜索失败，请稍后再试");
     return;
   }
   setTitle(`${key}(${toInt(obj.n, hits.length)})`);
-  renderList(
-    hits.filter((r) => r && typeof r === "object"),
-    0,
-  );
+  renderList(hits, 0);
 }
 
 // ---- Unfolding a note's question ------------------------------------------------------------
