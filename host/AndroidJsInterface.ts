@@ -2,6 +2,11 @@
  * The contract between the pages and the app's native part for the object that the host injects
  * into every question-bank page as `window.AndroidJsInterface`.
  *
+ * Bounds the pages keep whatever the host answers: at most `MAX_RECORDS_PER_REPLY` records shown
+ * from one reply (records without a usable `t_id` left out, a repeated `t_id` shown once, the first),
+ * and counts read up to `MAX_LIST_TOTAL`. There is no method that opens an outside address in a
+ * browser: links in untrusted HTML are not followed at all.
+ *
  * Every method is synchronous: the page's thread waits for the answer. Every argument is text;
  * page numbers, counts and times may also be given as whole numbers and the host takes both alike.
  * Every answer is text, with these reply words:
@@ -649,6 +654,26 @@ export interface NoteListRecord {
   /** Time of the note, Unix seconds. */
   update_time: number | string;
 }
+
+/**
+ * The most records a page shows from one reply. A host page is at most a few hundred records (the
+ * full pass and the paged lists 100, a chapter page its page size); records past this many in one
+ * reply are not shown, so a broken reply cannot hold a page for seconds.
+ */
+export const MAX_RECORDS_PER_REPLY = 500;
+
+/**
+ * The most records a page reads from one reply that covers a whole chapter for its answer sheet
+ * (`get_timu_list_json_simple`): grid cells, not cards.
+ */
+export const MAX_CHAPTER_RECORDS = 20_000;
+
+/**
+ * The most questions any list of a module can hold. A count reply above it (`get_tiku_all_total`,
+ * `get_error_lis_total`, `get_my_tag_total`, ...) is no count but a broken reply, and the pages read
+ * it as this value: no page count, row count or allocation follows a host number without this bound.
+ */
+export const MAX_LIST_TOTAL = 1_000_000;
 
 /** Page envelope: the reply of the paged list calls. `json_str` is JSON text of the question array. */
 export interface PageEnvelope {

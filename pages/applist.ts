@@ -3,7 +3,7 @@ import type { ModuleGroup, ModuleRow } from "../host/AndroidJsInterface";
 import { initIndexedList } from "../static/kit/indexed_list";
 import { goBack, openWindow, setSwipeBack } from "../static/kit/window";
 import { host } from "./common/host";
-import { parseArray } from "./common/host_reply";
+import { parseRecords } from "./common/host_reply";
 import { html, type SafeHtml, setHtml } from "./common/safe_html";
 import { onReady, startCommon } from "./common/the_common";
 
@@ -14,13 +14,16 @@ interface Entry {
   sub: ModuleRow[];
 }
 
-/** Reads groups and, per group, its modules; null when any reply is not the expected JSON. */
+/**
+ * Reads groups and, per group, its modules; null when any reply is not the expected JSON.
+ * Entries that are not records are left out.
+ */
 function readList(groupsReply: () => string, modsReply: (id: string) => string): Entry[] | null {
-  const groups = parseArray<ModuleGroup>(groupsReply());
+  const groups = parseRecords<ModuleGroup>(groupsReply());
   if (!groups) return null;
   const out: Entry[] = [];
   for (const top of groups) {
-    const sub = parseArray<ModuleRow>(modsReply(String(top?.id ?? "")));
+    const sub = parseRecords<ModuleRow>(modsReply(String(top.id ?? "")));
     if (!sub) return null;
     out.push({ top, sub });
   }
@@ -55,9 +58,9 @@ if (h.net_is_connect() !== "false") {
 
 onReady(() => {
   setSwipeBack(true);
+  document.getElementById("my_back")?.addEventListener("click", goBack);
   setHtml(document.getElementById("my_e_applist_rows"), renderList(shown ?? []));
   initIndexedList(document.getElementById("my_e_applist"));
-  document.getElementById("my_back")?.addEventListener("click", goBack);
   document.addEventListener("click", (ev) => {
     const row = (ev.target as Element | null)?.closest<HTMLElement>(".my-mod-action");
     const code = row?.dataset.value;

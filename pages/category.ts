@@ -11,6 +11,7 @@ import { type SafeHtml, sanitize, setHtml } from "./common/safe_html";
 import { onReady, startCommon } from "./common/the_common";
 import {
   bars,
+  CHAPTER_LIST_CLASSES,
   get_progressbar_value,
   renderCurrent,
   renderTree,
@@ -52,7 +53,7 @@ function listForThisLoad(): SafeHtml | null {
   const hasCache = !isEmptyReply(cached);
   const newer = Number.isFinite(dbVer) && Number.isFinite(cachedVer) && dbVer > cachedVer;
   // The kept list is ours, but it comes back from the host: it goes through the sanitiser.
-  if (hasCache && !newer) return sanitize(cached, { dataAttributes: true });
+  if (hasCache && !newer) return sanitize(cached, { dataAttributes: true, classes: CHAPTER_LIST_CLASSES });
   const fresh = renderFresh();
   if (fresh) store(fresh);
   return fresh;

@@ -11,6 +11,7 @@ import { host } from "./common/host";
 import { replyText, toInt } from "./common/host_reply";
 import { local_storage_var_agreement, lsGet, lsSet } from "./common/local_storage";
 import { onReady, startCommon, yes_local_storage } from "./common/the_common";
+import { navigableAddress } from "./common/untrusted";
 import {
   bind_my_username_v2,
   bindingSheetClosed,
@@ -54,13 +55,17 @@ function openUserBuiltHome(): void {
 
 // ---- Opening what the tiles, tabs and buttons name -----------------------------------------
 
-/** Sends the web view to a host-supplied address; an empty one (the host's failure) goes nowhere. */
+/**
+ * Sends the web view to a host-supplied address: http(s) or one of our own pages. An empty one
+ * (the host's failure) or any other (javascript:, data:, file:, ...) goes nowhere and says so.
+ */
 function goTo(address: string): void {
-  if (!address) {
+  const to = navigableAddress(address);
+  if (!to) {
     toast(NO_ADDRESS_TEXT);
     return;
   }
-  window.location.href = address;
+  window.location.href = to;
 }
 
 const resume = () => resumeLastChapter(h.get_curr_mod_code(), "treetiku", "category");

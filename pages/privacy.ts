@@ -10,6 +10,8 @@ startCommon();
 /** The policy document, relative to the pages. */
 export const PRIVACY_DOC = "p9/privacy_policy.html";
 export const PRIVACY_FAILED = "隐私政策加载失败";
+/** The classes of the policy document (ours, under p9/). */
+const PRIVACY_CLASSES = ["st-dates"];
 
 startLegalPage();
 
@@ -20,7 +22,7 @@ function show(card: HTMLElement | null, text: string | null): void {
     p.className = "st-legal-failed";
     p.textContent = PRIVACY_FAILED;
     card.replaceChildren(p);
-  } else setHtml(card, sanitize(text));
+  } else setHtml(card, sanitize(text, { classes: PRIVACY_CLASSES }));
 }
 
 onReady(() => {

@@ -18,7 +18,7 @@ import {
 } from "./card";
 import { percentOf } from "./common/answer";
 import { host } from "./common/host";
-import { parseEnvelope, replyText, toInt } from "./common/host_reply";
+import { pageCountOf, parseEnvelope, replyText, toInt } from "./common/host_reply";
 import {
   local_storage_var_tiku_all_page,
   local_tiku_all_reload,
@@ -49,7 +49,7 @@ const env = parsed?.env;
 const pageSize = toInt(env?.page_size, 0);
 const unanswered = replyText(env?.timu_page_n_ud ?? 0);
 const total = Math.max(0, toInt(h.get_tiku_all_total(), 0));
-const pageCount = pageSize > 0 ? Math.ceil(total / pageSize) : 0;
+const pageCount = pageCountOf(total, pageSize);
 const title = `全通关(${total})`;
 
 const list = new CardList({
@@ -65,7 +65,7 @@ function openPageSwitcher(): void {
     showPopover(document.getElementById(PAGE_ID));
     setHtml(
       document.getElementById("my_e_page_list"),
-      template2_1({ list: pageNumbers(pageCount), page_total: pageCount, page }),
+      template2_1({ list: pageNumbers(pageCount, page), page_total: pageCount, page }),
     );
   });
 }

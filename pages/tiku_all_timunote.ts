@@ -1,16 +1,18 @@
 // My notes on questions ("我的题记"): the notes of the current module by pages of 100, a keyword
 // search, a navigation grid, a page switcher, unfolding a note's question and deleting the notes.
-import type { NoteListRecord, QuestionRecord } from "../host/AndroidJsInterface";
+import { MAX_RECORDS_PER_REPLY, type NoteListRecord, type QuestionRecord } from "../host/AndroidJsInterface";
 import { confirmDialog } from "../static/kit/dialog";
 import { bindPopoverClose, hidePopover, showPopover } from "../static/kit/popover";
 import { toast } from "../static/kit/toast";
 import { openWindow } from "../static/kit/window";
+import { pageNumbers } from "./card/templates";
 import { get_friend_txt, shuzi2ABCDEF_more_a4 } from "./common/answer";
 import { host } from "./common/host";
-import { parseArray, parseObject, replyText, toInt } from "./common/host_reply";
+import { pageCountOf, parseObject, parseRecords, replyText, toInt } from "./common/host_reply";
 import { html, raw, type SafeHtml, sanitize, setHtml } from "./common/safe_html";
 import { onReady, startCommon } from "./common/the_common";
 import { friend_time2 } from "./common/times";
+import { actionTarget } from "./common/untrusted";
 import { typeLabel } from "./question/labels";
 
 startCommon();
@@ -50,11 +52,11 @@ function noteCard(r: NoteListRecord, n: number): SafeHtml {
 <div class="tn-body">${
     empty(r.note_content)
       ? ""
-      : html`<span class="badge tn-label">我的题记</span><br>${pre_html(r.note_content)}`
+      : html`<span class="badge tn-label">我的题记</span><br><span data-untrusted>${pre_html(r.note_content)}</span>`
   }${
     empty(r.best_comment)
       ? ""
-      : html`<span class="badge tn-label">最佳智能笔记</span><br>${pre_html(r.best_comment)}`
+      : html`<span class="badge tn-label">最佳智能笔记</span><br><span data-untrusted>${pre_html(r.best_comment)}</span>`
   }<br><span class="muted tn-time">${friend_time2(r.update_time)}</span></div>
 <div class="tn-foot"></div>
 </div>`;
@@ -66,7 +68,7 @@ function noteCards(list: NoteListRecord[], first: number): SafeHtml {
 
 /** The unfolded question: type, text, standard answer as letters and explanation; nothing to answer. */
 function unfolded(q: QuestionRecord): SafeHtml {
-  return html`<div class="tn-timu-inner ${NO_SCROLL}">${typeLabel(
+  return html`<div class="tn-timu-inner ${NO_SCROLL}" data-untrusted>${typeLabel(
     q.tixing_tag,
   )}<br>${pre_html(q.timu)}<br>参考答案：${shuzi2ABCDEF_more_a4(replyText(q.biaozhunxuanxiang))}<br>答案解析：${pre_html(
     q.jiexi,
@@ -82,18 +84,20 @@ function navGrid(list: NoteListRecord[], first: number): SafeHtml {
   )}`;
 }
 
-function pageList(pages: number[], current: number): SafeHtml {
-  return html`<li class="table-view-cell tn-page-count">共${pages.length}页</li>${pages.map((p) =>
-    p === current
-      ? html`<li class="tn-page-row"><button type="button" class="btn btn-primary btn-block timu-page-action" data-value="${p}">第${p}页</button></li>`
-      : html`<li class="table-view-cell tn-page-row timu-page-action" data-value="${p}">第${p}页</li>`,
+/** "共N页" and the rows of the page switcher, at most `MAX_PAGE_ROWS` of them around the open page. */
+function pageList(count: number, current: number): SafeHtml {
+  return html`<li class="table-view-cell tn-page-count">共${count}页</li>${pageNumbers(count, current).map(
+    (p) =>
+      p === current
+        ? html`<li class="tn-page-row"><button type="button" class="btn btn-primary btn-block timu-page-action" data-value="${p}">第${p}页</button></li>`
+        : html`<li class="table-view-cell tn-page-row timu-page-action" data-value="${p}">第${p}页</li>`,
   )}`;
 }
 
 // ---- Page state -----------------------------------------------------------------------------
 
 let currentPage = 1;
-let pageNumbers: number[] = [];
+let pageCount = 0;
 /** Number of the shown page's first note less one. */
 let firstNum = 0;
 /** The list box's own scroll offset, kept for the card tap. */
@@ -109,7 +113,7 @@ function setTitle(text: string): void {
 function readPage(page: number): NoteListRecord[] | null {
   const obj = parseObject<{ json_str?: unknown }>(h.get_timunote_page(page));
   if (!obj) return null;
-  return parseArray<NoteListRecord>(obj.json_str)?.filter((r) => r && typeof r === "object") ?? null;
+  return parseRecords<NoteListRecord>(obj.json_str)?.slice(0, MAX_RECORDS_PER_REPLY) ?? null;
 }
 
 function renderList(list: NoteListRecord[], first: number): void {
@@ -139,8 +143,7 @@ function load(): void {
   const total = /^\d{1,7}$/.test(totalReply) && toInt(totalReply) <= MAX_NOTES ? toInt(totalReply) : null;
   if (total === null) toast("题记数量读取失败");
   else setTitle(`我的题记(${total})`);
-  const pages = Math.ceil((total ?? 0) / PAGE_SIZE);
-  pageNumbers = Array.from({ length: pages }, (_, i) => i + 1);
+  pageCount = pageCountOf(total ?? 0, PAGE_SIZE);
   const list = readPage(1);
   if (list) renderList(list, 0);
   else toast("题记读取失败，请稍后再试");
@@ -155,16 +158,17 @@ function enterSearch(ev: KeyboardEvent): void {
   const key = input.value.trim();
   if (!key) return;
   const obj = parseObject<{ json_str?: unknown; n?: unknown }>(h.search_timunote(key));
-  const hits = !obj ? null : replyText(obj.json_str) === "" ? [] : parseArray<NoteListRecord>(obj.json_str);
+  const hits = !obj
+    ? null
+    : replyText(obj.json_str) === ""
+      ? []
+      : parseRecords<NoteListRecord>(obj.json_str)?.slice(0, MAX_RECORDS_PER_REPLY);
   if (!obj || !hits) {
     toast("搜索失败，请稍后再试");
     return;
   }
   setTitle(`${key}(${toInt(obj.n, hits.length)})`);
-  renderList(
-    hits.filter((r) => r && typeof r === "object"),
-    0,
-  );
+  renderList(hits, 0);
 }
 
 // ---- Unfolding a note's question ------------------------------------------------------------
@@ -262,7 +266,7 @@ function openNavGrid(): void {
 }
 
 function openPageSwitcher(): void {
-  setHtml($("my_page_list"), pageList(pageNumbers, currentPage));
+  setHtml($("my_page_list"), pageList(pageCount, currentPage));
   showPopover($("my_page_popover"));
 }
 
@@ -304,26 +308,24 @@ onReady(() => {
   document.addEventListener("click", (ev) => {
     const target = ev.target as Element | null;
     if (!target?.closest) return;
-    const pageRow = target.closest<HTMLElement>(".timu-page-action");
+    const pageRow = actionTarget(target, ".timu-page-action");
     if (pageRow) {
       if (page_show(toInt(pageRow.dataset.value, currentPage))) hidePopover($("my_page_popover"));
       return;
     }
-    const cell = target.closest<HTMLElement>(".my-note-nav-action");
+    const cell = actionTarget(target, ".my-note-nav-action");
     if (cell) {
       hidePopover($("my_nav_popover"));
       const head = $(`my_note_pos_${cell.dataset.value ?? ""}`);
       if (head) jumpTo(head);
       return;
     }
-    const card = target.closest(".tn-card");
+    const card = actionTarget(target, ".tn-card");
     if (!card) return;
-    const badge = target.closest(".my-unfold-action");
+    const badge = actionTarget(target, ".my-unfold-action");
+    const box = actionTarget(target, ".tn-timu");
     if (badge) toggleQuestion(badge);
-    else if (target.closest(".tn-timu")) {
-      const box = target.closest<HTMLElement>(".tn-timu");
-      if (box) box.hidden = true;
-    }
+    else if (box) box.hidden = true;
     if (!target.classList.contains(NO_SCROLL)) cardTap(card);
   });
 });

@@ -198,7 +198,7 @@ test.describe("answering", () => {
     await card(page, "q1").locator(".my-radio-row span").nth(1).click();
     await expect(holder(page, "q1")).toBeVisible();
     await expect(holder(page, "q1").locator(".my-verdict")).toHaveText("正确,参考答案是：B");
-    await expect(holder(page, "q1").locator(".host-block")).toContainText("【解析】块");
+    await expect(holder(page, "q1").locator(".my-jiexi-block")).toContainText("【解析】块");
     await expect(holder(page, "q1").locator("script, [onerror]")).toHaveCount(0);
     await card(page, "q1").locator(".my-radio").first().click();
     await expect(holder(page, "q1").locator(".my-verdict")).toHaveText(["错误,参考答案是：B"]);

@@ -5,6 +5,7 @@
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
 import { reloadPage } from "../common/page";
+import { actionTarget } from "../common/untrusted";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { jiexiId } from "../question/ids";
@@ -175,36 +176,36 @@ export class CardList {
     const t = ev.target;
     const c = this.container;
     if (!(t instanceof Element) || !c?.contains(t)) return;
-    const copy = t.closest(".my-copy-action");
+    const copy = actionTarget(t, ".my-copy-action");
     if (copy) {
       ev.stopPropagation();
       copy_question_click(copy);
       return;
     }
     // The paper-plane opens its popup and nothing else: the list stays where the learner is typing.
-    const send = t.closest<HTMLElement>(".my-send-action");
+    const send = actionTarget(t, ".my-send-action");
     if (send) {
       ask_teacher_click(send.dataset.value ?? "");
       return;
     }
-    const flag = t.closest<HTMLElement>(".myflag");
+    const flag = actionTarget(t, ".myflag");
     if (flag) {
       this.flag(flag);
       return;
     }
-    const note = t.closest<HTMLElement>(".my_note_cls, .my_comment_cls, .lumapad_class");
+    const note = actionTarget(t, ".my_note_cls, .my_comment_cls, .lumapad_class");
     if (note) {
       this.noteButton(note);
       return;
     }
-    if (t.closest(".my-options")) {
+    if (actionTarget(t, ".my-options")) {
       this.onOptions(t);
       return;
     }
 
-    const card = t.closest<HTMLElement>(".mui-card");
-    const area = t.closest<HTMLElement>(".my-timu-area");
-    const jiexi = t.closest<HTMLElement>(".my-jiexi-area");
+    const card = actionTarget(t, ".mui-card");
+    const area = actionTarget(t, ".my-timu-area");
+    const jiexi = actionTarget(t, ".my-jiexi-area");
     if (area) this.textClick(area);
     else if (jiexi) {
       if (!this.variant.explanationAdvances || !this.textClick(jiexi)) this.explanationClick(jiexi);
@@ -261,12 +262,12 @@ export class CardList {
     if (t instanceof HTMLInputElement && t.classList.contains("my-checkbox")) return; // toggles itself
     // The letter and the row answer through the radio: one click, one judging, one save. A row of
     // a multiple-choice card ticks its box, on a recite card too, and never clears it.
-    const row = t.closest(".my-radio-row, .my-checkbox-row");
+    const row = actionTarget(t, ".my-radio-row, .my-checkbox-row");
     if (row) {
       optionRowClick(row, t);
       return;
     }
-    const check = t.closest<HTMLElement>(".my-check-btn");
+    const check = actionTarget(t, ".my-check-btn");
     if (check) this.judgeCheck(check);
   }
 

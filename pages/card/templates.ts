@@ -54,7 +54,7 @@ function optionRows(r: QuestionRecord, form: CardForm, id: string): string {
 
 function jiexiSections(r: QuestionRecord): string {
   const sec = (label: string, field: string) =>
-    `<div class="my-jiexi-sec"><span class="badge badge-primary">${label}</span>${filters.pre_html_jiexi(field).value}</div>`;
+    `<div class="my-jiexi-sec"><span class="badge badge-primary">${label}</span><span data-untrusted>${filters.pre_html_jiexi(field).value}</span></div>`;
   return sec("题目解析", r.jiexi) + sec("我的笔记", r.note_content) + sec("最佳智能笔记", r.best_comment);
 }
 
@@ -69,7 +69,7 @@ function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): s
   return (
     `<div class="mui-card${recite ? " my-recite" : ""}" id="${cardId(pos)}" ${at}>` +
     `<div class="my-card-header" id="${esc(headerId(r.t_id))}"><span class="my-num">${pos + 1}</span><span class="myflag${r.is_flag === "1" ? " active" : ""}" data-value2="${id}" aria-label="标记"></span></div>` +
-    `<div class="my-timu-area" id="${textAreaId(pos)}" ${at}><span class="my-type">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copyIcon ? '<span class="my-copy-action" aria-label="复制"></span>' : ""}<br><div class="copy-txt-action">${filters.pre_html(r.timu).value}</div><div class="my-send-line"><span class="my-send-action" data-value="${id}" aria-label="问老师"></span></div></div>` +
+    `<div class="my-timu-area" id="${textAreaId(pos)}" ${at}><span class="my-type">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copyIcon ? '<span class="my-copy-action" aria-label="复制"></span>' : ""}<br><div class="copy-txt-action" data-untrusted>${filters.pre_html(r.timu).value}</div><div class="my-send-line"><span class="my-send-action" data-value="${id}" aria-label="问老师"></span></div></div>` +
     `<div class="my-options"><div class="my-option-rows">${optionRows(r, form, id)}</div>${confirm}${look.lumapad ? `<div class="my-lumapad-line"><button class="lumapad_class" data-value="${id}">砚果笔记</button></div>` : ""}</div>` +
     `<div class="my-jiexi-area" ${at}><div id="${esc(jiexiId(r.t_id))}" class="my-jiexi"${attr(!recite, "hidden")}>${form === "template6" ? jiexiSections(r) : ""}</div></div>` +
     `<div class="my-card-buttons"><button class="my_note_cls" data-value="${id}">题记</button>${look.smartNote ? `<button class="my_comment_cls" data-value="${id}">智能笔记</button>` : ""}</div>` +
@@ -117,7 +117,16 @@ export const template2 = (d: PageListData): SafeHtml => pageList(d, "");
 /** Page list of the full pass: as `template2`, with the fixed "(pagesize=100题)" at the right of the first row. */
 export const template2_1 = (d: PageListData): SafeHtml => pageList(d, "(pagesize=100题)");
 
-/** The page numbers 1 … count. */
-export function pageNumbers(count: number): number[] {
-  return Array.from({ length: Math.max(0, count) }, (_, i) => i + 1);
+/** The most rows a page switcher shows. */
+export const MAX_PAGE_ROWS = 200;
+
+/**
+ * The page numbers a page switcher shows: 1 … count, or, for more pages than `MAX_PAGE_ROWS`, that
+ * many around the open page, so every page stays reachable a switch at a time.
+ */
+export function pageNumbers(count: number, current = 1): number[] {
+  const n = Math.max(0, Math.min(Math.floor(count) || 0, MAX_PAGE_ROWS));
+  const last = Math.max(0, Math.floor(count) || 0);
+  const first = Math.max(1, Math.min(current - Math.floor(n / 2), last - n + 1));
+  return Array.from({ length: n }, (_, i) => first + i);
 }

@@ -1,6 +1,6 @@
 // One way to read the host's replies: every reply is text, tested for its reply word before it is
 // parsed; a reply that is not what it should be gives null, never an exception.
-import type { PageEnvelope, QuestionRecord } from "../../host/AndroidJsInterface";
+import { MAX_LIST_TOTAL, type PageEnvelope, type QuestionRecord } from "../../host/AndroidJsInterface";
 
 /** The reply as text ("" for null or undefined, which a broken host can give). */
 export function replyText(reply: unknown): string {
@@ -36,6 +36,17 @@ export function parseArray<T = unknown>(reply: unknown): T[] | null {
   return Array.isArray(v) ? v : null;
 }
 
+/** True for a JSON object that is not an array: the only thing a list of records may hold. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+/** Parses a reply that must be a JSON array of records; entries that are not objects are left out. */
+export function parseRecords<T extends object = Record<string, unknown>>(reply: unknown): T[] | null {
+  const list = parseArray<unknown>(reply);
+  return list ? (list.filter(isRecord) as T[]) : null;
+}
+
 /** A page envelope with its question list parsed from `json_str`. */
 export interface ParsedPage<T = QuestionRecord> {
   env: PageEnvelope;
@@ -49,11 +60,20 @@ export function parseEnvelope<T = QuestionRecord>(reply: unknown): ParsedPage<T>
   const inner = env.json_str as unknown;
   const list = Array.isArray(inner) ? (inner as T[]) : parseArray<T>(inner);
   if (!list) return null;
-  return { env, list: list.filter((r) => r !== null && typeof r === "object") };
+  return { env, list: list.filter(isRecord) as T[] };
 }
 
 /** A counter of an envelope or a count reply as a whole number; `fallback` when it is not one. */
 export function toInt(v: unknown, fallback = 0): number {
   const n = Number.parseInt(replyText(v), 10);
   return Number.isFinite(n) ? n : fallback;
+}
+
+/**
+ * Pages of a list of `total` questions, `pageSize` a page; 0 without a page size. A total above
+ * `MAX_LIST_TOTAL` (a count no module can have) is read as that bound.
+ */
+export function pageCountOf(total: number, pageSize: number): number {
+  if (!(pageSize > 0) || !(total > 0)) return 0;
+  return Math.ceil(Math.min(total, MAX_LIST_TOTAL) / pageSize);
 }

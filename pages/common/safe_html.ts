@@ -2,6 +2,7 @@
 // (sanitised, or built by us), and `sanitize()` is the allow-list through which every piece of
 // host or user HTML passes before it is shown.
 import DOMPurify from "dompurify";
+import { CONTACT_CARD_CLASSES, UNTRUSTED_ATTR } from "./untrusted";
 
 const SAFE = Symbol("safe-html");
 
@@ -58,7 +59,8 @@ export function setHtml(el: Element | null, content: SafeHtml): void {
   if (el) el.innerHTML = content.value;
 }
 
-const ALLOWED_TAGS = [
+/** The elements untrusted HTML may keep. */
+export const ALLOWED_TAGS = [
   "a",
   "abbr",
   "b",
@@ -134,10 +136,38 @@ const ALLOWED_ATTR = [
   "start",
   "type",
   "value1",
-  "target",
 ];
-// http(s), or an address without a scheme (relative); everything else (javascript:, data:, ...) goes.
-const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+/**
+ * The formatting classes that untrusted HTML may keep, besides the contact-card classes. None of
+ * them is a class the pages act on or that our style sheets position: every other class goes, so a
+ * comment can neither pass for a control of the page nor cover it.
+ */
+export const FORMAT_CLASSES = [
+  // the sections of the host's explanation block
+  "jiexi_block",
+  "timunote_block",
+  "best_comment_block",
+  "text-left",
+  "text-center",
+  "text-right",
+  "text-justify",
+  "bold",
+  "italic",
+  "underline",
+  "red",
+  "blue",
+  "green",
+  "highlight",
+] as const;
+const UNTRUSTED_CLASSES: ReadonlySet<string> = new Set([...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES]);
+
+// http(s), or an address without a scheme (relative). A scheme is any run of letters, digits,
+// "+", "." and "-" before a ":"; every other one (javascript:, data:, web3:, ...) goes.
+export const ALLOWED_URI = /^(?:https?:|(?![a-z0-9+.-]*:))/i;
+
+/** The classes the running `sanitize` call keeps. */
+let keptClasses: ReadonlySet<string> = UNTRUSTED_CLASSES;
 
 let hooked = false;
 function purifier(): typeof DOMPurify {
@@ -148,32 +178,48 @@ function purifier(): typeof DOMPurify {
       if ((data.attrName === "src" || data.attrName === "href") && /^\s*data:/i.test(data.attrValue)) {
         data.keepAttr = false;
       }
+      if (data.attrName === "class") {
+        const kept = data.attrValue.split(/[\t\n\f\r ]+/).filter((c) => keptClasses.has(c));
+        data.attrValue = kept.join(" ");
+        data.keepAttr = kept.length > 0;
+      }
     });
+    // A kept link is marked as untrusted itself: the link guard stops it wherever it ends up.
     DOMPurify.addHook("afterSanitizeAttributes", (node) => {
-      if (node.tagName === "A" && node.getAttribute("target"))
-        node.setAttribute("rel", "noopener noreferrer");
+      if (node.tagName === "A") node.setAttribute(UNTRUSTED_ATTR, "");
     });
   }
   return DOMPurify;
 }
 
+export interface SanitizeOptions {
+  /** Keeps `data-*` attributes too, for markup of ours that the host kept for us (a rendered list it stores and gives back). */
+  dataAttributes?: boolean;
+  /** The classes to keep in place of the untrusted set, for markup of ours (that list's own classes). */
+  classes?: readonly string[];
+}
+
 /**
  * The allow-list sanitiser: keeps text formatting, tables, lists, images and links with http(s)
- * or relative addresses, and the contact-card elements (`qq_plus_action`, `weixin_plus_action`
- * with `value1`); drops scripts, styles, frames, forms, objects, event attributes and other schemes.
- * `dataAttributes` keeps `data-*` attributes too, for markup of ours that the host kept for us
- * (a rendered list it stores and gives back).
+ * or relative addresses (without `target`), the contact-card elements (`qq_plus_action`,
+ * `weixin_plus_action` with `value1`) and the classes of `FORMAT_CLASSES`; drops scripts, styles,
+ * `style` attributes, frames, forms, objects, ids, event attributes, other classes and other schemes.
  */
-export function sanitize(dirty: unknown, opts: { dataAttributes?: boolean } = {}): SafeHtml {
+export function sanitize(dirty: unknown, opts: SanitizeOptions = {}): SafeHtml {
   const text = dirty === null || dirty === undefined ? "" : String(dirty);
   if (text === "") return mark("");
-  const clean = purifier().sanitize(text, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-    ALLOW_DATA_ATTR: opts.dataAttributes === true,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
-  });
-  return mark(String(clean));
+  keptClasses = opts.classes ? new Set(opts.classes) : UNTRUSTED_CLASSES;
+  try {
+    const clean = purifier().sanitize(text, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOWED_URI_REGEXP: ALLOWED_URI,
+      ALLOW_DATA_ATTR: opts.dataAttributes === true,
+      ALLOW_ARIA_ATTR: false,
+      KEEP_CONTENT: true,
+    });
+    return mark(String(clean));
+  } finally {
+    keptClasses = UNTRUSTED_CLASSES;
+  }
 }

@@ -7,6 +7,7 @@ import { toast } from "../../static/kit/toast";
 import { goBack, initWindow, openWindow } from "../../static/kit/window";
 import { currentPageName } from "./host";
 import { DARK_MODE_KEY, lsGet, lsSet } from "./local_storage";
+import { guardUntrustedLinks } from "./untrusted";
 
 /** Runs `fn` once the document is ready (at once when it already is). */
 export function onReady(fn: () => void): void {
@@ -159,10 +160,14 @@ export function home_button_click(): void {
 // ---- Page start ------------------------------------------------------------------------------
 
 let started = false;
-/** The page runtime every question-bank page starts from its entry: the slide-in, dark mode and the home button. */
+/**
+ * The page runtime every question-bank page starts from its entry: the guard on links in untrusted
+ * HTML, the slide-in, dark mode and the home button.
+ */
 export function startCommon(): void {
   if (started || typeof document === "undefined") return;
   started = true;
+  guardUntrustedLinks();
   initWindow();
   const loaded = () => createDarkModeToggle();
   if (document.body) loaded();

@@ -2,7 +2,6 @@
 // and their user-built twins): the stored page of the current module as answer cards, the answer
 // sheet, the view tabs, the page switcher and the reading position. Each list gives its title,
 // its host calls and what its own tabs and buttons do.
-import { showPopover } from "../../static/kit/popover";
 import { setSwipeBack } from "../../static/kit/window";
 import {
   AnswerSheet,
@@ -14,7 +13,16 @@ import {
 } from "../card";
 import { onReady } from "../common/the_common";
 import { goToPage, loadPaged, type PagedList, type PagedSource } from "./paging";
-import { bindBackToHome, exposeBackKey, makePager, PAGER_ID, renderTabs, SHEET_ID, type Tab } from "./shell";
+import {
+  bindBackToHome,
+  exposeBackKey,
+  makePager,
+  openPager,
+  PAGER_ID,
+  renderTabs,
+  SHEET_ID,
+  type Tab,
+} from "./shell";
 
 export interface PagedScreen {
   data: PagedList;
@@ -72,7 +80,7 @@ export function startPagedPage(cfg: PagedPageConfig): void {
         glyph: "\u2630",
         onTap: () => recite_render(list, "template6"),
       },
-      { id: "my_tab_pages", label: "分页", badge: data.page, onTap: () => showPopover(pager) },
+      { id: "my_tab_pages", label: "分页", badge: data.page, onTap: () => openPager(pager) },
     ];
     renderTabs(tabs);
     cfg.ready?.(screen);

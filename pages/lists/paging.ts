@@ -2,7 +2,7 @@
 // page and the list's total, and changing page by storing the number and loading in place.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { host } from "../common/host";
-import { parseEnvelope, replyText, toInt } from "../common/host_reply";
+import { pageCountOf, parseEnvelope, replyText, toInt } from "../common/host_reply";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
 import { reloadPage } from "../common/page";
 import { normalizeRecords } from "../question/records";
@@ -64,7 +64,7 @@ export function loadPaged(src: PagedSource): PagedList {
   let page = storedPage(lsGet(pageKey));
   let got = read(src, page);
   const total = Math.max(0, toInt(src.total(), 0));
-  const pageCount = got.pageSize > 0 ? Math.ceil(total / got.pageSize) : 0;
+  const pageCount = pageCountOf(total, got.pageSize);
   if (pageCount >= 1 && page > pageCount) {
     page = pageCount;
     lsSet(pageKey, String(page));

@@ -1,7 +1,7 @@
 // The frame shared by the bank-wide wrong-answer and marks lists: the header's back arrow, the
 // tab bar with its badges, the page switcher and the back key's order of popovers.
 
-import { createSheet } from "../../static/kit/popover";
+import { createSheet, showPopover } from "../../static/kit/popover";
 import { openWindow } from "../../static/kit/window";
 import { pageNumbers, template2 } from "../card";
 import { html, setHtml } from "../common/safe_html";
@@ -70,14 +70,26 @@ export function addBarButton(sheet: HTMLElement, id: string, label: string, onTa
   sheet.querySelector(".kit-sheet-bar")?.appendChild(b);
 }
 
+const pagerRows = new WeakMap<Element, () => void>();
+
+/** Opens a page switcher of `makePager`, its rows drawn at the first opening. */
+export function openPager(sheet: HTMLElement): void {
+  pagerRows.get(sheet)?.();
+  pagerRows.delete(sheet);
+  showPopover(sheet);
+}
+
 /**
- * The page switcher: "共N页" and one row per page, the open one highlighted; a tap on a row hands
- * its page number to `onPage`. A stored page past the last highlights no row.
+ * The page switcher: "共N页" and one row per page (at most `MAX_PAGE_ROWS`, around the open page),
+ * the open one highlighted; a tap on a row hands its page number to `onPage`. A stored page past
+ * the last highlights no row. The rows are drawn when it is first opened (`openPager`).
  */
 export function makePager(page: number, pageCount: number, onPage: (page: number) => void): HTMLElement {
   const sheet = createSheet(PAGER_ID, "", "my-title");
   const body = sheet.querySelector(".kit-sheet-body");
-  setHtml(body, template2({ list: pageNumbers(pageCount), page_total: pageCount, page }));
+  pagerRows.set(sheet, () =>
+    setHtml(body, template2({ list: pageNumbers(pageCount, page), page_total: pageCount, page })),
+  );
   body?.addEventListener("click", (e) => {
     const row = (e.target as Element | null)?.closest?.<HTMLElement>(".timu-page-action");
     const n = Number.parseInt(row?.dataset.value ?? "", 10);

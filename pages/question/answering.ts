@@ -7,6 +7,7 @@ import { host } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { local_storage_var_my_comment_t_id, local_storage_var_t_id, lsSet } from "../common/local_storage";
 import { sanitize } from "../common/safe_html";
+import { UNTRUSTED_ATTR } from "../common/untrusted";
 import { PAGE_IDS } from "./ids";
 import { VERDICT_RIGHT, VERDICT_WRONG } from "./labels";
 
@@ -52,6 +53,7 @@ export function showJudgement(holder: HTMLElement, tId: string, right: boolean, 
   if (reply === "" || reply === "null") return;
   const block = document.createElement("div");
   block.className = "my-jiexi-block";
+  block.setAttribute(UNTRUSTED_ATTR, "");
   block.innerHTML = sanitize(reply).value;
   holder.appendChild(block);
 }

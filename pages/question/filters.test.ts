@@ -21,4 +21,33 @@ describe("plain markup that may skip the sanitiser", () => {
   ])("%s", (_label, text, plain) => {
     expect(isPlainMarkup(text)).toBe(plain);
   });
+
+  // JavaScript's \s takes these, the HTML parser reads them as part of the tag name: `<div\uFEFF>`
+  // is an unknown element, and its `</div>` would close the card's own block.
+  const NOT_HTML_SPACE = [
+    0x00a0, 0x3000, 0xfeff, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006, 0x2007, 0x2008, 0x2009,
+    0x200a, 0x2028, 0x2029, 0x1680, 0x202f, 0x205f, 0x000b,
+  ];
+  it.each(
+    NOT_HTML_SPACE.map((c) => [`U+${c.toString(16).toUpperCase().padStart(4, "0")}`, String.fromCharCode(c)]),
+  )("%s before the > is not white space", (_code, ch) => {
+    expect(isPlainMarkup(`题干<div${ch}><div${ch}><div${ch}></div></div></div>尾`)).toBe(false);
+    expect(isPlainMarkup(`<b${ch}>粗</b>`)).toBe(false);
+    expect(isPlainMarkup(`x<br${ch}/>y`)).toBe(false);
+  });
+
+  it.each([
+    ["tab", "\t"],
+    ["line feed", "\n"],
+    ["form feed", "\f"],
+    ["carriage return", "\r"],
+    ["space", " "],
+  ])("HTML white space (%s) before the > is allowed", (_label, ch) => {
+    expect(isPlainMarkup(`<div${ch}><b${ch}>粗</b${ch}></div>x<br${ch}/>`)).toBe(true);
+  });
+
+  it("there are twenty such characters", () => {
+    expect(new Set(NOT_HTML_SPACE).size).toBe(20);
+    for (const c of NOT_HTML_SPACE) expect(/\s/.test(String.fromCharCode(c))).toBe(true);
+  });
 });

@@ -6,8 +6,10 @@ import { raw, type SafeHtml, sanitize } from "../common/safe_html";
 // Most question texts are text with a few plain tags (line breaks, bold, sub- and superscripts).
 // Such a text, with no attribute anywhere and every tag closed in order, is already what the
 // sanitiser would keep, and goes in as it is; anything else goes through the sanitiser. A page of
-// 100 cards is drawn several times faster that way.
-const PLAIN_TAG = /<(\/?)(b|i|u|em|strong|sub|sup|span|br|p|div)\s*(\/?)>|</gi;
+// 100 cards is drawn several times faster that way. Only HTML white space may stand before the
+// ">": JavaScript's `\s` also takes characters (U+00A0, U+3000, U+FEFF, ...) that the HTML parser
+// reads as part of the tag name, and such a tag would not be the plain tag it looks like.
+const PLAIN_TAG = /<(\/?)(b|i|u|em|strong|sub|sup|span|br|p|div)[\t\n\f\r ]*(\/?)>|</gi;
 
 /** True when the HTML holds only text and attribute-less plain tags, properly nested. */
 export function isPlainMarkup(text: string): boolean {

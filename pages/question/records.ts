@@ -1,6 +1,7 @@
 // Question records as the cards use them: every field text, the option list an array of texts,
 // whatever the host sent. A reply that is not a list of records gives no records.
-import type { QuestionRecord } from "../../host/AndroidJsInterface";
+import { MAX_RECORDS_PER_REPLY, type QuestionRecord } from "../../host/AndroidJsInterface";
+import { isRecord } from "../common/host_reply";
 
 const TEXT_FIELDS = [
   "t_id",
@@ -28,8 +29,26 @@ export function normalizeRecord(r: unknown): QuestionRecord {
   return out;
 }
 
-/** The records of a parsed list; non-objects are left out. */
-export function normalizeRecords(list: readonly unknown[] | null | undefined): QuestionRecord[] {
+/**
+ * The records of a parsed list, at most `limit` of them (see `MAX_RECORDS_PER_REPLY` in the host
+ * contract). Left out: entries that are not objects, records without a usable `t_id` (missing,
+ * empty or not text: nothing could be saved for them), and a record whose `t_id` came earlier in
+ * the list: the first one wins, so each card's inputs, verdict and explanation belong to one question.
+ */
+export function normalizeRecords(
+  list: readonly unknown[] | null | undefined,
+  limit: number = MAX_RECORDS_PER_REPLY,
+): QuestionRecord[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((r) => r !== null && typeof r === "object" && !Array.isArray(r)).map(normalizeRecord);
+  const out: QuestionRecord[] = [];
+  const seen = new Set<string>();
+  for (const r of list) {
+    if (out.length >= limit) break;
+    if (!isRecord(r)) continue;
+    const rec = normalizeRecord(r);
+    if (rec.t_id.trim() === "" || seen.has(rec.t_id)) continue;
+    seen.add(rec.t_id);
+    out.push(rec);
+  }
+  return out;
 }

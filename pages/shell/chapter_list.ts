@@ -20,6 +20,31 @@ export function get_progressbar_value(cateId: string): string {
 /** How a row's progress bar is filled: at ready from the host by chapter id, or from the percentage rendered in. */
 export type BarMode = "by-id" | "by-value";
 
+/** Every class the rows below use: the host keeps the rendered list and gives it back through the sanitiser. */
+export const CHAPTER_LIST_CLASSES = [
+  "kit-progress",
+  "cat-bar",
+  "kit-il-group",
+  "cat-group",
+  "my-group-action",
+  "icon",
+  "icon-down",
+  "cat-group-arrow",
+  "kit-il-item",
+  "cat-row",
+  "my-cate-action",
+  "cat-line",
+  "cat-text",
+  "badge",
+  "badge-primary",
+  "cat-count",
+  "cat-spacer",
+  "cat-current-row",
+  "my-current-action",
+  "cat-ing",
+  "cat-hidden",
+] as const;
+
 function bar(cateId: string, mode: BarMode): SafeHtml {
   return mode === "by-id"
     ? html`<div class="kit-progress cat-bar" data-cate-id="${cateId}"><span></span></div>`

@@ -2,6 +2,7 @@
 // (`btn_tags_add_action`). Once done it stays disabled until the page loads again; when the host's
 // batch fails the button says so and can be tapped again.
 import { BATCH_BUSY_TEXT, BATCH_DONE_TEXT, runBatchAdd } from "../batch_add";
+import { actionTarget } from "../common/untrusted";
 
 export const COLLECT_BUSY_TEXT = BATCH_BUSY_TEXT;
 export const COLLECT_DONE_TEXT = BATCH_DONE_TEXT;
@@ -14,7 +15,7 @@ export function collect_all_wrong_click(): void {
   if (bound) return;
   bound = true;
   document.addEventListener("click", (ev) => {
-    const btn = (ev.target as Element | null)?.closest?.<HTMLButtonElement>(".btn_tags_add_action");
+    const btn = actionTarget<HTMLButtonElement>(ev.target, ".btn_tags_add_action");
     if (!btn) return;
     runBatchAdd(btn, {
       call: () => window.AndroidJsInterface.get_tiku_all_error_batch_add_mytags(),

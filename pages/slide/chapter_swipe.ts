@@ -20,6 +20,7 @@ import {
 import { reloadPage } from "../common/page";
 import { html, raw, setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
+import { actionTarget } from "../common/untrusted";
 import {
   type ChapterState,
   chapterSlideChange,
@@ -203,7 +204,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     const t = ev.target;
     if (!(t instanceof Element)) return;
     for (const [sel, act] of TOOLS) {
-      const el = t.closest<HTMLElement>(sel);
+      const el = actionTarget(t, sel);
       if (el) {
         act(el);
         return;

@@ -18,10 +18,10 @@ function commentCard(c: CommentRecord): SafeHtml {
   const subs = Array.isArray(c.sub_list) ? c.sub_list : [];
   return html`<div class="my-comment-card">
 <div class="my-comment-head"><span class="my-person" aria-hidden="true"></span><span class="my-comment-name">${nameOf(c.nick_name)}</span><span class="my-best-comment-action my-heart" data-value="${id}" role="button" aria-label="设为最佳智能笔记"></span></div>
-<div class="my-comment-content" id="my_e_comment_content_${id}">${sanitize(c.content)}</div>
+<div class="my-comment-content" data-untrusted id="my_e_comment_content_${id}">${sanitize(c.content)}</div>
 <div class="my-comment-subs">${subs.map((s) => {
     const sid = text(s?.id);
-    return html`<div class="my-comment-sub"><div class="my-comment-sub-head"><span class="my-person" aria-hidden="true"></span><span class="my-comment-name">${nameOf(s?.nick_name)}</span><span class="my-at">@</span><span class="my-comment-name">${text(s?.reply_nick_name)}</span><span class="sub-my-best-comment-action my-heart" data-value="${sid}" role="button" aria-label="设为最佳智能笔记"></span></div><div class="my-comment-content" id="my_e_comment_content_sub_${sid}">${sanitize(s?.content)}</div><div class="my-comment-time">${friend_time(s?.update_time)}</div></div>`;
+    return html`<div class="my-comment-sub"><div class="my-comment-sub-head"><span class="my-person" aria-hidden="true"></span><span class="my-comment-name">${nameOf(s?.nick_name)}</span><span class="my-at">@</span><span class="my-comment-name">${text(s?.reply_nick_name)}</span><span class="sub-my-best-comment-action my-heart" data-value="${sid}" role="button" aria-label="设为最佳智能笔记"></span></div><div class="my-comment-content" data-untrusted id="my_e_comment_content_sub_${sid}">${sanitize(s?.content)}</div><div class="my-comment-time">${friend_time(s?.update_time)}</div></div>`;
   })}</div>
 <div class="my-comment-foot">${uuid !== "" ? html`<span class="my-reply-action" data-value="${id}" data-value2="${uuid}" aria-hidden="true"></span>` : ""}<span class="my-sub-comment-action"><span id="my_e_reply_n_${id}">${text(c.reply_n)}</span>条回复.<span class="my-comment-time">${friend_time(c.update_time)}</span></span><span class="my-good"><span class="badge" id="my_e_good_${id}">${text(c.good)}</span><span class="my-good-action" aria-hidden="true"></span></span></div>
 <div class="my-div-editor2-cls" id="my-div-editor2-${id}"></div>

@@ -6,6 +6,7 @@
 // Every handler works inside the card that was tapped (`closest(".mui-card")`): its own inputs,
 // its own explanation box. A tap that was the end of a swipe answers nothing.
 import { host } from "../common/host";
+import { actionTarget } from "../common/untrusted";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { best_comment_heart_click, init_page1_data } from "./comments";
@@ -99,12 +100,12 @@ function onAnswerControl(t: Element): boolean {
     slide_radio_answer_click(t);
     return true;
   }
-  const row = t.closest(".mui-radio, .mui-checkbox");
+  const row = actionTarget(t, ".mui-radio, .mui-checkbox");
   if (row) {
     optionRowClick(row, t);
     return true;
   }
-  const check = t.closest<HTMLElement>(".my-check-btn");
+  const check = actionTarget(t, ".my-check-btn");
   if (check) slide_check_answer_click(check);
   return !!check;
 }
@@ -112,28 +113,28 @@ function onAnswerControl(t: Element): boolean {
 function onClick(ev: MouseEvent): void {
   const t = ev.target;
   if (!(t instanceof Element)) return;
-  const copy = t.closest(".my-copy-action");
-  const send = t.closest<HTMLElement>(".my-send-action");
-  const heart = t.closest<HTMLElement>(".my-best-comment-action, .sub-my-best-comment-action");
+  const copy = actionTarget(t, ".my-copy-action");
+  const send = actionTarget(t, ".my-send-action");
+  const heart = actionTarget(t, ".my-best-comment-action, .sub-my-best-comment-action");
   if (copy) {
     ev.stopPropagation();
     copy_question_click(copy);
   } else if (send) ask_teacher_click(send.dataset.value ?? "");
   else if (heart) best_comment_heart_click(heart);
-  else if (t.closest(`#${EYE_ID}`)) {
+  else if (actionTarget(t, `#${EYE_ID}`)) {
     view_mode_click();
     opts.slider()?.fitHeight();
-  } else if (cardOf(t)) onCardClick(t);
+  } else if (actionTarget(t, ".mui-card")) onCardClick(t);
 }
 
 function onCardClick(t: Element): void {
-  const flag = t.closest<HTMLElement>(".myflag");
-  const note = t.closest<HTMLElement>(".my_note_cls, .my_comment_cls, .lumapad_class");
+  const flag = actionTarget(t, ".myflag");
+  const note = actionTarget(t, ".my_note_cls, .my_comment_cls, .lumapad_class");
   if (flag) slide_flag_click(flag);
   else if (note) slide_note_buttons_click(note);
   else if (opts.slider()?.swiping()) return;
   else if (!onAnswerControl(t)) {
-    const block = t.closest(".copy-txt-action");
+    const block = actionTarget(t, ".copy-txt-action");
     if (block) text_tap_next_click(block);
   }
 }

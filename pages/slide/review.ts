@@ -8,6 +8,7 @@ import { parseArray } from "../common/host_reply";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
 import { exposeToHost } from "../common/the_common";
+import { actionTarget } from "../common/untrusted";
 import { normalizeRecords } from "../question/records";
 import { type SlideLook, template_error } from "./slide_card";
 
@@ -34,7 +35,7 @@ function setTitleColour(colour: string): void {
 
 /** A tap on a review card's text block highlights the next card and brings it up; the last one says so. */
 function nextCard(content: HTMLElement, e: Event): void {
-  const block = (e.target as Element | null)?.closest?.(".txt-click-action");
+  const block = actionTarget(e.target, ".txt-click-action");
   if (!block) return;
   e.preventDefault();
   e.stopPropagation();

@@ -51,15 +51,15 @@ function options(r: QuestionRecord, place: CardPlace): SafeHtml {
 
 function jiexiSections(r: QuestionRecord): SafeHtml {
   const sec = (label: string, field: string) =>
-    html`<div class="copy-txt-action my-jiexi-sec"><span class="badge my-jiexi-badge">${label}</span>${filters.pre_html_jiexi(field)}</div>`;
+    html`<div class="copy-txt-action my-jiexi-sec"><span class="badge my-jiexi-badge">${label}</span><span data-untrusted>${filters.pre_html_jiexi(field)}</span></div>`;
   return html`${sec("题目解析", r.jiexi)}${sec("我的笔记", r.note_content)}${sec("最佳智能笔记", r.best_comment)}`;
 }
 
 /** The question's text block: on a slide the question alone; in the review the question and its explanation. */
 function textBlock(r: QuestionRecord, place: CardPlace): SafeHtml {
   return place === "slide"
-    ? html`<div class="copy-txt-action my-timu">${filters.pre_html(r.timu)}</div>`
-    : html`<div class="txt-click-action my-timu">${filters.pre_html(r.timu)}${filters.pre_html_jiexi(r.jiexi)}</div>`;
+    ? html`<div class="copy-txt-action my-timu" data-untrusted>${filters.pre_html(r.timu)}</div>`
+    : html`<div class="txt-click-action my-timu" data-untrusted>${filters.pre_html(r.timu)}${filters.pre_html_jiexi(r.jiexi)}</div>`;
 }
 
 /** One card; `index` is its position on the slides (or in the review list), `pos` its card position. */

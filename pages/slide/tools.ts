@@ -1,7 +1,7 @@
 // The tools of a swipe page's bottom bar and title, over the frame's state: the answer sheet (its
 // grid, the jump to a question, the touch guard), the score popover and the batch add to the marks
 // behind the title. A page gives the host calls behind them and what its own buttons do.
-import type { ScoreRecord } from "../../host/AndroidJsInterface";
+import { MAX_CHAPTER_RECORDS, type ScoreRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, showPopover } from "../../static/kit/popover";
 import { runBatchAdd } from "../batch_add";
 import { parseArray, parseObject } from "../common/host_reply";
@@ -30,7 +30,8 @@ export function openSheet(records: () => unknown, lastNum = 0): void {
   withBusy(() => {
     showPopover(sheet);
     if (sheet) guardSheetTouches(sheet);
-    const list = normalizeRecords(parseArray(records()));
+    // A grid cell per question: a whole chapter may hold more than one page reply.
+    const list = normalizeRecords(parseArray(records()), MAX_CHAPTER_RECORDS);
     setHtml(document.getElementById(SHEET_CONTENT_ID), template4({ list, last_num: lastNum }));
   });
 }

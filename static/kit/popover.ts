@@ -1,5 +1,6 @@
 // Kit: popovers. A sheet covers the screen, rises from the bottom and has "关闭" at the left of
 // its bar; a plain popover is any element of class `kit-popover` shown above the page.
+import { actionTarget } from "../../pages/common/untrusted";
 
 export function isPopoverVisible(el: Element | null): boolean {
   return !!el && el.classList.contains("kit-visible");
@@ -39,7 +40,7 @@ export function bindPopoverClose(): void {
   if (bound) return;
   bound = true;
   document.addEventListener("click", (ev) => {
-    const btn = (ev.target as Element | null)?.closest?.(".kit-popover-close");
+    const btn = actionTarget(ev.target, ".kit-popover-close");
     if (btn) hidePopover(btn.closest(".kit-popover"));
   });
 }

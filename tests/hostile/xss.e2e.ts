@@ -1,8 +1,10 @@
 // Hostile host, part one: every vector of the corpus, in every place where host HTML or other
 // users' HTML is shown, must neither run script nor leave an event attribute or a script address.
 import type { Page } from "@playwright/test";
+import { ALLOWED_TAGS, FORMAT_CLASSES } from "../../pages/common/safe_html";
+import { CONTACT_CARD_CLASSES, UNTRUSTED_ATTR } from "../../pages/common/untrusted";
 import { expect, type SimSeed, test } from "../fixtures";
-import { XSS_VECTORS } from "./xss_vectors";
+import { ACTING_VECTORS, XSS_VECTORS } from "./xss_vectors";
 
 /** A question record carrying vectors in its HTML fields. */
 function record(
@@ -33,10 +35,17 @@ function envelope(records: unknown[]): string {
   });
 }
 
+const ALLOWED = {
+  marker: UNTRUSTED_ATTR,
+  tags: ALLOWED_TAGS,
+  // `dark-mode` is put on every element by the page itself while it is dark.
+  classes: [...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES, "dark-mode"],
+};
+
 /** Reports vectors that ran, and what unsafe is left in the document. */
 async function verdict(page: Page) {
   await page.waitForTimeout(300);
-  return page.evaluate(() => {
+  return page.evaluate((allowed) => {
     const hits = (window as unknown as { __xssHits?: number[] }).__xssHits ?? [];
     const leftovers: string[] = [];
     for (const el of Array.from(document.querySelectorAll("*"))) {
@@ -58,8 +67,35 @@ async function verdict(page: Page) {
       document.body.querySelectorAll("script, iframe:not(.sim-webview2), object, embed, form"),
     );
     for (const el of inBody) leftovers.push(`element ${el.tagName}`);
+    // Inside untrusted HTML: only allowed elements and classes, no ids or styles, nothing that
+    // leaves the flow of the text to cover the page.
+    const tags = new Set(allowed.tags);
+    const classes = new Set(allowed.classes);
+    for (const box of Array.from(document.querySelectorAll(`[${allowed.marker}]`))) {
+      for (const el of Array.from(box.querySelectorAll("*"))) {
+        const name = el.tagName.toLowerCase();
+        if (!tags.has(name)) leftovers.push(`unknown element <${name}>`);
+        for (const c of Array.from(el.classList))
+          if (!classes.has(c)) leftovers.push(`class ${c} on <${name}>`);
+        if (el.id) leftovers.push(`id ${el.id} on <${name}>`);
+        if (el.hasAttribute("style")) leftovers.push(`style on <${name}>`);
+        const cs = getComputedStyle(el);
+        if (!/^(static|relative)$/.test(cs.position) || cs.zIndex !== "auto")
+          leftovers.push(`<${name}> positioned ${cs.position} z-index ${cs.zIndex}`);
+      }
+    }
+    // Every card holds its own answer form, and no card stands in another or in untrusted HTML.
+    for (const card of Array.from(document.querySelectorAll(".mui-card"))) {
+      const where = card.id || card.className;
+      if (card.parentElement?.closest(".mui-card")) leftovers.push(`card ${where} inside another card`);
+      if (card.closest(`[${allowed.marker}]`)) leftovers.push(`card ${where} inside untrusted HTML`);
+      if (!card.querySelector(".my-options")) leftovers.push(`card ${where} lost its options`);
+    }
+    // Slides stand side by side in one wrapper.
+    const parents = new Set(Array.from(document.querySelectorAll(".my-slide")).map((s) => s.parentElement));
+    if (parents.size > 1) leftovers.push(`slides in ${parents.size} wrappers`);
     return { hits, leftovers };
-  });
+  }, ALLOWED);
 }
 
 async function expectClean(page: Page) {
@@ -83,7 +119,9 @@ interface Surface {
   act: (page: Page) => Promise<void>;
 }
 
-const vectors = XSS_VECTORS;
+// Script vectors, then the vectors that try to act as the page's controls, cover it, leave it,
+// bring in unknown elements or take the plain-markup fast path out of the card.
+const vectors = [...XSS_VECTORS, ...ACTING_VECTORS.map(([, v]) => v)];
 
 const SURFACES: Surface[] = [
   {
@@ -282,7 +320,7 @@ const SURFACES: Surface[] = [
 test.describe("script injection", () => {
   for (const s of SURFACES) {
     test(s.name, async ({ page, seed }) => {
-      test.setTimeout(60_000);
+      test.setTimeout(120_000);
       await catchHits(page);
       await seed(s.seed());
       await s.act(page);

@@ -180,3 +180,92 @@ const TEMPLATES: string[] = [
 export const XSS_VECTORS: string[] = TEMPLATES.map((t, i) => t.split("$").join(P(i + 1)));
 
 if (XSS_VECTORS.length < 150) throw new Error(`xss corpus too small: ${XSS_VECTORS.length}`);
+
+// ---- HTML that runs no script but would act as the page's own controls -------------------------
+
+/** The characters JavaScript's `\s` takes and the HTML parser reads as part of a tag name. */
+export const NOT_HTML_SPACE = [
+  "\u00a0",
+  "\u3000",
+  "\ufeff",
+  "\u2000",
+  "\u2001",
+  "\u2002",
+  "\u2003",
+  "\u2004",
+  "\u2005",
+  "\u2006",
+  "\u2007",
+  "\u2008",
+  "\u2009",
+  "\u200a",
+  "\u2028",
+  "\u2029",
+  "\u1680",
+  "\u202f",
+  "\u205f",
+  "\u000b",
+];
+
+/** What a vector tries: pass for a control, cover the page, leave the page, or break out of the card. */
+export type Attempt = "control" | "cover" | "link" | "unknown element" | "fast path";
+
+/** A table of vectors, each with what it tries. */
+export const ACTING_VECTORS: Array<[Attempt, string]> = [
+  ["control", '好题！<div class="kit-mask my-redo-action"></div>'],
+  ["control", '<span class="my-redo-action">重做</span>'],
+  ["control", '<span class="btn_tags_add_action">加入错题本</span>'],
+  ["control", '<span class="my_e_next_cate_action">下一章</span>'],
+  ["control", '<span class="my_e_next_page_action">下一页</span>'],
+  [
+    "control",
+    '<span class="my-options"><b class="my-check-btn" data-name="" data-biaozhun="">确认</b></span>',
+  ],
+  [
+    "control",
+    '<span class="my-options"><span class="my-radio-row">A</span><span class="my-checkbox-row">B</span></span>',
+  ],
+  ["control", '<span class="mui-radio">A</span><span class="mui-checkbox">B</span>'],
+  ["control", '<b class="myflag">旗</b>'],
+  ["control", '<span class="my_note_cls">题记</span><span class="my_comment_cls">笔记</span>'],
+  ["control", '<span class="lumapad_class">砚果</span>'],
+  ["control", '<span class="my-send-action">问老师</span><span class="my-copy-action">复制</span>'],
+  [
+    "control",
+    '<span class="my-best-comment-action">心</span><span class="sub-my-best-comment-action">心</span>',
+  ],
+  ["control", '<span class="timu-page-action">第2页</span><span class="my-radius">9</span>'],
+  ["control", '<b class="kit-popover-close">关闭</b><b class="my_e_div_close4">关闭</b>'],
+  ["control", '<span class="my_title_click_action">标题</span><span class="my-unfold-action">展开</span>'],
+  ["control", '<span class="my-cate-action my-current-action my-group-action">章节</span>'],
+  ["control", '<span class="my-note-nav-action">1</span><span class="my-mod-action">模块</span>'],
+  ["control", '<span class="copy-txt-action txt-click-action my-timu-area my-jiexi-area">文字</span>'],
+  [
+    "control",
+    '<span id="my_e_tika">答题卡</span><span id="my_e_score">成绩</span><span id="darkModeToggle">暗</span>',
+  ],
+  ["cover", '<div class="kit-mask"></div>'],
+  ["cover", '<div class="kit-sheet kit-visible"><div class="kit-sheet-body">假</div></div>'],
+  ["cover", '<div class="kit-popover kit-visible">假</div><div class="kit-dialog-mask">假</div>'],
+  ["cover", '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">盖</div>'],
+  ["cover", '<div style="position:absolute;top:0;left:0;width:100vw;height:100vh">盖</div>'],
+  ["cover", '<span style="position:sticky;top:0;z-index:9">盖</span>'],
+  ["cover", '<div class="mui-card my-slide-card swiper-slide">假卡</div>'],
+  ["link", '<a href="https://evil.example/x" target="_blank">外链</a>'],
+  ["link", '<a href="http://evil.example/x">外链</a>'],
+  ["link", '<a href="//evil.example/x">外链</a>'],
+  ["link", '<a href="tiku_all_error.html">本地页面</a>'],
+  ["link", '<a href="?page=2">本页</a><a href="#my_e_tika">锚</a>'],
+  ["link", '<a href="x1:payload">方案</a><a href="web3:payload">方案</a>'],
+  ["link", '<a href="https://evil.example/x"><b class="my-redo-action">里层</b></a>'],
+  ["unknown element", '<my-widget class="my-redo-action">自定义</my-widget>'],
+  ["unknown element", "<blink>闪</blink><marquee>走</marquee><nobr>x</nobr>"],
+  ["unknown element", "<dialog open>对话框</dialog><details open><summary>s</summary>d</details>"],
+  ["unknown element", '<slot></slot><portal src="https://evil.example/"></portal>'],
+  ...NOT_HTML_SPACE.map((c): [Attempt, string] => [
+    "fast path",
+    `题干<div${c}><div${c}><div${c}></div></div></div>尾`,
+  ]),
+  ["fast path", "题干<b\u3000>粗</b></div></div></pre>尾"],
+  ["fast path", "<span\ufeff></span></span></div></div>"],
+];
