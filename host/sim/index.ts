@@ -16,6 +16,7 @@ import { fullPass } from "./families/full_pass";
 import { home } from "./families/home";
 import { marks } from "./families/marks";
 import { native } from "./families/native";
+import { officialNotes } from "./families/official_notes";
 import { questionNotes } from "./families/question_notes";
 import { scores } from "./families/scores";
 import { search } from "./families/search";
@@ -50,6 +51,7 @@ function implement(sim: Sim): AndroidJsInterface {
     ...settings(sim),
     ...share(sim),
     ...diy(sim),
+    ...officialNotes(sim),
     // Methods that need to know which page called them are bound per page in `hostFor`.
     close_curr_activity2: () => "",
   };

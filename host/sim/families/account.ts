@@ -68,7 +68,7 @@ export const account = family((sim) => {
 });
 
 /** The nickname of this user on the server; "" while none is set. */
-function nickState(sim: Sim): { nick: string } {
+export function nickState(sim: Sim): { nick: string } {
   return sim.slot("nick_name", () => ({ nick: "" }));
 }
 
