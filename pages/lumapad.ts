@@ -42,6 +42,7 @@ function handleQAData(reply: string): void {
   setTimeout(() => {
     for (const el of Array.from(box.querySelectorAll<HTMLElement>(".my-qa-answer"))) {
       setHtml(el, renderMarkdown(el.textContent ?? "", MARKDOWN));
+      el.dataset.rendered = "1";
     }
     void renderDiagrams(box);
   }, ANSWER_RENDER_DELAY_MS);

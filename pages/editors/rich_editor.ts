@@ -111,7 +111,7 @@ export class RichEditor {
     if (opts.id) this.area.id = opts.id;
     this.area.style.height = height;
     this.source = document.createElement("textarea");
-    this.source.className = "rte-source";
+    this.source.className = "rte-html";
     this.source.style.height = height;
     this.source.hidden = true;
     this.source.setAttribute("aria-label", "HTML源码");

@@ -81,6 +81,21 @@ function slug(prefix: string) {
     );
 }
 
+/** Laid-out formulas by source, so a document drawn again (or a repeated formula) is laid out once. */
+const formulas = new Map<string, string>();
+const FORMULA_CACHE_MAX = 500;
+
+function formula(source: string, display: boolean): string {
+  const key = `${display ? "D" : "I"}${source}`;
+  let out = formulas.get(key);
+  if (out === undefined) {
+    out = katex.renderToString(source, { displayMode: display, throwOnError: false, output: "html" });
+    if (formulas.size >= FORMULA_CACHE_MAX) formulas.clear();
+    formulas.set(key, out);
+  }
+  return out;
+}
+
 function build(o: MarkdownOptions): Md {
   const md = new MarkdownIt({ html: o.html === true, breaks: o.breaks === true, linkify: false });
   if (o.emoji) md.use(emoji);
@@ -111,11 +126,7 @@ function build(o: MarkdownOptions): Md {
   md.renderer.rules.md_math = (tokens, idx, _opts, env) => {
     const t = tokens[idx];
     const display = t.meta?.display === true;
-    const out = katex.renderToString(t.content, {
-      displayMode: display,
-      throwOnError: false,
-      output: "html",
-    });
+    const out = formula(t.content, display);
     return keep(env, t.block ? `<div class="md-math-block">${out}</div>\n` : out);
   };
   const fence = md.renderer.rules.fence;
