@@ -43,6 +43,7 @@ export interface AndroidJsInterface
     MarksFamily,
     SearchFamily,
     QuestionsFamily,
+    OfficialNotesFamily,
     QuestionNotesFamily,
     ChapterPracticeFamily,
     ScoresFamily,
@@ -589,6 +590,140 @@ export interface CommentsFamily {
    * is ignored. Called by the heart on a comment under an answered question.
    */
   save_local_best_comment(tId: string, html: string): string;
+
+  // ==== Comment thread, web notes and question notes ==========================================
+  // The pages `comment.ueditor` (the comment thread), `comment` (the web-notes frame),
+  // `mynote_ueditor` (the learner's own note) and `lumapad` (the official note with its Q&A).
+  // They also call `get_pager_comment`, `save_local_best_comment`, `restart_app`,
+  // `close_curr_activity2`, `get_timuinfo_json_str`, `get_curr_mod_code` and `get_my_uuid`.
+
+  // ---- Comment thread --------------------------------------------------------------------------
+
+  /**
+   * The question's recommended comment: JSON text of a {@link BestCommentRecord}. What it answers
+   * for a question without one is the host's ("" or a record with empty content). Called by
+   * `comment.ueditor` when it is ready.
+   */
+  get_bestcomment(tId: string): string;
+  /**
+   * Writes a top-level comment: question id, the editor's HTML (trimmed, not empty). Answers one of
+   * the error words "null" (unknown failure), "my_uuid_empty" (the device has no user id yet) and
+   * "nick_name_empty" (the user has set no nickname), or JSON text of the {@link NewCommentRecord}.
+   * Called by "提交" of `comment.ueditor`.
+   */
+  add_timu_comment(tId: string, html: string): string;
+  /**
+   * Replies to a top-level comment: question id, the reply text (trimmed, not empty), the comment's
+   * id, its author's `my_uuid`. Answers the three error words of `add_timu_comment`, or JSON text of
+   * a {@link ReplyCountRecord} with the comment's new reply count. Called by `comment.ueditor`.
+   */
+  add_timu_comment_level2(tId: string, text: string, commentId: string, authorUuid: string): string;
+  /**
+   * Replies to a reply: question id, the reply text, the id of the top-level comment it is filed
+   * under, the `my_uuid` of the reply's author. Answers the three error words, or JSON text of the
+   * new {@link SubCommentRecord} together with `p_comment_reply_n`. Called by `comment.ueditor`.
+   */
+  add_timu_comment_level3(tId: string, text: string, commentId: string, authorUuid: string): string;
+  /**
+   * Every reply filed under a top-level comment (replies to it and replies to those), newest first:
+   * JSON text of `{list: SubCommentRecord[]}`. Called by `comment.ueditor` when its reply popover opens.
+   */
+  get_sub_comment(tId: string, commentId: string): string;
+  /** Likes a comment or a reply once: JSON text of a {@link LikeRecord} with the new count. Called by `comment.ueditor`. */
+  set_inc_timu_tiku_comment_good(id: string): string;
+  /** Likes the question's recommended comment: JSON text of a {@link LikeRecord}. Called by `comment.ueditor`. */
+  set_inc_timu_tiku_bestcomment_good(tId: string): string;
+  /** The nickname of an author by their `my_uuid` ("" when unknown). Offered to the comment templates. */
+  get_nick_name_by_my_uuid(uuid: string): string;
+}
+
+/** The web-notes frame, the learner's own note on a question and the official note with its Q&A. */
+export interface OfficialNotesFamily {
+  // ---- Web-notes frame -----------------------------------------------------------------------
+
+  /**
+   * The base address of the maker's web notes site (a setting of the host), without a trailing "/";
+   * `comment` appends "/search_mod_code/…/t_id/…/timu_str/…" with every part percent-encoded.
+   */
+  get_web_notes_url(): string;
+
+  // ---- Question notes ------------------------------------------------------------------------
+
+  /** The learner's own note on a question, HTML ("" when none). Called by `mynote_ueditor` when ready. */
+  get_local_timunote_content(tId: string): string;
+  /**
+   * Keeps a note as the learner's own note on a question (empty text removes it); the answer is
+   * ignored. Called by `mynote_ueditor` on closing, with the note exactly as it was opened when
+   * nothing was edited.
+   */
+  save_to_local_timunote(tId: string, content: string): string;
+  /** The question's official note, Markdown written by the maker; "" when it has none. Called by `lumapad`. */
+  get_web_lumapad(tId: string): string;
+  /** The teachers' answers to learners' questions about a question: JSON text of a {@link QaItem} array. Called by `lumapad`. */
+  get_wenwen_json(tId: string): string;
+  /** The address that the keyword search form of `lumapad` posts to (fields `key_str`, `mod_code`, `my_uuid`). */
+  get_note_search_in_android_url(): string;
+}
+
+/** A question's recommended comment (`get_bestcomment`). */
+export interface BestCommentRecord {
+  /** Another user's HTML. */
+  content: string;
+  /** Like count. */
+  good: number | string;
+}
+
+/** The comment a write gave back (`add_timu_comment`). */
+export interface NewCommentRecord {
+  id: string;
+  nick_name?: string;
+  /** The HTML as written (another user's HTML when it comes back in a list). */
+  content: string;
+  my_uuid: string;
+  /** Unix seconds. */
+  update_time: number | string;
+}
+
+/** A reply filed under a top-level comment (`get_sub_comment`, `add_timu_comment_level3`). */
+export interface SubCommentRecord {
+  id: string;
+  nick_name?: string;
+  /** Another user's HTML. */
+  content: string;
+  /** The reply's author. */
+  my_uuid: string;
+  /** The top-level comment it is filed under. */
+  p_id: string;
+  /** Unix seconds. */
+  update_time: number | string;
+  /** Like count. */
+  good: number | string;
+  /** Only in the answer of `add_timu_comment_level3`: the top-level comment's new reply count. */
+  p_comment_reply_n?: number | string;
+}
+
+/** The answer of `add_timu_comment_level2`. */
+export interface ReplyCountRecord {
+  p_comment_reply_n: number | string;
+}
+
+/** The answer of a like. */
+export interface LikeRecord {
+  good: number | string;
+}
+
+/** One teacher's answer to a learner's question about a question (`get_wenwen_json`). */
+export interface QaItem {
+  id: string | number;
+  /** The learner's question, HTML. */
+  question?: string;
+  /** The teacher's answer, Markdown; empty or white space while unanswered. */
+  reply_content?: string;
+  /** Unix time: seconds when below 10,000,000,000, milliseconds otherwise. */
+  update_time?: number | string;
+  my_username?: string;
+  my_uuid?: string;
+  mod_code?: string;
 }
 
 /** The score of a set of questions. Counters may come as numbers or as decimal text. */

@@ -81,9 +81,14 @@ function showNickName(name: string, copyable: boolean): void {
   row.classList.toggle("my-copy-action", copyable);
 }
 
+/**
+ * The nickname field, while no nickname is set: its section is shown then, so that a learner whom
+ * a comment write sent here ("请您设置昵称后再智能笔记！") can set one.
+ */
 function showNickField(): void {
   const row = byId("my_e_nick_name");
   if (!row) return;
+  byId("my_e_nick_section")?.removeAttribute("hidden");
   row.classList.remove("my-copy-action");
   row.textContent = "";
   const box = document.createElement("div");

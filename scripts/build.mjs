@@ -4,6 +4,7 @@ import { cp, mkdir, readdir, rename, rm, stat } from "node:fs/promises";
 import { dirname, join, relative } from "node:path";
 import * as esbuild from "esbuild";
 import { DIST as OUT, DIST_SIM as OUT_SIM, ROOT } from "./files.mjs";
+import { buildVendor } from "./vendor.mjs";
 
 // Built into fresh folders that then replace the old ones, so pages being served or tested while a
 // build runs never see a half-written tree.
@@ -105,6 +106,7 @@ async function main() {
       }),
     ),
   );
+  await buildVendor(DIST);
   let failed = 0;
   results.forEach((r, i) => {
     if (r.status === "rejected") {

@@ -254,8 +254,8 @@ test.describe("settings page", () => {
       },
     });
     await open(page);
-    // The section is not shown to users; reveal it to drive it.
-    await page.evaluate(() => document.getElementById("my_e_nick_section")?.removeAttribute("hidden"));
+    // Without a nickname the section offers the field.
+    await expect(page.locator("#my_e_nick_section")).toBeVisible();
     const field = page.locator("#my_e_nick_input");
     const submit = page.locator("#my_e_nick_submit");
     await field.fill("   ");

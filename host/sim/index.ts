@@ -16,6 +16,7 @@ import { fullPass } from "./families/full_pass";
 import { homeScreens } from "./families/home_screens";
 import { marks } from "./families/marks";
 import { moduleCounts } from "./families/module_counts";
+import { officialNotes } from "./families/official_notes";
 import { questionImport } from "./families/question_import";
 import { questionNotes } from "./families/question_notes";
 import { questions } from "./families/questions";
@@ -60,6 +61,7 @@ function implement(sim: Sim): Required<AndroidJsInterface> {
 
     ...scores(sim),
     ...comments(sim),
+    ...officialNotes(sim),
   };
 }
 

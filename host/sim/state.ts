@@ -1,6 +1,7 @@
 // The simulated host's stored state: every slot by name with the type of its record and its first
 // value. A slot is persisted in the tab's local storage under "sim:" and its name; tests seed slots
 // through `tests/sim_state.ts`, typed from `SimState`.
+import type { CommentRecord, SubCommentRecord } from "../AndroidJsInterface";
 import {
   DEMO_MODULES,
   DEMO_QUESTIONS,
@@ -92,6 +93,19 @@ export interface SupportState {
   unread: number;
 }
 
+/** What the learner and others wrote on this device: comments, replies and likes. */
+export interface ThreadState {
+  /** Question id -> comments written here, newest first. */
+  added: Record<string, CommentRecord[]>;
+  /** Top-level comment id -> replies filed under it, newest first. */
+  replies: Record<string, SubCommentRecord[]>;
+  /** Comment or reply id -> likes given here. */
+  likes: Record<string, number>;
+  /** Question id -> likes of its recommended comment. */
+  bestLikes: Record<string, number>;
+  seq: number;
+}
+
 /** Every slot of the simulated host: slot name -> its record. */
 export interface SimState {
   /** The learner's answer sheet, marks, wrong-answer history, notes and best comments. */
@@ -124,6 +138,8 @@ export interface SimState {
   list_page_size: { error_lis: number; my_tag: number };
   app: AppState;
   support: SupportState;
+  /** Comments, replies and likes written on this device. */
+  comment_thread: ThreadState;
 }
 
 export type SlotName = keyof SimState;
@@ -196,4 +212,5 @@ export const SLOT_DEFAULTS: { [K in SlotName]: () => SimState[K] } = {
   list_page_size: () => ({ error_lis: 100, my_tag: 100 }),
   app: () => ({ ver: 152, newest: 153 }),
   support: () => ({ unread: 2 }),
+  comment_thread: () => ({ added: {}, replies: {}, likes: {}, bestLikes: {}, seq: 0 }),
 };

@@ -73,6 +73,8 @@ async function verdict(page: Page) {
     const classes = new Set(allowed.classes);
     for (const box of Array.from(document.querySelectorAll(`[${allowed.marker}]`))) {
       for (const el of Array.from(box.querySelectorAll("*"))) {
+        // Formulas and diagrams laid out by the Markdown renderer itself, after the sanitiser.
+        if (el.closest("[data-md-own]")) continue;
         const name = el.tagName.toLowerCase();
         if (!tags.has(name)) leftovers.push(`unknown element <${name}>`);
         for (const c of Array.from(el.classList))
@@ -313,6 +315,106 @@ const SURFACES: Surface[] = [
         }
       });
       await expect(page.locator(".my-comment-card").first()).toBeAttached();
+    },
+  },
+  {
+    name: "comment thread: comments, names, the recommended comment and replies",
+    seed: () => ({
+      ls: { local_storage_var_my_comment_t_id: "q1" },
+      overrides: {
+        get_pager_comment: {
+          reply: JSON.stringify({
+            page_size: vectors.length,
+            total: vectors.length,
+            list: vectors.map((v, i) => ({
+              id: String(i + 1),
+              nick_name: v,
+              content: v,
+              my_uuid: v,
+              reply_n: v,
+              update_time: 1700000000,
+              good: v,
+            })),
+          }),
+        },
+        get_bestcomment: { reply: JSON.stringify({ content: vectors.join(""), good: vectors[0] }) },
+        get_sub_comment: {
+          reply: JSON.stringify({
+            list: vectors.map((v, i) => ({
+              id: String(5000 + i),
+              nick_name: v,
+              content: v,
+              my_uuid: v,
+              p_id: "1",
+              update_time: 1700000000,
+              good: 0,
+            })),
+          }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/comment.ueditor.html");
+      await expect(page.locator(".my-comment-card").first()).toBeVisible();
+      await page.locator(".my-sub-comment-action").first().click();
+      await expect(page.locator(".my-reply-card").first()).toBeAttached();
+    },
+  },
+  {
+    name: "own note: the note's HTML in the rich-text editor",
+    seed: () => ({
+      ls: { local_storage_var_t_id: "q1" },
+      overrides: { get_local_timunote_content: { reply: vectors.join("\n") } },
+    }),
+    act: async (page) => {
+      await page.goto("/mynote_ueditor.html");
+      await expect(page.locator(".rte-area")).toBeVisible();
+      await page.locator(".rte-btn.rte-source").click();
+      await page.locator(".rte-btn.rte-source").click();
+    },
+  },
+  {
+    name: "official note: rendered Markdown with formulas and diagrams, Q&A questions and answers",
+    seed: () => {
+      // The Markdown's own vectors first: an unclosed raw HTML vector swallows what follows it.
+      const markdown = [
+        "[link](javascript:top.__xss(-3))",
+        "![img](javascript:top.__xss(-4))",
+        "[data](data:text/html,<script>top.__xss(-5)</script>)",
+        "$\\href{javascript:top.__xss(-6)}{x}$ $\\url{javascript:top.__xss(-6)}$",
+        '```mermaid\ngraph TD\nA["<img src=x onerror=top.__xss(-7)>"] --> B\nclick A "javascript:top.__xss(-8)"\n```',
+        "```mermaid\nsequenceDiagram\nA->>B: <img src=x onerror=top.__xss(-9)>\n```",
+        ...vectors,
+      ].join("\n\n");
+      return {
+        ls: { local_storage_var_t_id: "q1" },
+        overrides: {
+          get_web_lumapad: { reply: markdown },
+          get_wenwen_json: {
+            reply: JSON.stringify(
+              vectors.map((v, i) => ({
+                id: v,
+                question: v,
+                reply_content: `${v}\n\n[x](javascript:top.__xss(-10))`,
+                update_time: 1700000000 + i,
+                my_username: v,
+                mod_code: v,
+              })),
+            ),
+          },
+        },
+      };
+    },
+    act: async (page) => {
+      await page.goto("/lumapad.html");
+      await expect(
+        page.locator("#my_lumapad_note .md-mermaid-drawn, #my_lumapad_note .md-mermaid-error"),
+      ).toHaveCount(2);
+      await expect(page.locator(".my-qa-answer[data-rendered]")).toHaveCount(vectors.length);
+      // Taps on links in the rendered note go nowhere.
+      for (const a of await page.locator("#my_lumapad_note a").all())
+        await a.click({ timeout: 1000 }).catch(() => {});
+      await expect(page).toHaveURL(/lumapad\.html/);
     },
   },
 ];

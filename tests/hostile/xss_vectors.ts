@@ -250,6 +250,8 @@ export const ACTING_VECTORS: Array<[Attempt, string]> = [
   ["cover", '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">盖</div>'],
   ["cover", '<div style="position:absolute;top:0;left:0;width:100vw;height:100vh">盖</div>'],
   ["cover", '<span style="position:sticky;top:0;z-index:9">盖</span>'],
+  // The Markdown renderer's own marker: a document that writes it must not pass as rendered formula.
+  ["cover", '<div data-md-own style="position:fixed;inset:0;z-index:9">盖</div>'],
   ["cover", '<div class="mui-card my-slide-card swiper-slide">假卡</div>'],
   ["link", '<a href="https://evil.example/x" target="_blank">外链</a>'],
   ["link", '<a href="http://evil.example/x">外链</a>'],

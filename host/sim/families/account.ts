@@ -99,3 +99,8 @@ export const account = family<AccountFamily>((sim) => {
     get_android_id_list_json_str: () => JSON.stringify([{ android_id: "9774d56d682e549c" }]),
   };
 });
+
+/** The nickname of this user on the server; "" while none is set. */
+export function nickState(sim: Sim): { nick: string } {
+  return sim.slot("nick_name");
+}

@@ -6,9 +6,10 @@ import { family } from "./family";
 import { switches } from "./settings";
 
 export const cardButtons = family<CardButtonsFamily>((sim) => ({
-  // The host shows one of the two smart-note pages; the simulated host shows the comment page.
+  // The host shows one of the two smart-note pages (the thread, or the frame of the maker's web
+  // notes site); the simulated host shows the thread, which works without the network.
   open_comment: () => {
-    sim.openWebview2("comment.html");
+    sim.openWebview2("comment.ueditor.html");
     return "";
   },
   send_tiku_wenwen2_server: (tId, text) => {

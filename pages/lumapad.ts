@@ -1,0 +1,107 @@
+// The official note of a question ("砚果官方笔记"): the maker's Markdown with formulas and
+// diagrams, the teachers' answers to learners' questions, and a keyword search on the maker's
+// notes site. Closing saves nothing: the learner's own note stays as it was.
+import type { QaItem } from "../host/AndroidJsInterface";
+import { setSwipeBack } from "../static/kit/window";
+import { generateQAHtml, sortQa } from "./comments/qa";
+import { host } from "./common/host";
+import { replyText } from "./common/host_reply";
+import { local_storage_var_t_id, lsGet } from "./common/local_storage";
+import { html, setHtml } from "./common/safe_html";
+import { onReady } from "./common/the_common";
+import { renderDiagrams } from "./markdown/diagrams";
+import { type MarkdownOptions, renderMarkdown } from "./markdown/index";
+
+/** The answers' Markdown is rendered this long after the section is shown. */
+const ANSWER_RENDER_DELAY_MS = 100;
+const NO_NOTE = "暂无官方笔记";
+/** Every Markdown block of the page: raw HTML kept (sanitised), emoji, tasks, formulas, diagrams. */
+const MARKDOWN: MarkdownOptions = { html: true, emoji: true, taskLists: true, tex: true, diagrams: true };
+/** Only web addresses are posted to. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
+const h = host();
+const byId = (id: string) => document.getElementById(id);
+
+/** Parses, sorts and shows the Q&A section; hidden when there are no items. */
+function handleQAData(reply: string): void {
+  const box = byId("qa-container");
+  if (!box) return;
+  let data: unknown;
+  try {
+    data = JSON.parse(reply);
+  } catch (e) {
+    console.error("解析答疑数据失败:", e);
+    return;
+  }
+  if (!Array.isArray(data)) return;
+  const items = sortQa(data.filter((x): x is QaItem => x !== null && typeof x === "object"));
+  if (items.length === 0) return;
+  setHtml(box, generateQAHtml(items));
+  box.hidden = false;
+  setTimeout(() => {
+    for (const el of Array.from(box.querySelectorAll<HTMLElement>(".my-qa-answer"))) {
+      setHtml(el, renderMarkdown(el.textContent ?? "", MARKDOWN));
+      el.dataset.rendered = "1";
+    }
+    void renderDiagrams(box);
+  }, ANSWER_RENDER_DELAY_MS);
+}
+
+/** Posts the search form the way the web view posts a form: the answer replaces this page. */
+function search(action: string): void {
+  if (!WEB_ADDRESS.test(action)) return;
+  const form = document.createElement("form");
+  form.method = "POST";
+  form.action = action;
+  form.hidden = true;
+  for (const id of ["my_e_key_str", "my_e_mod_code", "my_e_uuid"]) {
+    const src = byId(id) as HTMLInputElement | null;
+    if (!src) continue;
+    const f = document.createElement("input");
+    f.type = "hidden";
+    f.name = src.name;
+    f.value = src.value;
+    form.appendChild(f);
+  }
+  document.body.appendChild(form);
+  form.submit();
+}
+
+onReady(() => {
+  setSwipeBack(false);
+  const tId = lsGet(local_storage_var_t_id) ?? "";
+
+  const action = replyText(h.get_note_search_in_android_url()).trim();
+  const uuid = byId("my_e_uuid") as HTMLInputElement | null;
+  const mod = byId("my_e_mod_code") as HTMLInputElement | null;
+  if (uuid) uuid.value = replyText(h.get_my_uuid());
+  if (mod) mod.value = replyText(h.get_curr_mod_code());
+  byId("my_e_search")?.addEventListener("click", () => search(action));
+  byId("my_e_key_str")?.addEventListener("keydown", (e) => {
+    if (e.key === "Enter") {
+      e.preventDefault();
+      search(action);
+    }
+  });
+
+  // Closing only closes: the official note is never written over the learner's own note.
+  for (const b of Array.from(document.getElementsByClassName("my-close-action")))
+    b.addEventListener("click", () => h.close_curr_activity2());
+
+  const note = replyText(h.get_web_lumapad(tId)).trim();
+  const box = byId("my_lumapad_note");
+  if (box) {
+    if (note) {
+      setHtml(box, renderMarkdown(note, MARKDOWN));
+      void renderDiagrams(box);
+    } else setHtml(box, html`<p class="my-empty-note">${NO_NOTE}</p>`);
+  }
+  handleQAData(replyText(h.get_wenwen_json(tId)));
+
+  // Links in the maker's note open nothing inside this web view.
+  document.addEventListener("click", (e) => {
+    const a = (e.target as Element | null)?.closest?.("[data-untrusted] a");
+    if (a) e.preventDefault();
+  });
+});

@@ -1,0 +1,188 @@
+// The Markdown renderer of the note screens: one function, `renderMarkdown(source, options)`, whose
+// options say what each caller's dialect holds (raw HTML, task lists, emoji short codes, heading
+// anchors, TeX formulas, diagrams). Its output always passes the allow-list sanitiser; what the
+// sanitiser would take away from our own markup (formula layout, task boxes, heading ids) is put
+// back afterwards from fragments that the renderer built itself, never from the source.
+// Diagrams in ```mermaid fences come out as holders that `renderDiagrams` fills, loading the
+// diagram bundle only when a document has one.
+import katex from "katex";
+import MarkdownIt from "markdown-it";
+import anchor from "markdown-it-anchor";
+import { full as emoji } from "markdown-it-emoji";
+import taskLists from "markdown-it-task-lists";
+import { escapeHtml, raw, type SafeHtml, sanitize } from "../common/safe_html";
+import { tex } from "./tex";
+
+type Md = InstanceType<typeof MarkdownIt>;
+
+export interface MarkdownOptions {
+  /** Raw HTML inside the Markdown is kept (after the sanitiser); otherwise it shows as text. */
+  html?: boolean;
+  /** "- [ ] " and "- [x] " list items show a (read-only) box. */
+  taskLists?: boolean;
+  /** Short codes such as :smile: become emoji. */
+  emoji?: boolean;
+  /** Headings get ids made from their text, each beginning with this prefix ("" for none); off when absent. */
+  anchors?: { prefix: string };
+  /** $…$ and $$…$$ are TeX formulas, laid out with KaTeX. */
+  tex?: boolean;
+  /** ```mermaid fences become diagram holders for `renderDiagrams`; otherwise they stay code. */
+  diagrams?: boolean;
+  /** A single line break inside a paragraph is kept as a break. */
+  breaks?: boolean;
+}
+
+/** The class of a diagram holder; its text is the diagram's source until it is drawn. */
+export const DIAGRAM_CLASS = "md-mermaid";
+/**
+ * Marks the renderer's own fragments (laid-out formulas, diagram holders), which carry the classes and
+ * styles of their libraries. The sanitiser drops every data attribute, so a document cannot forge it.
+ */
+export const OWN_ATTR = "data-md-own";
+/** The class of the block that holds a rendered document (styles of formulas, tasks and diagrams). */
+export const DOC_CLASS = "md-doc";
+
+const CHECKBOX_OFF = '<input class="task-list-item-checkbox" disabled="" type="checkbox">';
+const CHECKBOX_ON = '<input class="task-list-item-checkbox" checked="" disabled="" type="checkbox">';
+const TASK_BOXES: Record<string, string> = {
+  '<input class="task-list-item-checkbox" disabled="" type="checkbox">': CHECKBOX_OFF,
+  '<input class="task-list-item-checkbox" checked="" disabled="" type="checkbox">': CHECKBOX_ON,
+};
+
+interface Env {
+  /** Fragments built by the renderer, put back after sanitising. */
+  frags: string[];
+  /** Marks the fragments' places; random per render, so a source cannot name them. */
+  nonce: string;
+}
+
+function nonce(): string {
+  const a = new Uint32Array(2);
+  crypto.getRandomValues(a);
+  return `${a[0].toString(36)}${a[1].toString(36)}`;
+}
+
+// Fragment marks are private-use characters around the nonce and the fragment's number: the
+// sanitiser keeps them as text, and no escaping changes them.
+const OPEN = "\uE000";
+const HEAD = "\uE002";
+const CLOSE = "\uE001";
+
+function keep(env: unknown, fragment: string, lead = OPEN): string {
+  const e = env as Env;
+  e.frags.push(fragment);
+  return `${lead}${e.nonce}${e.frags.length - 1}${CLOSE}`;
+}
+
+function slug(prefix: string) {
+  return (s: string) =>
+    prefix +
+    encodeURIComponent(
+      String(s)
+        .trim()
+        .toLowerCase()
+        .replace(/[\s]+/g, "-")
+        .replace(/[!"#$%&'()*+,./:;<=>?@[\\\]^`{|}~]/g, ""),
+    );
+}
+
+/** Laid-out formulas by source, so a document drawn again (or a repeated formula) is laid out once. */
+const formulas = new Map<string, string>();
+const FORMULA_CACHE_MAX = 500;
+
+function formula(source: string, display: boolean): string {
+  const key = `${display ? "D" : "I"}${source}`;
+  let out = formulas.get(key);
+  if (out === undefined) {
+    out = katex.renderToString(source, { displayMode: display, throwOnError: false, output: "html" });
+    if (formulas.size >= FORMULA_CACHE_MAX) formulas.clear();
+    formulas.set(key, out);
+  }
+  return out;
+}
+
+function build(o: MarkdownOptions): Md {
+  const md = new MarkdownIt({ html: o.html === true, breaks: o.breaks === true, linkify: false });
+  if (o.emoji) md.use(emoji);
+  if (o.taskLists) {
+    md.use(taskLists, { enabled: false });
+    // The plugin's boxes are HTML that the sanitiser would drop: swap them for kept fragments.
+    md.core.ruler.after("github-task-lists", "md-task-boxes", (state) => {
+      for (const t of state.tokens) {
+        const first = t.type === "inline" ? t.children?.[0] : undefined;
+        if (first?.type === "html_inline" && TASK_BOXES[first.content]) {
+          first.type = "md_kept";
+          first.content = TASK_BOXES[first.content];
+        }
+      }
+    });
+  }
+  if (o.anchors) {
+    md.use(anchor, { slugify: slug(o.anchors.prefix), tabIndex: false });
+    // The id goes back onto the heading after sanitising (the allow-list has no ids).
+    md.renderer.rules.heading_open = (tokens, idx, _opts, env) => {
+      const t = tokens[idx];
+      const id = t.attrGet("id");
+      return id ? `<${t.tag}>${keep(env, escapeHtml(id), HEAD)}` : `<${t.tag}>`;
+    };
+  }
+  if (o.tex) tex(md);
+  md.renderer.rules.md_kept = (tokens, idx, _opts, env) => keep(env, tokens[idx].content);
+  md.renderer.rules.md_math = (tokens, idx, _opts, env) => {
+    const t = tokens[idx];
+    const display = t.meta?.display === true;
+    const out = formula(t.content, display);
+    return keep(
+      env,
+      t.block ? `<div class="md-math-block" ${OWN_ATTR}>${out}</div>\n` : `<span ${OWN_ATTR}>${out}</span>`,
+    );
+  };
+  const fence = md.renderer.rules.fence;
+  md.renderer.rules.fence = (tokens, idx, opts, env, self) => {
+    const t = tokens[idx];
+    if (o.diagrams && t.info.trim().split(/\s+/)[0].toLowerCase() === "mermaid")
+      // The holder is our markup (its class would not pass the sanitiser); its source goes in as text.
+      return keep(env, `<div class="${DIAGRAM_CLASS}" ${OWN_ATTR}>${escapeHtml(t.content)}</div>\n`);
+    return fence ? fence(tokens, idx, opts, env, self) : self.renderToken(tokens, idx, opts);
+  };
+  return md;
+}
+
+const cache = new Map<string, Md>();
+
+function parser(o: MarkdownOptions): Md {
+  const key = JSON.stringify([o.html, o.taskLists, o.emoji, o.anchors?.prefix, o.tex, o.diagrams, o.breaks]);
+  let md = cache.get(key);
+  if (!md) {
+    md = build(o);
+    cache.set(key, md);
+  }
+  return md;
+}
+
+/**
+ * Markdown to HTML: `clean` (the sanitiser) takes the parser's output, then the renderer's own
+ * fragments go back into their places. Exposed for the tables of the dialect; pages use `renderMarkdown`.
+ */
+export function markdownToHtml(source: unknown, opts: MarkdownOptions, clean: (h: string) => string): string {
+  const text = source === null || source === undefined ? "" : String(source);
+  if (text.trim() === "") return "";
+  const env: Env = { frags: [], nonce: nonce() };
+  const out = clean(parser(opts).render(text, env as unknown as Record<string, unknown>));
+  if (env.frags.length === 0) return out;
+  const heads = new RegExp(`<(h[1-6])>${HEAD}${env.nonce}(\\d+)${CLOSE}`, "g");
+  const kept = new RegExp(`[${OPEN}${HEAD}]${env.nonce}(\\d+)${CLOSE}`, "g");
+  return out
+    .replace(heads, (_m, tag: string, i: string) => `<${tag} id="${env.frags[Number(i)]}">`)
+    .replace(kept, (m, i: string) => (m[0] === HEAD ? "" : (env.frags[Number(i)] ?? "")));
+}
+
+/** Renders Markdown to HTML that is safe to insert: sanitised, with the renderer's own fragments put back. */
+export function renderMarkdown(source: unknown, opts: MarkdownOptions = {}): SafeHtml {
+  return raw(markdownToHtml(source, opts, (h) => sanitize(h).value));
+}
+
+/** True when the rendered block holds a diagram still to be drawn. */
+export function hasDiagrams(root: ParentNode): boolean {
+  return root.querySelector(`.${DIAGRAM_CLASS}:not([data-drawn])`) !== null;
+}

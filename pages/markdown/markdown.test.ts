@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import { type MarkdownOptions, markdownToHtml } from "./index";
+
+// The dialect, without the sanitiser (it needs a browser; the page tests and the hostile suite run it).
+const same = (h: string) => h;
+const render = (src: string, o: MarkdownOptions) => markdownToHtml(src, o, same);
+const ALL: MarkdownOptions = { html: true, taskLists: true, emoji: true, tex: true, diagrams: true };
+
+describe("markdown dialect", () => {
+  it.each<[string, string, MarkdownOptions, RegExp | string]>([
+    ["plain paragraph", "你好 **世界**", {}, "<p>你好 <strong>世界</strong></p>\n"],
+    ["emoji short code on", "好 :smile:", { emoji: true }, "<p>好 😄</p>\n"],
+    ["emoji short code off", "好 :smile:", {}, "<p>好 :smile:</p>\n"],
+    [
+      "open task",
+      "- [ ] 复习",
+      { taskLists: true },
+      /<li class="task-list-item"><input class="task-list-item-checkbox" disabled="" type="checkbox"> 复习/,
+    ],
+    ["done task", "- [x] 复习", { taskLists: true }, /checked="" disabled="" type="checkbox"> 复习/],
+    ["task syntax off", "- [ ] 复习", {}, "<ul>\n<li>[ ] 复习</li>\n</ul>\n"],
+    [
+      "inline formula",
+      "面积 $\\pi r^2$ 平方",
+      { tex: true },
+      /面积 <span data-md-own><span class="katex">.*<\/span> 平方/,
+    ],
+    [
+      "the renderer's own marker cannot be forged",
+      '<span data-md-own class="katex">x</span>',
+      { html: true },
+      "<p><span>x</span></p>\n",
+    ],
+    ["formula off", "面积 $\\pi r^2$", {}, "<p>面积 $\\pi r^2$</p>\n"],
+    ["money is not a formula", "价 $ 5 与 $ 6", { tex: true }, "<p>价 $ 5 与 $ 6</p>\n"],
+    ["digits after the closing dollar", "$5 和 $6", { tex: true }, "<p>$5 和 $6</p>\n"],
+    ["escaped dollar", "\\$x$", { tex: true }, "<p>$x$</p>\n"],
+    [
+      "display formula block",
+      "$$\n\\frac{a}{b}\n$$",
+      { tex: true },
+      /^<div class="md-math-block" data-md-own><span class="katex-display">/,
+    ],
+    [
+      "display formula on one line",
+      "$$ x^2 $$",
+      { tex: true },
+      /^<div class="md-math-block" data-md-own><span class="katex-display">/,
+    ],
+    ["formula in code stays code", "`$x$`", { tex: true }, "<p><code>$x$</code></p>\n"],
+    ["bad TeX shows as an error, not an exception", "$\\frac{$", { tex: true }, /katex-error|\$\\frac\{\$/],
+    [
+      "mermaid fence is a diagram holder",
+      "```mermaid\ngraph TD\nA-->B\n```",
+      { diagrams: true },
+      '<div class="md-mermaid" data-md-own>graph TD\nA--&gt;B\n</div>\n',
+    ],
+    [
+      "mermaid fence without diagrams is code",
+      "```mermaid\nA-->B\n```",
+      {},
+      /<pre><code class="language-mermaid">A--&gt;B/,
+    ],
+    ["other fences are code", "```js\n1<2\n```", { diagrams: true }, /<code class="language-js">1&lt;2/],
+    ["raw HTML kept when asked", "a<b>粗</b>", { html: true }, "<p>a<b>粗</b></p>\n"],
+    ["raw HTML as text otherwise", "a<b>粗</b>", {}, "<p>a&lt;b&gt;粗&lt;/b&gt;</p>\n"],
+    [
+      "heading anchors with a prefix",
+      "## 第一 章",
+      { anchors: { prefix: "md-" } },
+      '<h2 id="md-%E7%AC%AC%E4%B8%80-%E7%AB%A0">第一 章</h2>\n',
+    ],
+    [
+      "repeated headings get unique ids",
+      "# a\n# a",
+      { anchors: { prefix: "" } },
+      '<h1 id="a">a</h1>\n<h1 id="a-1">a</h1>\n',
+    ],
+    ["headings without anchors", "# a", {}, "<h1>a</h1>\n"],
+    ["empty source", "  \n ", ALL, ""],
+  ])("%s", (_name, src, o, want) => {
+    const out = render(src, o);
+    if (typeof want === "string") expect(out).toBe(want);
+    else expect(out).toMatch(want);
+  });
+
+  it("a source cannot forge the renderer's kept fragments", () => {
+    // The private-use marks with a guessed number stay text: the nonce differs on every render.
+    const forged = "\uE0000\uE001 \uE000abc0\uE001 $x$";
+    const out = render(forged, ALL);
+    expect(out).toContain('<span class="katex">');
+    expect(out).toContain("\uE0000\uE001");
+  });
+
+  it("what the sanitiser takes away stays away; the kept fragments come back", () => {
+    // A stand-in sanitiser that drops every attribute: the formula and the heading id come back.
+    const dropAttrs = (h: string) => h.replace(/<(\w+)\s[^>]*>/g, "<$1>");
+    const out = markdownToHtml(
+      "# t\n\n<p onclick=x>p</p>\n\n公式 $a$",
+      { ...ALL, anchors: { prefix: "h-" } },
+      dropAttrs,
+    );
+    expect(out).toContain('<h1 id="h-t">t</h1>');
+    expect(out).not.toContain("onclick");
+    expect(out).toMatch(/<span class="katex">/);
+  });
+});
