@@ -23,6 +23,7 @@ import { settings } from "./families/settings";
 import { share } from "./families/share";
 import { support } from "./families/support";
 import { wrongLists } from "./families/wrong_lists";
+import { addResetControl, announceMissingPage, keepOutsideAddresses } from "./native_ui";
 
 type Impl = AndroidJsInterface & Record<string, (...a: unknown[]) => unknown>;
 
@@ -108,6 +109,9 @@ function install(): void {
   }
   w.AndroidJsInterface = api.hostFor(w);
   const simApi = api;
+  keepOutsideAddresses(simApi.sim, w);
+  announceMissingPage(simApi.sim, w);
+  if (w === simApi.sim.top) addResetControl(simApi.sim);
   // Escape is the hardware back key.
   w.addEventListener("keydown", (e) => {
     if (e.key === "Escape") {
