@@ -131,8 +131,8 @@ export function addResetControl(sim: Sim): void {
       doc,
       "button",
       `position:fixed;top:0;left:50%;transform:translateX(-50%);z-index:${Z_TOP};margin:0;padding:0 8px;` +
-        "height:14px;border:0;border-radius:0 0 7px 7px;background:rgba(20,20,20,.85);color:#fff;" +
-        "font:10px/14px system-ui,sans-serif;cursor:pointer",
+        "height:12px;border:0;border-radius:0 0 6px 6px;background:rgba(20,20,20,.85);color:#fff;" +
+        "font:9px/12px system-ui,sans-serif;cursor:pointer",
       RESET_TEXT,
     );
     b.id = RESET_ID;
