@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, chromiumPath } from "./scripts/chromium.mjs";
 
@@ -5,11 +6,12 @@ export default defineConfig({
   testDir: "tests",
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  // CI: all cores but two (8 cores: 6 workers), the rest left to Chromium's own processes.
+  workers: process.env.CI ? Math.max(2, availableParallelism() - 2) : 4,
   retries: 0,
   timeout: 20_000,
   expect: { timeout: 4_000 },
-  reporter: process.env.CI ? [["list"]] : [["list"]],
+  reporter: [["list"]],
   use: {
     baseURL: "http://app.test/",
     viewport: { width: 390, height: 844 },

@@ -1,9 +1,12 @@
-// Builds every page into dist/ (one classic IIFE bundle per page, next to its HTML) and the
-// simulated host into dist-sim/, which only the dev server and the tests put in front of a page.
-import { cp, mkdir, readdir, rename, rm, stat } from "node:fs/promises";
+// Builds every page of the manifest (pages/manifest.mjs) into dist/: its HTML (head from the row,
+// body from its source), one classic IIFE bundle, the style sheets it links; and the simulated host into dist-sim/,
+// which only the dev server and the tests put in front of a page.
+import { cp, mkdir, readdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
 import { dirname, join, relative } from "node:path";
 import * as esbuild from "esbuild";
+import { SCRIPTS, STYLES } from "../pages/manifest.mjs";
 import { DIST as OUT, DIST_SIM as OUT_SIM, ROOT } from "./files.mjs";
+import { manifestFaults, PAGES, renderPage, resolvePage } from "./pages.mjs";
 import { buildVendor } from "./vendor.mjs";
 
 // Built into fresh folders that then replace the old ones, so pages being served or tested while a
@@ -18,7 +21,7 @@ async function swap(tmp, dest) {
   await rm(old, { recursive: true, force: true });
 }
 
-const PAGES = join(ROOT, "pages");
+const PAGES_DIR = join(ROOT, "pages");
 const STATIC = join(ROOT, "static");
 const target = ["chrome80"];
 
@@ -41,35 +44,45 @@ async function exists(p) {
   }
 }
 
-/** Standalone scripts under static/ that pages load by their own file name, with their aliases. */
-const STATIC_SCRIPTS = {
-  my_pull_down: ["my_pull_down"],
-  my_pull_down_for_tags_web_detail: ["my_pull_down_for_tags_web_detail", "my_pull_down_for_treetiku"],
-};
+async function write(rel, body) {
+  const dest = join(DIST, rel);
+  await mkdir(dirname(dest), { recursive: true });
+  await writeFile(dest, body);
+}
+
+/** Files under pages/ and static/ that are sources, not assets copied as they are. */
+const SOURCE = /\.(ts|mts|mjs|html|css)$/;
 
 async function main() {
   const t0 = Date.now();
+  const faults = manifestFaults();
+  if (faults.length) throw new Error(`page manifest:\n  ${faults.join("\n  ")}`);
   await mkdir(DIST, { recursive: true });
 
   const jobs = [];
-  const pageFiles = await walk(PAGES);
-  for (const html of pageFiles.filter((f) => f.endsWith(".html"))) {
-    const rel = relative(PAGES, html);
-    const entry = html.replace(/\.html$/, ".ts");
-    await mkdir(dirname(join(DIST, rel)), { recursive: true });
-    await cp(html, join(DIST, rel));
-    if (await exists(entry)) {
-      jobs.push({ name: rel, entryPoints: [entry], outfile: join(DIST, rel.replace(/\.html$/, ".js")) });
-    }
-  }
-  for (const [src, names] of Object.entries(STATIC_SCRIPTS)) {
-    for (const name of names) {
+  const rows = PAGES.map(resolvePage);
+  const bodies = new Set();
+  for (const [i, p] of rows.entries()) {
+    bodies.add(p.body);
+    const source = await readFile(join(PAGES_DIR, p.body), "utf8");
+    await write(p.file, renderPage(PAGES[i], source));
+    jobs.push({ name: p.file, entryPoints: [join(PAGES_DIR, p.entry)], outfile: join(DIST, p.bundle) });
+    for (const l of p.lazy) {
       jobs.push({
-        name: `static/${name}`,
-        entryPoints: [join(STATIC, `${src}.ts`)],
-        outfile: join(DIST, "static", `${name}.js`),
+        name: `${p.name}: ${l.file}`,
+        entryPoints: [join(ROOT, l.entry)],
+        outfile: join(DIST, l.file),
       });
     }
+  }
+  const stray = (await walk(PAGES_DIR))
+    .filter((f) => f.endsWith(".html"))
+    .map((f) => relative(PAGES_DIR, f))
+    .filter((f) => !bodies.has(f));
+  if (stray.length) throw new Error(`HTML under pages/ that no manifest row names: ${stray.join(", ")}`);
+
+  for (const s of Object.values(SCRIPTS)) {
+    jobs.push({ name: s.href, entryPoints: [join(ROOT, s.entry)], outfile: join(DIST, s.href) });
   }
   jobs.push({
     name: "sim",
@@ -77,16 +90,23 @@ async function main() {
     outfile: join(DIST_SIM, "host_sim.js"),
   });
 
-  // Assets: pages/img, static (styles, images), the privacy text.
-  for (const f of pageFiles.filter((f) => !/\.(ts|html)$/.test(f))) {
-    const rel = relative(PAGES, f);
-    await mkdir(dirname(join(DIST, rel)), { recursive: true });
-    await cp(f, join(DIST, rel));
+  // Style sheets: every one the pages link, minified on its own to the address the heads name.
+  const hrefs = new Set(rows.flatMap((p) => p.styles));
+  for (const s of Object.values(STYLES).filter((s) => hrefs.has(s.href))) {
+    const css = await readFile(join(ROOT, s.src), "utf8");
+    const out = await esbuild.transform(css, { loader: "css", minify: true, target, charset: "utf8" });
+    await write(s.href, out.code);
   }
-  for (const f of (await walk(STATIC)).filter((f) => !f.endsWith(".ts"))) {
-    const rel = relative(ROOT, f);
-    await mkdir(dirname(join(DIST, rel)), { recursive: true });
-    await cp(f, join(DIST, rel));
+
+  // Assets as they are: pages/img, static images, the privacy text.
+  for (const [dir, base] of [
+    [PAGES_DIR, PAGES_DIR],
+    [STATIC, ROOT],
+  ]) {
+    for (const f of (await walk(dir)).filter((f) => !SOURCE.test(f))) {
+      await mkdir(dirname(join(DIST, relative(base, f))), { recursive: true });
+      await cp(f, join(DIST, relative(base, f)));
+    }
   }
   if (await exists(join(ROOT, "p9"))) await cp(join(ROOT, "p9"), join(DIST, "p9"), { recursive: true });
 
@@ -121,9 +141,8 @@ async function main() {
   await mkdir(DIST_SIM, { recursive: true });
   await swap(DIST, OUT);
   await swap(DIST_SIM, OUT_SIM);
-  const pages = jobs.filter((j) => j.name.endsWith(".html")).length;
   console.log(
-    `built ${pages} pages, ${jobs.length - pages} scripts in ${Date.now() - t0} ms${failed ? `, ${failed} failed` : ""}`,
+    `built ${rows.length} pages, ${jobs.length - rows.length} scripts in ${Date.now() - t0} ms${failed ? `, ${failed} failed` : ""}`,
   );
   if (failed) process.exit(1);
 }

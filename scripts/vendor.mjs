@@ -1,13 +1,12 @@
-// Vendor files shipped beside the pages: KaTeX's stylesheet and fonts (formulas render offline),
-// and the diagram bundle, built apart from every page so that only documents with a diagram load it.
+// Vendor files shipped beside the pages: KaTeX's stylesheet and fonts, so formulas render offline.
+// (The diagram bundle is an on-demand bundle of the page manifest.)
 import { cp, mkdir, readdir } from "node:fs/promises";
 import { join } from "node:path";
-import * as esbuild from "esbuild";
 import { ROOT } from "./files.mjs";
 
 const KATEX = join(ROOT, "node_modules", "katex", "dist");
 
-/** Writes dist/vendor/katex/ (katex.min.css, fonts/) and dist/vendor/mermaid.js into `distDir`. */
+/** Writes dist/vendor/katex/ (katex.min.css, fonts/) into `distDir`. */
 export async function buildVendor(distDir) {
   const out = join(distDir, "vendor");
   await mkdir(join(out, "katex", "fonts"), { recursive: true });
@@ -17,15 +16,4 @@ export async function buildVendor(distDir) {
   for (const f of await readdir(join(KATEX, "fonts"))) {
     await cp(join(KATEX, "fonts", f), join(out, "katex", "fonts", f));
   }
-  await esbuild.build({
-    entryPoints: [join(ROOT, "pages", "markdown", "mermaid_bundle.ts")],
-    outfile: join(out, "mermaid.js"),
-    bundle: true,
-    format: "iife",
-    minify: true,
-    target: ["chrome80"],
-    legalComments: "none",
-    logLevel: "silent",
-    charset: "utf8",
-  });
 }

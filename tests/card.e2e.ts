@@ -2,7 +2,7 @@
 // filters, judging and saving, recite cards, flags, the card buttons, ask a teacher, copy.
 import type { Page } from "@playwright/test";
 import type { QuestionRecord } from "../host/AndroidJsInterface";
-import { calls, expect, override, test, touchDrag } from "./fixtures";
+import { calls, expect, override, test, touchScroll } from "./fixtures";
 
 type Rec = QuestionRecord;
 const rec = (t_id: string, o: Partial<Rec>): Rec => ({
@@ -236,13 +236,12 @@ test.describe("answering", () => {
     await row.scrollIntoViewIfNeeded();
     const box = (await row.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await touchDrag(page, [
+    await touchScroll(page, [
       [x, y],
       [x, y - 40],
       [x, y - 120],
       [x, y - 200],
     ]);
-    await page.waitForTimeout(300);
     expect(await calls(page, "save_to_datika_a1")).toEqual([]);
     await expect(holder(page, "q2")).toBeHidden();
     await card(page, "q2").locator(".my-radio-row").first().tap();

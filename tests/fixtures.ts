@@ -2,7 +2,7 @@
 // host put first in each HTML page, as the dev server does, without a server process or a port.
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Frame, type Page } from "@playwright/test";
 import type { CallRecord, Override, SimSeed } from "../host/sim/core";
 import { injectSim, ROOT, serveRequest } from "../scripts/files.mjs";
 
@@ -16,7 +16,15 @@ async function serveTestPage(path: string) {
 export type { CallRecord, Override, SimSeed };
 export { expect };
 
-export const test = base.extend<{ seed: (s: SimSeed) => Promise<void>; pageErrors: Error[] }>({
+interface Fixtures {
+  seed: (s: SimSeed) => Promise<void>;
+  /** Uncaught errors of the page so far (every test fails when any happened). */
+  pageErrors: Error[];
+  /** Automatic: fails every page test on an uncaught error of the page or of its frames. */
+  noPageErrors: undefined;
+}
+
+export const test = base.extend<Fixtures>({
   context: async ({ context }, use) => {
     await context.route("http://app.test/**", async (route) => {
       const path = new URL(route.request().url()).pathname;
@@ -33,14 +41,34 @@ export const test = base.extend<{ seed: (s: SimSeed) => Promise<void>; pageError
       }, s);
     });
   },
-  /** Uncaught errors of the page; the fixture fails the test when any happened. */
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
     page.on("pageerror", (e) => errors.push(e));
     await use(errors);
-    expect(errors.map((e) => e.message)).toEqual([]);
   },
+  noPageErrors: [
+    async ({ pageErrors }, use) => {
+      await use(undefined);
+      expect(
+        pageErrors.map((e) => e.stack ?? e.message),
+        "uncaught errors of the page",
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * The topmost second web view (the simulated host's frame), once its page has loaded: its scripts
+ * ran and its handlers are bound. `file` is the page's file name, e.g. "tiku_all_ud.html".
+ */
+export async function secondWebView(page: Page, file: string): Promise<Frame> {
+  const handle = await page.locator("iframe.sim-webview2").last().elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error("no second web view");
+  await frame.waitForURL((u) => u.pathname.endsWith(`/${file}`));
+  return frame;
+}
 
 /** Calls the simulated host recorded so far (optionally only of some methods), in order. */
 export async function calls(page: Page, ...methods: string[]): Promise<CallRecord[]> {
@@ -89,4 +117,18 @@ export async function touchDrag(page: Page, points: Array<[number, number]>): Pr
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * A touch drag that scrolls: resolves once the scroll it started (with its fling) has ended, so the
+ * next tap meets a page at rest and not one that a tap would merely stop.
+ */
+export async function touchScroll(page: Page, points: Array<[number, number]>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __scrollEnded?: boolean };
+    w.__scrollEnded = false;
+    addEventListener("scrollend", () => (w.__scrollEnded = true), { capture: true, once: true });
+  });
+  await touchDrag(page, points);
+  await page.waitForFunction(() => (window as unknown as { __scrollEnded?: boolean }).__scrollEnded === true);
 }

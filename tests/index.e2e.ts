@@ -27,6 +27,8 @@ async function openHome(page: Page, seed: (s: SimSeed) => Promise<void>, s: SimS
 }
 
 const dialog = (page: Page) => page.locator(".kit-dialog");
+/** The address the web view was sent to, as the simulated host's canned outside page names it. */
+const outsideAddress = (page: Page) => page.locator("#sim-outside .sim-outside-address");
 
 test.describe("start-up", () => {
   test("runs its steps in order and shows the module's real counts", async ({ page, seed, pageErrors }) => {
@@ -145,11 +147,9 @@ test.describe("start-up", () => {
       await page.waitForTimeout(200);
       await expect(page).toHaveURL(/\/index\.html$/);
       expect(await callNames(page, "close_app", "restart_app")).toEqual([]);
-      const request = page.waitForRequest(/\/keyword\//);
-      await page.route(/tiku\.yanguo\.example/, (r) => r.fulfill({ body: "online" }));
       await page.locator("#my_search").fill("心电");
       await page.locator("#my_search").press("Enter");
-      await request;
+      await expect(outsideAddress(page)).toHaveText(/\/keyword\/%E5%BF%83%E7%94%B5$/);
       expect(pageErrors).toEqual([]);
     });
   }
@@ -619,10 +619,9 @@ test.describe("resume, search and tiles", () => {
       await openHome(page, seed, {
         overrides: { get_timuindex_android_url: { reply: "https://s.example/ti" } },
       });
-      await page.route("https://s.example/**", (r) => r.fulfill({ body: "online" }));
       await page.locator("#my_search").fill(typed);
       await page.locator("#my_search").press("Enter");
-      await expect(page).toHaveURL(`https://s.example/ti${path}`);
+      await expect(outsideAddress(page)).toHaveText(`https://s.example/ti${path}`);
     });
   }
 
@@ -665,9 +664,8 @@ test.describe("resume, search and tiles", () => {
     await openHome(page, seed, {
       overrides: { get_webtiku_filter_show_url2: { reply: "https://f.example/x" } },
     });
-    await page.route("https://f.example/**", (r) => r.fulfill({ body: "filter" }));
     await page.locator(".home-tile", { hasText: "题目去重" }).click();
-    await expect(page).toHaveURL("https://f.example/x");
+    await expect(outsideAddress(page)).toHaveText("https://f.example/x");
   });
 });
 

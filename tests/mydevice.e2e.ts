@@ -301,6 +301,8 @@ test.describe("password change", () => {
       await seed({ state: BOUND });
       await open(page);
       await page.locator("#my_e_change_pwd").click();
+      // The dialog puts the cursor in the first field a moment after it opens: wait for it.
+      await expect(page.locator("#my_pwd_new")).toBeFocused();
       await page.locator("#my_pwd_new").fill(pwd);
       await page.locator("#my_pwd_again").fill(again);
       await page.locator("#my_pwd_ok").click();

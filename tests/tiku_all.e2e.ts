@@ -1,7 +1,7 @@
 // The full pass: load and keys per module, page turn and reading position, the answer sheet and
 // view switching, the page switcher, the undone window's reload handshake, the back key, bad replies.
 import type { Page } from "@playwright/test";
-import { backKey, calls, expect, test } from "./fixtures";
+import { backKey, calls, expect, secondWebView, test } from "./fixtures";
 import { seedState } from "./sim_state";
 
 const MOD = "m_10001";
@@ -335,7 +335,7 @@ test.describe("full pass: undone window and back key", () => {
     await mark(page);
     await page.locator("#my_e_tab_ud").click();
     expect((await calls(page, "open_webview2_activity")).map((c) => c.args)).toEqual([["tiku_all_ud.html"]]);
-    const frame = page.frameLocator("iframe.sim-webview2");
+    const frame = await secondWebView(page, "tiku_all_ud.html");
     await expect(frame.locator("header .title")).toHaveText("全通关[Page:1]");
     // A question tapped in the window is where the full pass reopens.
     const second = frame.locator("#mui-card-1");

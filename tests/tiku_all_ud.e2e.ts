@@ -1,7 +1,7 @@
 // The undone window of the full pass: the page's unanswered questions numbered from 1, its answer
 // sheet that asks the host again, "重做", closing with the reload key, and the back key.
 import type { Page } from "@playwright/test";
-import { backKey, calls, expect, test } from "./fixtures";
+import { backKey, calls, expect, secondWebView, test } from "./fixtures";
 
 const MOD = "m_10001";
 const PAGE_KEY = `local_storage_var_tiku_all_page@mod_code_${MOD}`;
@@ -85,7 +85,7 @@ test.describe("undone window", () => {
   test("the back key hides the sheet first, then writes the reload key and closes", async ({ page }) => {
     await page.goto("/tiku_all.html");
     await page.locator("#my_e_tab_ud").click();
-    const frame = page.frameLocator("iframe.sim-webview2");
+    const frame = await secondWebView(page, "tiku_all_ud.html");
     await frame.locator("#my_e_tab_datika").click();
     await expect(frame.locator("#my_e_datika_popover")).toBeVisible();
     await backKey(page);
@@ -94,8 +94,8 @@ test.describe("undone window", () => {
     await backKey(page);
     await expect(page.locator("iframe.sim-webview2")).toHaveCount(0);
     expect((await calls(page, "close_curr_activity2")).map((c) => c.page)).toEqual(["tiku_all_ud"]);
-    // The full pass reloaded once and reset the key.
-    await expect.poll(() => ls(page, "local_tiku_all_reload")).toBe("false");
+    // The full pass reloaded once and reset the key (read again while the reload replaces the page).
+    await expect.poll(() => ls(page, "local_tiku_all_reload").catch(() => null)).toBe("false");
   });
 
   test("a right swipe from the left edge closes the window as 关闭 does", async ({ page }) => {

@@ -48,20 +48,30 @@ async function reloaded(page: Page) {
 }
 const kept = (page: Page) => page.evaluate(() => (window as unknown as { __kept?: number }).__kept === 1);
 
-const swipeNext = (page: Page) =>
-  touchDrag(page, [
-    [330, 420],
-    [260, 420],
-    [160, 420],
-    [60, 420],
-  ]);
-const swipeBack = (page: Page) =>
-  touchDrag(page, [
-    [60, 420],
-    [160, 420],
-    [260, 420],
-    [330, 420],
-  ]);
+/** Waits until the slider stands still: no slide transition (a tap on "下一题" starts one) is running. */
+async function slideSettled(page: Page) {
+  await page.waitForFunction(() => {
+    const el = document.querySelector(".swiper-initialized") as
+      | (Element & { swiper?: { animating: boolean } })
+      | null;
+    return !!el?.swiper && !el.swiper.animating;
+  });
+}
+
+/** A horizontal swipe across the middle of the slider's visible part, once the slider stands still. */
+async function swipe(page: Page, xs: number[]) {
+  await slideSettled(page);
+  const box = await page.locator("#my_e_swiper").boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view) throw new Error("no slider on the page");
+  const y = Math.round(box.y + (Math.min(box.y + box.height, view.height) - box.y) / 2);
+  await touchDrag(
+    page,
+    xs.map((x) => [x, y]),
+  );
+}
+const swipeNext = (page: Page) => swipe(page, [330, 260, 160, 60]);
+const swipeBack = (page: Page) => swipe(page, [60, 160, 260, 330]);
 
 // ---- A small fixture chapter for judging --------------------------------------------------------
 

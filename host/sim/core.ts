@@ -2,6 +2,7 @@
 // small native UI (second web views, banners, back key) that stands in for the app's native part.
 import type { QuestionRecord } from "../AndroidJsInterface";
 import { type Bank, createBank } from "./bank";
+import { closeOutsidePage, EXIT_TEXT } from "./native_ui";
 import { type SimState, SLOT_DEFAULTS, type SlotName } from "./state";
 
 /** What a test can make a method do instead of its simulated behaviour. */
@@ -265,10 +266,17 @@ export class Sim {
     return this.frames().pop()?.contentWindow ?? this.top;
   }
 
+  /**
+   * The hardware back key: closes the canned outside page first, else goes to the topmost page's
+   * `my_key_back`; a page without one closes its second web view, goes back, or on the start page
+   * (or with nothing to go back to) stands for the host leaving the app.
+   */
   backKey(): void {
+    if (closeOutsidePage(this)) return;
     const w = this.activeWindow();
     if (typeof w.my_key_back === "function") w.my_key_back();
     else if (w !== this.top) this.closeWebview2(w);
+    else if (pageOf(w) === "index" || w.history.length <= 1) this.banner(EXIT_TEXT);
     else w.history.back();
   }
 

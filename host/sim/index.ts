@@ -27,6 +27,7 @@ import { share } from "./families/share";
 import { support } from "./families/support";
 import { windows } from "./families/windows";
 import { wrongAnswers } from "./families/wrong_answers";
+import { addResetControl, announceMissingPage, keepOutsideAddresses } from "./native_ui";
 
 type Impl = AndroidJsInterface & Record<string, (...a: unknown[]) => unknown>;
 
@@ -118,6 +119,9 @@ function install(): void {
   }
   w.AndroidJsInterface = api.hostFor(w);
   const simApi = api;
+  keepOutsideAddresses(simApi.sim, w);
+  announceMissingPage(simApi.sim, w);
+  if (w === simApi.sim.top) addResetControl(simApi.sim);
   // Escape is the hardware back key.
   w.addEventListener("keydown", (e) => {
     if (e.key === "Escape") {

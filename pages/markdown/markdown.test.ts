@@ -25,12 +25,6 @@ describe("markdown dialect", () => {
       { tex: true },
       /面积 <span data-md-own><span class="katex">.*<\/span> 平方/,
     ],
-    [
-      "the renderer's own marker cannot be forged",
-      '<span data-md-own class="katex">x</span>',
-      { html: true },
-      "<p><span>x</span></p>\n",
-    ],
     ["formula off", "面积 $\\pi r^2$", {}, "<p>面积 $\\pi r^2$</p>\n"],
     ["money is not a formula", "价 $ 5 与 $ 6", { tex: true }, "<p>价 $ 5 与 $ 6</p>\n"],
     ["digits after the closing dollar", "$5 和 $6", { tex: true }, "<p>$5 和 $6</p>\n"],

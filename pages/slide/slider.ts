@@ -1,9 +1,8 @@
 // The touch slider of the swipe pages: Swiper's core with the two modules these pages use
 // (previous/next buttons and the parallax background), and the little the pages need on top of it:
 // one callback per change of the active slide, the direction of the latest touch, slide content
-// replaced without a spurious change, and the height following the active slide.
-import "swiper/css";
-import "./slide.css";
+// replaced without a spurious change, and the height following the active slide. Its style sheets
+// (Swiper's own, then slide.css) are linked by the page's head, as the manifest lists them.
 import Swiper from "swiper";
 import { Navigation, Parallax } from "swiper/modules";
 

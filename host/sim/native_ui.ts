@@ -1,0 +1,157 @@
+// The simulated host's own screens, so a newcomer never meets a dead end: outside web addresses as
+// a canned page in the host's frame (no network), a stand-in for a page not built yet, the exit of
+// the app from the start page, and a control that starts the demo again from fresh data.
+import type { Sim } from "./core";
+
+export const OUTSIDE_ID = "sim-outside";
+export const RESET_ID = "sim-reset";
+export const RESET_TEXT = "重置演示数据";
+export const RESET_CONFIRM_TEXT = "再点一次：清空演示数据，回到首页";
+/** How long the reset control waits for its second tap. */
+export const RESET_CONFIRM_MS = 3000;
+export const EXIT_TEXT = "返回键：退出应用（模拟）";
+export const OUTSIDE_TITLE = "外部网页（模拟，不联网）";
+export const missingPageText = (file: string) => `页面尚未做好：${file}`;
+
+const Z_TOP = 2147483647;
+const UI_FONT = "font:14px/1.5 system-ui,sans-serif";
+
+function styled<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, style: string, text = "") {
+  const el = doc.createElement(tag);
+  el.setAttribute("style", style);
+  if (text) el.textContent = text;
+  return el;
+}
+
+/** The canned page for an outside address, above every page and second web view. */
+export function showOutsidePage(sim: Sim, address: string): void {
+  const doc = sim.top.document;
+  doc.getElementById(OUTSIDE_ID)?.remove();
+  const page = styled(
+    doc,
+    "div",
+    `position:fixed;inset:0;z-index:${Z_TOP - 1};background:#f4f5f7;color:#222;display:flex;flex-direction:column;${UI_FONT}`,
+  );
+  page.id = OUTSIDE_ID;
+  page.setAttribute("role", "dialog");
+  page.setAttribute("aria-label", OUTSIDE_TITLE);
+  const bar = styled(
+    doc,
+    "div",
+    "display:flex;align-items:center;gap:8px;height:44px;padding:0 8px;background:#fff;border-bottom:1px solid #ddd",
+  );
+  const back = styled(
+    doc,
+    "button",
+    "border:0;background:none;color:#0a58ca;font:inherit;padding:8px;cursor:pointer",
+    "‹ 返回",
+  );
+  back.type = "button";
+  back.className = "sim-outside-back";
+  back.addEventListener("click", () => closeOutsidePage(sim));
+  bar.append(back, styled(doc, "strong", "font-weight:600", OUTSIDE_TITLE));
+  const body = styled(doc, "div", "padding:24px 16px");
+  const addr = styled(
+    doc,
+    "p",
+    "margin:8px 0 16px;padding:10px;background:#fff;border:1px solid #ddd;border-radius:6px;word-break:break-all;font-family:monospace",
+    address,
+  );
+  addr.className = "sim-outside-address";
+  body.append(
+    styled(doc, "p", "margin:0", "应用会在这里打开这个网址："),
+    addr,
+    styled(doc, "p", "margin:0;color:#555", "模拟器不访问网络。点“返回”或按返回键（Esc）回到页面。"),
+  );
+  page.append(bar, body);
+  // Beside the body, not in it: the page's own scripts never meet the simulator's screens.
+  doc.documentElement.appendChild(page);
+}
+
+/** Closes the canned outside page; answers whether one was open. */
+export function closeOutsidePage(sim: Sim): boolean {
+  const el = sim.top.document.getElementById(OUTSIDE_ID);
+  el?.remove();
+  return !!el;
+}
+
+/**
+ * Keeps `win` on its page when it goes to an outside web address (the web view would leave for the
+ * network): the canned page shows instead. Needs the Navigation API (Chromium); elsewhere the
+ * browser goes to the address.
+ */
+export function keepOutsideAddresses(sim: Sim, win: Window): void {
+  const nav = (win as unknown as { navigation?: EventTarget }).navigation;
+  nav?.addEventListener("navigate", (ev) => {
+    const e = ev as Event & { destination: { url: string }; cancelable: boolean };
+    let url: URL;
+    try {
+      url = new URL(e.destination.url);
+    } catch {
+      return;
+    }
+    if (!/^https?:$/.test(url.protocol) || url.origin === win.location.origin || !e.cancelable) return;
+    e.preventDefault();
+    showOutsidePage(sim, url.href);
+  });
+}
+
+/**
+ * The stand-in that the dev server and the tests serve for a page not in dist/ names the page in
+ * its body; the host says so in its banner, and the page's "返回" goes back as the back key does.
+ */
+export function announceMissingPage(sim: Sim, win: Window): void {
+  const run = () => {
+    const file = win.document.body?.dataset.simMissingPage;
+    if (!file) return;
+    sim.banner(missingPageText(file));
+    win.document.getElementById("sim-missing-back")?.addEventListener("click", () => sim.backKey());
+  };
+  if (win.document.readyState === "loading") win.document.addEventListener("DOMContentLoaded", run);
+  else run();
+}
+
+/** Clears every stored record of the demo (the host's and the pages') and opens the start page. */
+export function resetDemo(sim: Sim): void {
+  try {
+    sim.top.localStorage.clear();
+    sim.top.sessionStorage.clear();
+  } catch {
+    /* storage refused: nothing was kept either */
+  }
+  sim.top.location.href = new URL("/index.html", sim.top.location.href).href;
+}
+
+/** The reset control at the top edge: a first tap asks, a second within 3 s resets. */
+export function addResetControl(sim: Sim): void {
+  const doc = sim.top.document;
+  const add = () => {
+    if (doc.getElementById(RESET_ID)) return;
+    const b = styled(
+      doc,
+      "button",
+      `position:fixed;top:0;left:50%;transform:translateX(-50%);z-index:${Z_TOP};margin:0;padding:0 8px;` +
+        "height:12px;border:0;border-radius:0 0 6px 6px;background:rgba(20,20,20,.85);color:#fff;" +
+        "font:9px/12px system-ui,sans-serif;cursor:pointer",
+      RESET_TEXT,
+    );
+    b.id = RESET_ID;
+    b.type = "button";
+    let armed = 0;
+    b.addEventListener("click", (ev) => {
+      ev.stopPropagation();
+      if (armed) {
+        resetDemo(sim);
+        return;
+      }
+      b.textContent = RESET_CONFIRM_TEXT;
+      armed = sim.top.setTimeout(() => {
+        armed = 0;
+        b.textContent = RESET_TEXT;
+      }, RESET_CONFIRM_MS);
+    });
+    doc.documentElement.appendChild(b);
+  };
+  if (doc.body) add();
+  else doc.addEventListener("DOMContentLoaded", add);
+}

@@ -1,0 +1,177 @@
+// The page manifest: one row per screen. The build makes each page from its row (the head: viewport,
+// title, style sheets, scripts) and its HTML body source; the bench reads the budget kind and what
+// the page loads from here. Add a screen: a row here, its body `pages/<name>.html` (or the body it
+// shares with a twin), its entry `pages/<name>.ts`.
+
+/** Budget kinds: JavaScript a page may load, gzip, in KB. */
+export const BUDGET_KB = { question: 30, swipe: 70, notes: 150 };
+
+/**
+ * Every style sheet a page may link: its address in dist/ and its source in the repository. Each one
+ * is minified on its own and linked from the head; no page bundles CSS into its script.
+ */
+export const STYLES = {
+  common: { href: "static/common.css", src: "static/common.css" },
+  kit: { href: "static/kit/kit.css", src: "static/kit/kit.css" },
+  card: { href: "card/card.css", src: "pages/card/card.css" },
+  lists: { href: "lists/lists.css", src: "pages/lists/lists.css" },
+  swiper: { href: "slide/swiper.css", src: "node_modules/swiper/swiper.css" },
+  slide: { href: "slide/slide.css", src: "pages/slide/slide.css" },
+  settings: { href: "settings/settings.css", src: "pages/settings/settings.css" },
+  home: { href: "shell/home.css", src: "pages/shell/home.css" },
+  category: { href: "shell/category.css", src: "pages/shell/category.css" },
+  diy: { href: "diy/diy.css", src: "pages/diy/diy.css" },
+  timunote: { href: "tiku_all_timunote.css", src: "pages/tiku_all_timunote.css" },
+  comments: { href: "comments/comments.css", src: "pages/comments/comments.css" },
+  rich_editor: { href: "editors/rich_editor.css", src: "pages/editors/rich_editor.css" },
+  katex: { href: "vendor/katex/katex.min.css", src: "node_modules/katex/dist/katex.min.css" },
+  markdown: { href: "markdown/markdown.css", src: "pages/markdown/markdown.css" },
+};
+
+/** Linked first on every page. */
+export const COMMON_STYLES = ["common", "kit"];
+
+/**
+ * Standalone scripts a page loads by their own file name before its bundle. The pull-down gesture is
+ * one source under several names: the guarded form reads `window.isErrorPageOpen`.
+ */
+export const SCRIPTS = {
+  pull_down: { href: "static/my_pull_down.js", entry: "static/my_pull_down.ts" },
+  pull_down_for_treetiku: {
+    href: "static/my_pull_down_for_treetiku.js",
+    entry: "static/my_pull_down_for_tags_web_detail.ts",
+  },
+  // For the coming tag-detail swipe page, which loads it under this name.
+  pull_down_for_tags_web_detail: {
+    href: "static/my_pull_down_for_tags_web_detail.js",
+    entry: "static/my_pull_down_for_tags_web_detail.ts",
+  },
+};
+
+export const VIEWPORT = "width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no";
+const VIEWPORT_COVER = `${VIEWPORT},viewport-fit=cover`;
+
+/**
+ * A screen. Only `name`, `title` and `kind` are required; the rest default from the name.
+ * @typedef {object} PageRow
+ * @property {string} name       the page's name, as other pages open it
+ * @property {string} title      the head's title
+ * @property {keyof typeof BUDGET_KB} kind  budget kind
+ * @property {string} [file]     output file in dist/ (default `<name>.html`)
+ * @property {string} [body]     HTML body source under pages/ (default `<name>.html`); twins share one
+ * @property {string} [entry]    TypeScript entry under pages/ (default `<name>.ts`)
+ * @property {string} [bundle]   the entry's bundle in dist/ (default `<name>.js`)
+ * @property {Array<keyof typeof STYLES>} [styles]  style sheets after the common ones
+ * @property {Array<keyof typeof SCRIPTS>} [scripts] standalone scripts before the bundle
+ * @property {Array<{file: string, entry: string}>} [lazy]  bundles the page loads on demand with
+ *   the kit's `loadScript` (file in dist/, entry under pages/ or static/)
+ * @property {string} [viewport] the viewport meta's content (default `VIEWPORT`)
+ */
+
+const list = ["card", "lists"];
+
+/** @type {PageRow[]} */
+export const PAGES = [
+  { name: "index", title: "砚果速刷", kind: "question", styles: ["home"], scripts: ["pull_down"] },
+  { name: "applist", title: "全部产品", kind: "question" },
+  { name: "category", title: "分类目录", kind: "question", styles: ["category"] },
+  {
+    name: "category_default",
+    body: "category.html",
+    title: "分类目录",
+    kind: "question",
+    styles: ["category"],
+  },
+  { name: "default", title: "我的题库", kind: "question", styles: ["diy"] },
+  { name: "default_tiku_add", title: "添加题目", kind: "question", styles: ["diy"] },
+  { name: "mydevice", title: "系统信息", kind: "question", styles: ["settings"] },
+  { name: "agreement", title: "用户协议", kind: "question", styles: ["settings"] },
+  { name: "privacy", title: "隐私政策声明条款", kind: "question", styles: ["settings"] },
+  { name: "app_about", title: "关于APP", kind: "question", styles: ["settings"] },
+  { name: "app_share", title: "分享给好友下载", kind: "question", styles: ["settings"] },
+  { name: "zhuxiao", title: "注销账号", kind: "question", styles: ["settings"] },
+  { name: "tiku_all", title: "全通关", kind: "question", styles: ["card"] },
+  { name: "tiku_all_ud", title: "全通关·未做", kind: "question", styles: ["card"] },
+  { name: "tiku_search", title: "搜索结果", kind: "question", styles: ["card"] },
+  { name: "tiku_all_error", title: "消灭错题", kind: "question", styles: list, scripts: ["pull_down"] },
+  {
+    name: "tiku_all_error_default",
+    body: "tiku_all_error.html",
+    title: "消灭错题",
+    kind: "question",
+    styles: list,
+  },
+  { name: "tiku_all_lis", title: "历史错题", kind: "question", styles: list, scripts: ["pull_down"] },
+  {
+    name: "tiku_all_lis_default",
+    body: "tiku_all_lis.html",
+    title: "历史错题",
+    kind: "question",
+    styles: list,
+  },
+  { name: "tiku_all_tag", title: "我的标记", kind: "question", styles: list, scripts: ["pull_down"] },
+  {
+    name: "tiku_all_tag_default",
+    body: "tiku_all_tag.html",
+    title: "我的标记",
+    kind: "question",
+    styles: list,
+  },
+  {
+    name: "tiku_all_timunote",
+    title: "我的题记",
+    kind: "question",
+    styles: ["timunote"],
+    scripts: ["pull_down"],
+  },
+  {
+    name: "treetiku",
+    title: "章节刷题",
+    kind: "swipe",
+    styles: ["card", "swiper", "slide"],
+    scripts: ["pull_down_for_treetiku"],
+    viewport: VIEWPORT_COVER,
+  },
+  {
+    name: "treetiku_default",
+    body: "treetiku.html",
+    title: "章节刷题",
+    kind: "swipe",
+    styles: ["card", "swiper", "slide"],
+    viewport: VIEWPORT_COVER,
+  },
+  { name: "comment", title: "智能笔记", kind: "notes", styles: ["comments"] },
+  { name: "comment.ueditor", title: "智能笔记", kind: "notes", styles: ["rich_editor", "comments"] },
+  { name: "mynote_ueditor", title: "添加我的题记", kind: "notes", styles: ["rich_editor", "comments"] },
+  {
+    name: "lumapad",
+    title: "砚果官方笔记",
+    kind: "notes",
+    styles: ["katex", "markdown", "comments"],
+    lazy: [{ file: "vendor/mermaid.js", entry: "pages/markdown/mermaid_bundle.ts" }],
+  },
+];
+
+/**
+ * A row with every default filled in.
+ * @param {PageRow} row
+ */
+export function resolvePage(row) {
+  return {
+    file: `${row.name}.html`,
+    body: `${row.name}.html`,
+    entry: `${row.name}.ts`,
+    bundle: `${row.name}.js`,
+    viewport: VIEWPORT,
+    lazy: [],
+    ...row,
+    styles: [...COMMON_STYLES, ...(row.styles ?? [])].map((k) => known(STYLES, k, row.name).href),
+    scripts: (row.scripts ?? []).map((k) => known(SCRIPTS, k, row.name).href),
+  };
+}
+
+function known(table, key, page) {
+  if (!Object.hasOwn(table, key))
+    throw new Error(`page ${page} names an unknown style sheet or script: ${key}`);
+  return table[key];
+}
