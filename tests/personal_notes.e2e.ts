@@ -2,7 +2,9 @@
 // keyset paging, pinning, the home button and the floating buttons, and what the page does with
 // replies that come late, out of order, unreadable or from a missing host.
 import type { Page } from "@playwright/test";
+import * as esbuild from "esbuild";
 import type { NoteRecord } from "../host/AndroidBridge";
+import { ROOT } from "../scripts/files.mjs";
 import { callNames, calls, expect, override, test } from "./fixtures";
 
 const NOW = Math.floor(Date.now() / 1000);
@@ -446,6 +448,112 @@ test.describe("replies late, out of order or unreadable", () => {
         await expect(page.locator("#loadingMore")).toBeHidden();
       });
     }
+  });
+});
+
+/** The screen's dialog functions, bundled on their own and put on the loaded page as `__dialogs`. */
+async function withDialogs(page: Page) {
+  const out = await esbuild.build({
+    stdin: {
+      contents: 'import * as s from "./pages/notes/shell"; window.__dialogs = s;',
+      resolveDir: ROOT,
+      loader: "ts",
+    },
+    bundle: true,
+    write: false,
+    format: "iife",
+  });
+  await page.addScriptTag({ content: out.outputFiles[0].text });
+}
+
+type Dialogs = typeof import("../pages/notes/shell");
+const answer = (page: Page) => page.evaluate(() => (window as unknown as { __answer: unknown }).__answer);
+
+test.describe("the screen's own dialogs", () => {
+  test.beforeEach(async ({ page, seed }) => {
+    await seed({ state: notes(1) });
+    await page.goto("/personal_notes.html");
+    await expect(cards(page)).toHaveCount(1);
+    await withDialogs(page);
+  });
+  const modal = (page: Page) => page.locator("#customModal");
+  const button = (page: Page, text: string) => page.locator("#customModalButtons button", { hasText: text });
+
+  test("confirm: 确定 answers true, 取消 nothing; the backdrop does not close it; the message is text", async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      const w = window as unknown as { __dialogs: Dialogs; __answer: unknown };
+      void w.__dialogs.showConfirm("<b>删除</b>这条？").then((a) => {
+        w.__answer = a;
+      });
+    });
+    await expect(modal(page)).toBeVisible();
+    await expect(page.locator("#customModalTitle")).toHaveText("确认操作");
+    await expect(page.locator("#customModalMessage")).toHaveText("<b>删除</b>这条？");
+    await expect(page.locator("#customModalInput")).toBeHidden();
+    await page.mouse.click(10, 10);
+    await expect(modal(page)).toBeVisible();
+    await button(page, "确定").click();
+    await expect(modal(page)).toBeHidden();
+    expect(await answer(page)).toBe(true);
+    await page.evaluate(() => {
+      const w = window as unknown as { __dialogs: Dialogs; __answer: unknown };
+      void w.__dialogs.showConfirm("再问一次").then((a) => {
+        w.__answer = a;
+      });
+    });
+    await button(page, "取消").click();
+    await expect(modal(page)).toBeHidden();
+    expect(await answer(page)).toBeNull();
+  });
+
+  test("prompt: the start text, 确定 with an empty box answers the empty text, 取消 answers null", async ({
+    page,
+  }) => {
+    const ask = (start: string) =>
+      page.evaluate((v) => {
+        const w = window as unknown as { __dialogs: Dialogs; __answer: unknown };
+        w.__answer = "pending";
+        void w.__dialogs.showPrompt("合集名称", v, "名称", "重命名", 1).then((a) => {
+          w.__answer = a;
+        });
+      }, start);
+    await ask("旧名");
+    await expect(page.locator("#customModalInput")).toHaveValue("旧名");
+    await expect(page.locator("#customModalInput")).toBeFocused();
+    await page.locator("#customModalInput").fill("");
+    await button(page, "确定").click();
+    expect(await answer(page)).toBe("");
+    await ask("x");
+    await button(page, "取消").click();
+    expect(await answer(page)).toBeNull();
+  });
+
+  test("a dialog opened over another replaces it; the earlier one never answers", async ({ page }) => {
+    await page.evaluate(() => {
+      const w = window as unknown as { __dialogs: Dialogs; __answers: unknown[] };
+      w.__answers = [];
+      void w.__dialogs.showAlert("第一个").then((a) => w.__answers.push(["first", a]));
+      void w.__dialogs
+        .showCustomModal({
+          title: "第二个",
+          buttons: [
+            { text: "留下", className: "primary", action: () => false },
+            { text: "好", className: "primary", action: () => "ok" },
+          ],
+        })
+        .then((a) => w.__answers.push(["second", a]));
+    });
+    await expect(page.locator("#customModalTitle")).toHaveText("第二个");
+    await expect(page.locator("#customModalButtons button")).toHaveCount(2);
+    await button(page, "留下").click();
+    await expect(modal(page)).toBeVisible();
+    await button(page, "好").click();
+    await expect(modal(page)).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { __answers: unknown[] }).__answers)).toEqual([
+      ["second", "ok"],
+    ]);
   });
 });
 

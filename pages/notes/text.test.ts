@@ -68,6 +68,9 @@ describe("text helpers of the notes screen", () => {
     expect(
       markdownPreviewText("# 标题\n\n**重点** 和 `代码`\n- 一\n- [x] 二\n[链接](http://x) ![图](a.png)"),
     ).toBe("标题 重点 和 代码 一 二 链接 [图片]");
+    expect(markdownPreviewText("| 参数 | 含义 |\n|---|:---:|\n| t1/2 | 半衰期 |")).toBe(
+      "参数 含义 t1/2 半衰期",
+    );
     expect(markdownPreviewText("<script>alert(1)</script>")).toBe("<script>alert(1)</script>");
     expect(markdownPreviewText("长".repeat(500), 10)).toBe(`${"长".repeat(10)}…`);
   });

@@ -60,6 +60,8 @@ export function formatTime(unixSeconds: unknown, nowMs: number = Date.now()): st
 export function markdownPreviewText(md: string, max = 400): string {
   const text = md
     .replace(/```[^\n]*\n?/g, "")
+    .replace(/^\s*\|?\s*:?-{3,}:?\s*(\|\s*:?-{3,}:?\s*)*\|?\s*$/gm, "")
+    .replace(/\|/g, " ")
     .replace(/!\[([^\]]*)\]\([^)]*\)/g, "[图片]")
     .replace(/\[([^\]]*)\]\([^)]*\)/g, "$1")
     .replace(/^\s{0,3}(#{1,6}\s+|>\s?|[-*+]\s+\[[ xX]\]\s+|[-*+]\s+|\d+[.)]\s+)/gm, "")

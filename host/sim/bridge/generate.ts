@@ -77,7 +77,7 @@ export function generateNotes(count: number, nowSec: number, seed = 7): NoteReco
       out.push({
         id,
         msg_type: 1,
-        content_text: `${pick(TOPICS)} · ${pick(PHRASES)}`,
+        content_text: `### ${pick(TOPICS)}\n${pick(PHRASES)}`,
         content_extra: "",
         duration: 0,
         create_time,
