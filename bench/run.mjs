@@ -8,6 +8,7 @@ import { chromium } from "@playwright/test";
 import * as esbuild from "esbuild";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium.mjs";
 import { injectSim, ROOT, serveRequest } from "../scripts/files.mjs";
+import { measureNotes, NOTES_BUDGET_MS } from "./notes.mjs";
 import { pageSizes } from "./sizes.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
@@ -92,9 +93,11 @@ async function main() {
   });
   let ours;
   let classic;
+  let notes;
   try {
     ours = await measure(browser, "ours");
     classic = await measure(browser, "classic");
+    notes = await measureNotes(browser, serve, { runs: RUNS, slowdown: CPU_SLOWDOWN, median });
   } finally {
     await browser.close();
   }
@@ -132,7 +135,10 @@ async function main() {
       budget: 16,
     },
   });
-  const result = { date: new Date().toISOString(), cpu_slowdown: CPU_SLOWDOWN, ours, classic, sizes };
+  console.log(
+    `\nPersonal notes, ${notes.notes} notes: first page of 100 from its reply ${notes.first_page_ms.toFixed(1)} ms (budget ${NOTES_BUDGET_MS})`,
+  );
+  const result = { date: new Date().toISOString(), cpu_slowdown: CPU_SLOWDOWN, ours, classic, notes, sizes };
   mkdirSync(RESULTS, { recursive: true });
   writeFileSync(join(RESULTS, "latest.json"), JSON.stringify(result, null, 2));
   writeFileSync(join(RESULTS, `${result.date.replace(/[:.]/g, "-")}.json`), JSON.stringify(result, null, 2));

@@ -2,6 +2,7 @@
 // It implements `AndroidJsInterface` over the demo bank; a page in a second web view (an iframe of
 // the top page) shares the top page's simulator, so every page sees one state.
 import type { AndroidJsInterface } from "../AndroidJsInterface";
+import { installBridge } from "./bridge";
 import { type CallRecord, type Override, Sim } from "./core";
 import { account } from "./families/account";
 import { answerSheet } from "./families/answer_sheet";
@@ -118,6 +119,7 @@ function install(): void {
     w.__sim = api;
   }
   w.AndroidJsInterface = api.hostFor(w);
+  installBridge(api.sim, w);
   const simApi = api;
   keepOutsideAddresses(simApi.sim, w);
   announceMissingPage(simApi.sim, w);

@@ -1,0 +1,65 @@
+// The page's copies of the collections and of the note-to-collection map, read from the host at
+// start-up and after a clean-up, and the silent clean-up of orphaned links. The collection manager
+// and selector are a later module (seams.ts).
+import { callNativeSync, callOrphanClean, envelope, errorText, isOk } from "./bridge";
+import { toCollectionMap, toCollections } from "./records";
+import { state } from "./state";
+
+/** Asks `getCollections`; anything but success leaves no collections. Returns the cache. */
+export function reloadCollections() {
+  try {
+    const env = envelope(callNativeSync("getCollections", {}));
+    state.collectionsCache = isOk(env) ? toCollections(env.data ?? []) : [];
+  } catch (e) {
+    console.warn("读取合集失败:", errorText(e));
+    state.collectionsCache = [];
+  }
+  return state.collectionsCache;
+}
+
+/** Asks `debugGetAllNoteCollections`; success rebuilds the map (true), anything else empties it. */
+export function loadAllMappings(): boolean {
+  try {
+    const env = envelope(callNativeSync("debugGetAllNoteCollections", {}));
+    state.noteCollectionMapCache = isOk(env) ? toCollectionMap(env.data) : new Map();
+    return isOk(env);
+  } catch (e) {
+    console.warn("读取合集映射失败:", errorText(e));
+    state.noteCollectionMapCache = new Map();
+    return false;
+  }
+}
+
+/** The ids of the notes that the map puts in a collection. */
+export function getNotesInCollection(id: number): number[] {
+  const out: number[] = [];
+  for (const [note, col] of state.noteCollectionMapCache) if (col === id) out.push(note);
+  return out;
+}
+
+/** The note's collection id, or null. */
+export function getNoteCollection(noteId: number): number | null {
+  return state.noteCollectionMapCache.get(noteId) ?? null;
+}
+
+/** The cached collection of that id (compared as numbers), or null. */
+export function getCollectionById(id: unknown) {
+  const n = Number(id);
+  return state.collectionsCache.find((c) => c.id === n) ?? null;
+}
+
+/**
+ * Removes links whose note or collection is gone. When some were removed, the map is read again
+ * and `afterChange` refreshes what depends on it. Any failure changes nothing and shows nothing.
+ */
+export function cleanOrphanCollections(afterChange: () => void): void {
+  try {
+    const r = callOrphanClean();
+    if (r && r.status === 1 && typeof r.deleted === "number" && r.deleted > 0) {
+      loadAllMappings();
+      afterChange();
+    }
+  } catch (e) {
+    console.warn("清理合集关联失败:", errorText(e));
+  }
+}
