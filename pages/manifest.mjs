@@ -26,6 +26,7 @@ export const STYLES = {
   rich_editor: { href: "editors/rich_editor.css", src: "pages/editors/rich_editor.css" },
   katex: { href: "vendor/katex/katex.min.css", src: "node_modules/katex/dist/katex.min.css" },
   markdown: { href: "markdown/markdown.css", src: "pages/markdown/markdown.css" },
+  notes: { href: "notes/notes.css", src: "pages/notes/notes.css" },
 };
 
 /** Linked first on every page. */
@@ -66,6 +67,7 @@ const VIEWPORT_COVER = `${VIEWPORT},viewport-fit=cover`;
  * @property {Array<{file: string, entry: string}>} [lazy]  bundles the page loads on demand with
  *   the kit's `loadScript` (file in dist/, entry under pages/ or static/)
  * @property {string} [viewport] the viewport meta's content (default `VIEWPORT`)
+ * @property {boolean} [commonStyles] false for a screen with a look of its own, without `COMMON_STYLES`
  */
 
 const list = ["card", "lists"];
@@ -150,6 +152,7 @@ export const PAGES = [
     styles: ["katex", "markdown", "comments"],
     lazy: [{ file: "vendor/mermaid.js", entry: "pages/markdown/mermaid_bundle.ts" }],
   },
+  { name: "personal_notes", title: "我的随手记", kind: "notes", styles: ["notes"], commonStyles: false },
 ];
 
 /**
@@ -165,7 +168,9 @@ export function resolvePage(row) {
     viewport: VIEWPORT,
     lazy: [],
     ...row,
-    styles: [...COMMON_STYLES, ...(row.styles ?? [])].map((k) => known(STYLES, k, row.name).href),
+    styles: [...(row.commonStyles === false ? [] : COMMON_STYLES), ...(row.styles ?? [])].map(
+      (k) => known(STYLES, k, row.name).href,
+    ),
     scripts: (row.scripts ?? []).map((k) => known(SCRIPTS, k, row.name).href),
   };
 }
