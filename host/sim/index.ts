@@ -4,6 +4,7 @@
 import type { AndroidJsInterface } from "../AndroidJsInterface";
 import { type CallRecord, type Override, Sim } from "./core";
 import { account, accountManage } from "./families/account";
+import { admin } from "./families/admin";
 import { answerSheet } from "./families/answer_sheet";
 import { answers } from "./families/answers";
 import { cardButtons } from "./families/card_buttons";
@@ -50,6 +51,7 @@ function implement(sim: Sim): AndroidJsInterface {
     ...settings(sim),
     ...share(sim),
     ...diy(sim),
+    ...admin(sim),
     // Methods that need to know which page called them are bound per page in `hostFor`.
     close_curr_activity2: () => "",
   };
