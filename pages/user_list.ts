@@ -13,7 +13,7 @@ import { enterAsAdministrator } from "./common/admin_test";
 import { host } from "./common/host";
 import { parseObject, replyText, toInt } from "./common/host_reply";
 import { local_storage_var_user_uuid_ing, lsSet } from "./common/local_storage";
-import { html, type SafeHtml, setHtml } from "./common/safe_html";
+import { html, raw, type SafeHtml, setHtml } from "./common/safe_html";
 import { onReady, startCommon } from "./common/the_common";
 import { friend_time3 } from "./common/times";
 
@@ -22,6 +22,9 @@ startCommon();
 const LOAD_FAILED = "访问数据网络链接失败";
 /** How close to the bottom (px) a scroll must end to append: fractional offsets never reach it exactly. */
 export const BOTTOM_SLACK_PX = 1;
+/** The chat icon of a card, drawn so that it shows whatever fonts the device has. */
+const CHAT_ICON =
+  '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="currentColor" d="M4 4h16a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H9l-5 4v-4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm3 6.5a1.5 1.5 0 1 0 0 .01zm5 0a1.5 1.5 0 1 0 0 .01zm5 0a1.5 1.5 0 1 0 0 .01z"/></svg>';
 
 const h = host();
 
@@ -64,7 +67,7 @@ function deviceLines(d: MemberDeviceRecord): SafeHtml {
 type MemberFields = Pick<AdminMemberRecord, "nick_name" | "status" | "create_time" | "can_discuss">;
 
 function cardHead(n: number, i: number, uuid: string, m: MemberFields | undefined): SafeHtml {
-  return html`<div class="adm-card-head"><span class="badge badge-primary">${n}</span><button type="button" class="adm-icon-btn my-chat-action" aria-label="发信息">&#x1F4AC;&#xFE0E;</button></div>
+  return html`<div class="adm-card-head"><span class="badge badge-primary">${n}</span><button type="button" class="adm-icon-btn my-chat-action" aria-label="发信息">${raw(CHAT_ICON)}</button></div>
   <div class="adm-card-body">
     <p class="adm-line adm-id my-copy-action" data-i="${i}">${uuid}</p>
     <p class="adm-heading">用户信息：</p>
