@@ -27,6 +27,7 @@ export const STYLES = {
   katex: { href: "vendor/katex/katex.min.css", src: "node_modules/katex/dist/katex.min.css" },
   markdown: { href: "markdown/markdown.css", src: "pages/markdown/markdown.css" },
   notes: { href: "notes/notes.css", src: "pages/notes/notes.css" },
+  admin: { href: "admin/admin.css", src: "pages/admin/admin.css" },
 };
 
 /** Linked first on every page. */
@@ -153,6 +154,9 @@ export const PAGES = [
     lazy: [{ file: "vendor/mermaid.js", entry: "pages/markdown/mermaid_bundle.ts" }],
   },
   { name: "personal_notes", title: "我的随手记", kind: "notes", styles: ["notes"], commonStyles: false },
+  { name: "admin", title: "管理", kind: "question", styles: ["admin"] },
+  { name: "admin_comment", title: "评论审核", kind: "question", styles: ["admin"] },
+  { name: "user_list", title: "会员", kind: "question", styles: ["admin"] },
 ];
 
 /**

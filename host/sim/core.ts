@@ -79,8 +79,11 @@ export class Sim {
 
   // ---- State slots: the families keep their records in the named slots of `SimState`. ----
 
-  /** A persisted slot, at first its value of `SLOT_DEFAULTS`. Mutate it, then call `save(name)`. */
-  slot<K extends SlotName>(name: K): SimState[K] {
+  /**
+   * A persisted slot, at first its value of `SLOT_DEFAULTS` (or of `init`, for a slot whose first
+   * value depends on the rest of the state). Mutate it, then call `save(name)`.
+   */
+  slot<K extends SlotName>(name: K, init?: () => SimState[K]): SimState[K] {
     if (this.slots.has(name)) return this.slots.get(name) as SimState[K];
     let v: SimState[K] | undefined;
     try {
@@ -89,7 +92,7 @@ export class Sim {
     } catch {
       v = undefined;
     }
-    if (v === undefined) v = SLOT_DEFAULTS[name]();
+    if (v === undefined) v = (init ?? SLOT_DEFAULTS[name])();
     this.slots.set(name, v);
     return v;
   }

@@ -5,6 +5,7 @@ import type { AndroidJsInterface } from "../AndroidJsInterface";
 import { installBridge } from "./bridge";
 import { type CallRecord, type Override, Sim } from "./core";
 import { account } from "./families/account";
+import { admin } from "./families/admin";
 import { answerSheet } from "./families/answer_sheet";
 import { appStart } from "./families/app_start";
 import { cardButtons } from "./families/card_buttons";
@@ -64,6 +65,7 @@ function implement(sim: Sim): Required<AndroidJsInterface> {
     ...scores(sim),
     ...comments(sim),
     ...officialNotes(sim),
+    ...admin(sim),
   };
 }
 

@@ -1,7 +1,8 @@
 // The simulated host's stored state: every slot by name with the type of its record and its first
 // value. A slot is persisted in the tab's local storage under "sim:" and its name; tests seed slots
 // through `tests/sim_state.ts`, typed from `SimState`.
-import type { CommentRecord, SubCommentRecord } from "../AndroidJsInterface";
+import type { CommentRecord, PendingCommentRecord, SubCommentRecord } from "../AndroidJsInterface";
+import type { CollectionsState, NotesState } from "./bridge/notes";
 import {
   DEMO_MODULES,
   DEMO_QUESTIONS,
@@ -140,6 +141,15 @@ export interface SimState {
   support: SupportState;
   /** Comments, replies and likes written on this device. */
   comment_thread: ThreadState;
+  /** Comments waiting for the administrator's review; made from the demo comments at first. */
+  pending_comments: { list: PendingCommentRecord[] };
+  /** The personal notes of the simulated bridge (first value from `pnotes_seed` or the demo notes). */
+  pnotes: NotesState;
+  pcollections: CollectionsState;
+  /** Note id -> collection id. */
+  pnote_links: Record<string, number>;
+  /** A test's or the bench's wish for generated notes in place of the demo notes. */
+  pnotes_seed: { count?: number } | null;
 }
 
 export type SlotName = keyof SimState;
@@ -213,4 +223,9 @@ export const SLOT_DEFAULTS: { [K in SlotName]: () => SimState[K] } = {
   app: () => ({ ver: 152, newest: 153 }),
   support: () => ({ unread: 2 }),
   comment_thread: () => ({ added: {}, replies: {}, likes: {}, bestLikes: {}, seq: 0 }),
+  pending_comments: () => ({ list: [] }),
+  pnotes: () => ({ notes: [], nextId: 1 }),
+  pcollections: () => ({ list: [], nextId: 1 }),
+  pnote_links: () => ({}),
+  pnotes_seed: () => null,
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { friend_time, friend_time2 } from "./times";
+import { friend_time, friend_time2, friend_time3 } from "./times";
 
 describe("friend_time2", () => {
   const local = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime() / 1000;
@@ -33,5 +33,19 @@ describe("friend_time", () => {
   });
   it("a time ahead shows the full local date and time", () => {
     expect(friend_time(ago(-3600), now)).toBe(new Date(now + 3600_000).toLocaleString());
+  });
+});
+
+describe("friend_time3", () => {
+  const local = (y: number, m: number, d: number, h: number, min: number, s = 0) =>
+    new Date(y, m - 1, d, h, min, s).getTime() / 1000;
+  it.each([
+    [local(2024, 3, 5, 9, 7, 59), "2024-03-05 09:07"],
+    [String(local(2023, 12, 31, 23, 59)), "2023-12-31 23:59"],
+    ["", ""],
+    ["abc", ""],
+    [undefined, ""],
+  ])("%s gives %j", (t, want) => {
+    expect(friend_time3(t)).toBe(want);
   });
 });

@@ -33,3 +33,12 @@ export function friend_time(seconds: unknown, nowMs: number = Date.now()): strin
   const days = Math.floor(d / DAY_S);
   return days < 2 ? "昨天" : `${days}天前`;
 }
+
+/** Unix seconds (number or decimal text) as the local date and time "YYYY-MM-DD HH:mm"; "" when it is no time. */
+export function friend_time3(seconds: unknown): string {
+  const day = friend_time2(seconds);
+  if (!day) return "";
+  const s = typeof seconds === "number" ? seconds : Number.parseFloat(String(seconds));
+  const d = new Date(s * 1000);
+  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}

@@ -4,7 +4,7 @@
 import { readdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { DIST } from "../../scripts/files.mjs";
-import { calls, expect, override, test } from "../fixtures";
+import { calls, expect, override, type SimSeed, test } from "../fixtures";
 
 const LONG = "长".repeat(20_000) + "<b>".repeat(2_000) + "9".repeat(20_000);
 const BAD_REPLIES: Array<[string, string]> = [
@@ -15,6 +15,12 @@ const BAD_REPLIES: Array<[string, string]> = [
   ["very long text", LONG],
 ];
 const SETTLE_MS = 250;
+
+/** Pages that load only for an administrator are fuzzed as one, so that their own load-time calls count. */
+const AS_ADMIN: SimSeed = {
+  state: { account: { uuid: "u-admin", username: "", password: "", admin: true } },
+};
+const SEEDS: Record<string, SimSeed> = { admin: AS_ADMIN, admin_comment: AS_ADMIN, user_list: AS_ADMIN };
 
 const PAGES = readdirSync(DIST)
   .filter((f) => f.endsWith(".html"))
@@ -58,8 +64,9 @@ async function answersTaps(page: Page): Promise<boolean> {
 test.describe.configure({ mode: "parallel" });
 
 for (const name of PAGES) {
-  test(`${name} survives bad replies from every method it calls at load`, async ({ page }) => {
+  test(`${name} survives bad replies from every method it calls at load`, async ({ page, seed }) => {
     test.setTimeout(180_000);
+    if (SEEDS[name]) await seed(SEEDS[name]);
     let errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(`/${name}.html`);
@@ -88,6 +95,13 @@ for (const name of PAGES) {
 test("every built page is covered", () => {
   expect(PAGES.length).toBeGreaterThan(0);
   expect(PAGES).toContain("applist");
+});
+
+test("the administrator pages are fuzzed past their access check", async ({ page, seed }) => {
+  await seed(AS_ADMIN);
+  await page.goto("/user_list.html");
+  await expect(page.locator(".adm-member").first()).toBeVisible();
+  expect((await calls(page)).map((c) => c.method)).toContain("get_member_list_page");
 });
 
 // Taps call the host too: answering, flagging and the newest comments on the list card and the slide card.

@@ -417,6 +417,64 @@ const SURFACES: Surface[] = [
       await expect(page).toHaveURL(/lumapad\.html/);
     },
   },
+  {
+    name: "comment review: pending comments of other users",
+    seed: () => ({
+      state: { account: { uuid: "u-admin", username: "", password: "", admin: true } },
+      overrides: {
+        get_tiku_comment_noshen_all_web: {
+          reply: JSON.stringify({
+            total: vectors.length,
+            comment_list: vectors.map((v, i) => ({
+              id: String(i + 1),
+              my_uuid: v,
+              mod_code: v,
+              t_id: v,
+              update_time: 1700000000,
+              status: v,
+              content: v,
+            })),
+          }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/admin_comment.html");
+      await expect(page.locator(".adm-comment").first()).toBeVisible();
+    },
+  },
+  {
+    name: "member list: member and device fields in every card form",
+    seed: () => {
+      const device = (v: string) => ({
+        android_id: v,
+        update_time: v,
+        create_time: v,
+        view_count: v,
+        status: v,
+      });
+      const member = (v: string) => ({ nick_name: v, status: v, create_time: v, can_discuss: v });
+      const env = (list: unknown[]) => JSON.stringify({ list, last_num: 0, n_count: list.length });
+      return {
+        state: { account: { uuid: "u-admin", username: "", password: "", admin: true } },
+        overrides: {
+          get_member_list_page: {
+            reply: env(vectors.map((v) => ({ my_uuid: v, ...member(v), Device: [device(v)] }))),
+          },
+          get_member_total: { reply: vectors[0] },
+          get_member_list_today_active: {
+            reply: env(vectors.map((v) => ({ my_uuid: v, ...device(v), Member: member(v) }))),
+          },
+        },
+      };
+    },
+    act: async (page) => {
+      await page.goto("/user_list.html");
+      await expect(page.locator(".adm-member").first()).toBeVisible();
+      await page.getByRole("button", { name: "当日活跃" }).click();
+      await expect(page.locator("#my_title")).toContainText("当日活跃");
+    },
+  },
 ];
 
 test.describe("script injection", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Sim } from "../core";
+import { SLOT_DEFAULTS, type SlotName } from "../state";
 import { generateNotes } from "./generate";
 import { notesBridge } from "./notes";
 
@@ -7,8 +8,8 @@ import { notesBridge } from "./notes";
 function fakeSim(state: Record<string, unknown> = {}) {
   const slots = new Map<string, unknown>(Object.entries(state));
   return {
-    slot: <T>(name: string, init: () => T) => {
-      if (!slots.has(name)) slots.set(name, init());
+    slot: <T>(name: SlotName, init?: () => T) => {
+      if (!slots.has(name)) slots.set(name, (init ?? SLOT_DEFAULTS[name])());
       return slots.get(name) as T;
     },
     save: () => {},

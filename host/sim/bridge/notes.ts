@@ -8,16 +8,16 @@ import { demoNotes, generateNotes, voiceAddress } from "./generate";
 import { PHOTO_IMAGE, PICKABLE_IMAGES, SCANS } from "./media";
 
 /** Slot names. `pnotes_seed` ({count}) makes `pnotes` from the generator instead of the demo notes. */
-export const NOTES_SLOT = "pnotes";
-export const NOTES_SEED_SLOT = "pnotes_seed";
-export const COLLECTIONS_SLOT = "pcollections";
-export const LINKS_SLOT = "pnote_links";
+export const NOTES_SLOT = "pnotes" as const;
+export const NOTES_SEED_SLOT = "pnotes_seed" as const;
+export const COLLECTIONS_SLOT = "pcollections" as const;
+export const LINKS_SLOT = "pnote_links" as const;
 
-interface NotesState {
+export interface NotesState {
   notes: NoteRecord[];
   nextId: number;
 }
-interface CollectionsState {
+export interface CollectionsState {
   list: CollectionRecord[];
   nextId: number;
 }
@@ -70,7 +70,7 @@ export interface BridgeHooks {
 
 export function notesBridge(sim: Sim, hooks: BridgeHooks): AndroidBridge {
   const seeded = (): NotesState => {
-    const seed = sim.slot<{ count?: number } | null>(NOTES_SEED_SLOT, () => null);
+    const seed = sim.slot(NOTES_SEED_SLOT);
     if (seed && typeof seed.count === "number") {
       const notes = generateNotes(seed.count, nowSec());
       return { notes, nextId: notes.length + 1 };
@@ -80,14 +80,14 @@ export function notesBridge(sim: Sim, hooks: BridgeHooks): AndroidBridge {
     sim.slot(LINKS_SLOT, () => demo.links);
     return { notes: demo.notes, nextId: demo.notes.length + 1 };
   };
-  const S = () => sim.slot<NotesState>(NOTES_SLOT, seeded);
+  const S = () => sim.slot(NOTES_SLOT, seeded);
   const C = () => {
     S();
-    return sim.slot<CollectionsState>(COLLECTIONS_SLOT, () => ({ list: [], nextId: 1 }));
+    return sim.slot(COLLECTIONS_SLOT);
   };
   const L = () => {
     S();
-    return sim.slot<Record<string, number>>(LINKS_SLOT, () => ({}));
+    return sim.slot(LINKS_SLOT);
   };
   /** Newest first: the highest id first. */
   const ordered = () =>
