@@ -28,6 +28,7 @@ export const STYLES = {
   markdown: { href: "markdown/markdown.css", src: "pages/markdown/markdown.css" },
   notes: { href: "notes/notes.css", src: "pages/notes/notes.css" },
   admin: { href: "admin/admin.css", src: "pages/admin/admin.css" },
+  chapter: { href: "chapter/chapter.css", src: "pages/chapter/chapter.css" },
 };
 
 /** Linked first on every page. */
@@ -157,6 +158,50 @@ export const PAGES = [
   { name: "admin", title: "管理", kind: "question", styles: ["admin"] },
   { name: "admin_comment", title: "评论审核", kind: "question", styles: ["admin"] },
   { name: "user_list", title: "会员", kind: "question", styles: ["admin"] },
+  {
+    name: "treetiku2",
+    title: "章节练习",
+    kind: "question",
+    styles: ["card", "chapter"],
+    scripts: ["pull_down"],
+  },
+  { name: "treetiku_error", title: "消灭错题", kind: "question", styles: ["card", "chapter"] },
+  {
+    name: "treetiku_error_lis",
+    body: "treetiku_error.html",
+    title: "历史错题",
+    kind: "question",
+    styles: ["card", "chapter"],
+  },
+  {
+    name: "treetiku_tag",
+    body: "treetiku_error.html",
+    title: "标记题",
+    kind: "question",
+    styles: ["card", "chapter"],
+  },
+  {
+    name: "treetiku_timunote",
+    body: "treetiku_error.html",
+    title: "题记",
+    kind: "question",
+    styles: ["card", "chapter"],
+  },
+  {
+    name: "treetiku_ud",
+    body: "treetiku_error.html",
+    title: "未做",
+    kind: "question",
+    styles: ["card", "chapter"],
+  },
+  { name: "treetiku_view", title: "背题", kind: "question", styles: ["card", "chapter"] },
+  {
+    name: "treetiku_view_more",
+    body: "treetiku_view.html",
+    title: "答案和解析",
+    kind: "question",
+    styles: ["card", "chapter"],
+  },
 ];
 
 /**

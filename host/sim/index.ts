@@ -10,6 +10,7 @@ import { answerSheet } from "./families/answer_sheet";
 import { appStart } from "./families/app_start";
 import { cardButtons } from "./families/card_buttons";
 import { catalogue } from "./families/catalogue";
+import { chapterPages } from "./families/chapter_pages";
 import { chapterPractice } from "./families/chapter_practice";
 import { chapters } from "./families/chapters";
 import { comments } from "./families/comments";
@@ -61,6 +62,7 @@ function implement(sim: Sim): Required<AndroidJsInterface> {
     ...questions(sim),
     ...questionNotes(sim),
     ...chapterPractice(sim),
+    ...chapterPages(sim),
 
     ...scores(sim),
     ...comments(sim),

@@ -82,6 +82,16 @@ export interface KeptChapterList {
   ver: string;
 }
 
+/** The list-form chapter pages' host side. */
+export interface ChapterPagesState {
+  /** Questions on a page of `treetiku2`, its sub-lists and its review. */
+  page_size: number;
+  /** The chapter list page's reading position: chapter id -> question id. */
+  position: Record<string, string>;
+  /** The review's reading position: chapter id -> question id. */
+  position2: Record<string, string>;
+}
+
 export interface AppState {
   /** Installed version code. */
   ver: number;
@@ -133,6 +143,8 @@ export interface SimState {
   category_cache: Record<string, KeptChapterList>;
   /** Questions on a chapter swipe page. */
   chapter_practice: { page_size: number };
+  /** The list-form chapter pages: page size and the two reading positions kept per chapter. */
+  chapter_pages: ChapterPagesState;
   /** Questions on a full-pass page. */
   full_pass: { page_size: number };
   /** Page sizes of the wrong-answer history and of the marks. */
@@ -218,6 +230,7 @@ export const SLOT_DEFAULTS: { [K in SlotName]: () => SimState[K] } = {
   clipboard: () => ({ text: SAMPLE_CLIP_TEXT }),
   category_cache: () => ({}),
   chapter_practice: () => ({ page_size: 10 }),
+  chapter_pages: () => ({ page_size: 10, position: {}, position2: {} }),
   full_pass: () => ({ page_size: 100 }),
   list_page_size: () => ({ error_lis: 100, my_tag: 100 }),
   app: () => ({ ver: 152, newest: 153 }),

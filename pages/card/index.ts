@@ -28,12 +28,16 @@ import { withBusy } from "../common/page";
 import type { CardList } from "./list";
 import type { CardForm } from "./templates";
 
-export { CardList } from "./list";
+export { CardList, type ReadingPosition } from "./list";
 export { jumpTop } from "./scroll";
 export { AnswerSheet } from "./sheet";
-export { pageNumbers, template2, template2_1 } from "./templates";
+export { type CardForm, pageNumbers, template2, template2_1 } from "./templates";
 export {
   type CardVariant,
+  CHAPTER_PAGE,
+  CHAPTER_REVIEW,
+  CHAPTER_SUBLIST,
+  CHAPTER_SUBLIST_UNDONE,
   FULL_PASS,
   FULL_PASS_UNDONE,
   MARKS,

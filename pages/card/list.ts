@@ -38,6 +38,16 @@ export interface CardListOptions {
   cateId?: string;
   /** The list container; "my_e_ti_show" unless told. */
   containerId?: string;
+  /** A reading position that the host keeps in place of the variant's local-storage key. */
+  position?: ReadingPosition;
+  /** The form of the first render; answer cards unless told. */
+  form?: CardForm;
+}
+
+/** A reading position kept by the host: one question id, stored by the advance taps, read by `restore`. */
+export interface ReadingPosition {
+  save(tId: string): void;
+  read(): string;
 }
 
 function int(v: string | undefined): number {
@@ -55,6 +65,8 @@ export class CardList {
   readonly paging: Paging | undefined;
   readonly cateId: string | undefined;
   private readonly containerId: string;
+  private readonly position: ReadingPosition | undefined;
+  private readonly firstForm: CardForm;
   private form: CardForm = "template1";
   private pending: string | null = null;
   private bound = false;
@@ -68,8 +80,10 @@ export class CardList {
     this.paging = o.paging;
     this.cateId = o.cateId;
     this.containerId = o.containerId ?? "my_e_ti_show";
+    this.position = o.position;
+    this.firstForm = o.form ?? "template1";
     // The first render is built while the page is parsed, and inserted when it is ready.
-    this.pending = this.html("template1");
+    this.pending = this.html(this.firstForm);
   }
 
   get container(): HTMLElement | null {
@@ -99,9 +113,9 @@ export class CardList {
   mount(): void {
     const c = this.container;
     if (!c) return;
-    c.innerHTML = this.pending ?? this.html("template1");
+    c.innerHTML = this.pending ?? this.html(this.firstForm);
     this.pending = null;
-    this.form = "template1";
+    this.form = this.firstForm;
   }
 
   /** Renders the load-time records again in a form, replacing every card. */
@@ -143,12 +157,20 @@ export class CardList {
   }
 
   private writeReading(tId: string): void {
+    if (this.position) {
+      if (tId) this.position.save(tId);
+      return;
+    }
     const k = this.readingKey();
     if (k && tId) lsSet(k, tId);
   }
 
   /** Brings the card of the stored reading position under the header bar; else the list starts at the top. */
   restore(): void {
+    if (this.position) {
+      if (this.variant.restore && !jumpToQuestion(this.position.read())) jumpTop();
+      return;
+    }
     const k = this.variant.restore ? this.readingKey() : null;
     if (!k) return;
     const tId = lsGet(k);
@@ -218,6 +240,7 @@ export class CardList {
     const now = Date.now();
     if (this.lastTap && this.lastTap.pos === pos && now - this.lastTap.time < DOUBLE_TAP_MS) {
       this.lastTap = null;
+      if (this.variant.doubleTapStores) this.writeReading(card.dataset.value2 ?? "");
       jumpToCard(pos + 1);
     } else this.lastTap = { pos, time: now };
   }

@@ -1,12 +1,12 @@
 // The answer sheet of a card list: a full-screen popover with one numbered cell per question,
 // coloured by its saved answer; a tap on a cell brings that card up. Its bar may hold a reset
 // ("重做" or "重新答题") that draws the page's answer cards again with every option cleared.
-import type { QuestionRecord } from "../../host/AndroidJsInterface";
+import type { PageEnvelope, QuestionRecord } from "../../host/AndroidJsInterface";
 import { createSheet, hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { parseEnvelope } from "../common/host_reply";
 import { withBusy } from "../common/page";
-import { setHtml } from "../common/safe_html";
+import { html, type SafeHtml, setHtml } from "../common/safe_html";
 import { normalizeRecords } from "../question/records";
 import { guardSheetTouches, template4 } from "../question/sheet";
 import type { CardList } from "./list";
@@ -22,6 +22,14 @@ export interface AnswerSheetOptions {
   /** The envelope text of the grid's records: asked of the host again, or the text kept from load. */
   reply: () => string;
   reset?: "重做" | "重新答题" | null;
+  /** Runs after the reset has cleared the cards (a page that also erases the answers at the host). */
+  afterReset?: () => void;
+  /** A line above the grid, from the envelope of the records just read (counts of the page). */
+  summary?: (env: PageEnvelope) => SafeHtml;
+  /** Every cell red (a list of wrong questions). */
+  allWrong?: boolean;
+  /** Element id of the grid's area. */
+  bodyId?: string;
 }
 
 export class AnswerSheet {
@@ -35,6 +43,7 @@ export class AnswerSheet {
     this.el = createSheet(o.id, o.title, "my-title");
     this.el.classList.add("my-answer-sheet");
     this.body = this.el.querySelector<HTMLElement>(".kit-sheet-body")!;
+    if (o.bodyId) this.body.id = o.bodyId;
     if (o.reset) {
       const btn = document.createElement("button");
       btn.type = "button";
@@ -55,11 +64,13 @@ export class AnswerSheet {
       showPopover(this.el);
       // Touches in the open sheet never reach document-level gestures such as the pull-down.
       guardSheetTouches(this.el);
-      setHtml(this.body, template4({ list: this.read(), last_num: this.list.base }));
+      const { list, env } = this.read();
+      const grid = template4({ list, last_num: this.list.base, allWrong: this.o.allWrong });
+      setHtml(this.body, this.o.summary && env ? html`${this.o.summary(env)}${grid}` : grid);
     });
   }
 
-  private read(): QuestionRecord[] {
+  private read(): { list: QuestionRecord[]; env: PageEnvelope | null } {
     let reply = "";
     try {
       reply = this.o.reply();
@@ -69,9 +80,9 @@ export class AnswerSheet {
     const parsed = parseEnvelope(reply);
     if (!parsed) {
       toast(SHEET_READ_FAILED);
-      return [];
+      return { list: [], env: null };
     }
-    return normalizeRecords(parsed.list);
+    return { list: normalizeRecords(parsed.list), env: parsed.env };
   }
 
   hide(): void {
@@ -90,6 +101,7 @@ export class AnswerSheet {
     this.list.clearOptions();
     this.hide();
     jumpTop();
+    this.o.afterReset?.();
   }
 
   /** "重新答题": the same as "重做", inside the busy indicator. */

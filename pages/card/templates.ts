@@ -1,5 +1,6 @@
-// The named templates of the list-form question card: answer card (`template1`), recite card
-// (`template5`), recite card with explanation (`template6`) and the page lists (`template2`,
+// The named templates of the list-form question card: answer card (`template1`), answer card with
+// the explanation open (`template3`), recite card (`template5`), recite card with explanation
+// (`template6`) and the page lists (`template2`,
 // `template2_1`); the answer-sheet grid is `template4` of `question/sheet.ts`. Each is a plain
 // function giving HTML built here; host HTML enters only through the sanitising filters, every
 // other value is escaped.
@@ -9,7 +10,12 @@ import { filters } from "../question/filters";
 import { cardId, headerId, jiexiId, textAreaId } from "../question/ids";
 import { isSingle, TYPE_MULTI, TYPE_SINGLE } from "../question/labels";
 
-export type CardForm = "template1" | "template5" | "template6";
+export type CardForm = "template1" | "template3" | "template5" | "template6";
+
+/** Forms that show the standard answer on disabled inputs. */
+const isRecite = (form: CardForm): boolean => form === "template5" || form === "template6";
+/** Forms whose explanation holder opens with the explanation, the note and the best comment. */
+const isOpen = (form: CardForm): boolean => form === "template3" || form === "template6";
 
 /** How one page draws its cards (a row of the variant table). */
 export interface CardLook {
@@ -36,7 +42,7 @@ const attr = (flag: boolean, name: string): string => (flag ? ` ${name}` : "");
 
 function optionRows(r: QuestionRecord, form: CardForm, id: string): string {
   const single = isSingle(r.tixing_tag);
-  const recite = form !== "template1";
+  const recite = isRecite(form);
   const source = recite ? r.biaozhunxuanxiang : r.datika_user_xuanxiang;
   const selected = (opt: string) =>
     (recite || source !== "") && (single ? opt === source : filters.in_xuanxiang_str(source, opt));
@@ -61,7 +67,7 @@ function jiexiSections(r: QuestionRecord): string {
 function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): string {
   const single = isSingle(r.tixing_tag);
   const id = esc(r.t_id);
-  const recite = form !== "template1";
+  const recite = isRecite(form);
   const at = `data-value="${pos}" data-value2="${id}"`;
   const confirm = single
     ? ""
@@ -71,7 +77,7 @@ function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): s
     `<div class="my-card-header" id="${esc(headerId(r.t_id))}"><span class="my-num">${pos + 1}</span><span class="myflag${r.is_flag === "1" ? " active" : ""}" data-value2="${id}" aria-label="标记"></span></div>` +
     `<div class="my-timu-area" id="${textAreaId(pos)}" ${at}><span class="my-type">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copyIcon ? '<span class="my-copy-action" aria-label="复制"></span>' : ""}<br><div class="copy-txt-action" data-untrusted>${filters.pre_html(r.timu).value}</div><div class="my-send-line"><span class="my-send-action" data-value="${id}" aria-label="问老师"></span></div></div>` +
     `<div class="my-options"><div class="my-option-rows">${optionRows(r, form, id)}</div>${confirm}${look.lumapad ? `<div class="my-lumapad-line"><button class="lumapad_class" data-value="${id}">砚果笔记</button></div>` : ""}</div>` +
-    `<div class="my-jiexi-area" ${at}><div id="${esc(jiexiId(r.t_id))}" class="my-jiexi"${attr(!recite, "hidden")}>${form === "template6" ? jiexiSections(r) : ""}</div></div>` +
+    `<div class="my-jiexi-area" ${at}><div id="${esc(jiexiId(r.t_id))}" class="my-jiexi"${attr(!recite && !isOpen(form), "hidden")}>${isOpen(form) ? jiexiSections(r) : ""}</div></div>` +
     `<div class="my-card-buttons"><button class="my_note_cls" data-value="${id}">题记</button>${look.smartNote ? `<button class="my_comment_cls" data-value="${id}">智能笔记</button>` : ""}</div>` +
     "</div>"
   );
@@ -85,6 +91,8 @@ function cards(d: CardData, form: CardForm, look: CardLook): SafeHtml {
 
 /** Answer cards: the saved answer pre-selected, the explanation holder hidden and empty. */
 export const template1 = (d: CardData, look: CardLook): SafeHtml => cards(d, "template1", look);
+/** Answer cards with the explanation, the note and the best comment open in the holder. */
+export const template3 = (d: CardData, look: CardLook): SafeHtml => cards(d, "template3", look);
 /** Recite cards: the standard answer pre-selected on disabled inputs, the holder shown and empty. */
 export const template5 = (d: CardData, look: CardLook): SafeHtml => cards(d, "template5", look);
 /** Recite cards with the explanation, the note and the best comment in the shown holder. */
@@ -92,6 +100,7 @@ export const template6 = (d: CardData, look: CardLook): SafeHtml => cards(d, "te
 
 export const TEMPLATES: Record<CardForm, (d: CardData, look: CardLook) => SafeHtml> = {
   template1,
+  template3,
   template5,
   template6,
 };

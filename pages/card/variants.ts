@@ -38,6 +38,8 @@ export interface CardVariant {
   sheetRecords: "again" | "load" | null;
   /** The reset button at the right of the answer sheet's bar. */
   sheetReset: "重做" | "重新答题" | null;
+  /** A double tap on a card also stores its question as the reading position. */
+  doubleTapStores?: boolean;
 }
 
 /** The look of the current module's pages; the user-built module's pages have fewer buttons. */
@@ -130,6 +132,51 @@ export const SEARCH: CardVariant = {
   pageKey: null,
   pageTurn: "none",
   sheetRecords: null,
+  sheetReset: null,
+};
+
+/**
+ * The chapter list page ("treetiku2"): one page of a chapter numbered from `last_num`, the copy icon
+ * on the answer cards; the reading position is the host's (the page passes it), stored by the
+ * advance taps and the double tap; only the page switcher changes page.
+ */
+export const CHAPTER_PAGE: CardVariant = {
+  ...FULL_LOOK,
+  copyIcon: ["template1"],
+  base: "last_num",
+  explanationAdvances: true,
+  readingKey: null,
+  restore: true,
+  pageKey: null,
+  pageTurn: "none",
+  sheetRecords: "again",
+  sheetReset: "重做",
+  doubleTapStores: true,
+};
+
+/** A sub-list of a chapter page: its own numbering from 1, no copy icon, no position, the panel from the load. */
+export const CHAPTER_SUBLIST: CardVariant = {
+  ...CHAPTER_PAGE,
+  copyIcon: [],
+  base: 0,
+  restore: false,
+  doubleTapStores: false,
+  sheetRecords: "load",
+  sheetReset: null,
+};
+
+/** The sub-list of a page's unanswered questions: as a sub-list, with the list page's reading position. */
+export const CHAPTER_SUBLIST_UNDONE: CardVariant = {
+  ...CHAPTER_SUBLIST,
+  restore: true,
+  doubleTapStores: true,
+  sheetRecords: "again",
+};
+
+/** The read-only review of a chapter page: recite cards numbered as the list page, the review's own position. */
+export const CHAPTER_REVIEW: CardVariant = {
+  ...CHAPTER_PAGE,
+  copyIcon: [],
   sheetReset: null,
 };
 

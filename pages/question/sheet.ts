@@ -11,6 +11,8 @@ export interface GridData {
   list: readonly QuestionRecord[];
   /** Added to each record's index: the cell's number is last_num + index + 1. */
   last_num: number;
+  /** Every cell red, whatever its answer (a list of wrong questions). */
+  allWrong?: boolean;
 }
 
 /** Answer state of a grid cell: unanswered first, so an unanswered question is never right or wrong. */
@@ -23,7 +25,7 @@ export function cellState(r: QuestionRecord): "ud" | "right" | "wrong" {
 export function template4(d: GridData): SafeHtml {
   return html`<div class="my-grid">${d.list.map(
     (r, i) =>
-      html`<button type="button" class="my-radius my-radius-${cellState(r)}" data-value="${r.t_id}">${d.last_num + i + 1}</button>`,
+      html`<button type="button" class="my-radius my-radius-${d.allWrong ? "wrong" : cellState(r)}" data-value="${r.t_id}">${d.last_num + i + 1}</button>`,
   )}</div>`;
 }
 

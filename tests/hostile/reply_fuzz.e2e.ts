@@ -117,6 +117,7 @@ const TAP_METHODS = [
 for (const [name, card] of [
   ["tiku_all", ".mui-card"],
   ["treetiku", ".my-slide-card"],
+  ["treetiku2", ".mui-card"],
 ] as const) {
   test(`${name}: answering and flagging survive bad replies`, async ({ page, seed }) => {
     test.setTimeout(120_000);

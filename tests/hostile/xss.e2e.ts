@@ -475,6 +475,108 @@ const SURFACES: Surface[] = [
       await expect(page.locator("#my_title")).toContainText("当日活跃");
     },
   },
+  {
+    name: "chapter list page: question text, explanation block, answer-sheet counts and page statistics",
+    seed: () => ({
+      ls: { local_storage_var_cate_id: "101" },
+      overrides: {
+        get_timu_list_json_page: { reply: envelope(vectors.map((v, i) => record(i, { timu: v }))) },
+        get_jiexi_timunote_content_best_comment: { replies: vectors },
+        get_category_title: { reply: vectors[0] },
+        get_timu_list_json_datika_page: {
+          reply: JSON.stringify({
+            lv_count: vectors[1],
+            total_count: vectors[2],
+            right_count: vectors[3],
+            wrong_count: vectors[4],
+            empty_count: vectors[5],
+            json_str: "[]",
+          }),
+        },
+        get_timu_list_json_datika_page_info: {
+          reply: JSON.stringify({
+            lv_count: vectors[6],
+            right_count: vectors[7],
+            ed_count: vectors[8],
+            empty_count: vectors[9],
+            total_count: vectors[10],
+          }),
+        },
+        get_timu_page_n_json: {
+          reply: JSON.stringify({
+            timu_error_n: vectors[11],
+            timu_error_lis_n: vectors[12],
+            timu_tag_n: vectors[13],
+            timu_note_n: vectors[14],
+          }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/treetiku2.html");
+      await expect(page.locator(".mui-card").first()).toBeVisible();
+      await page.evaluate(() => {
+        for (const card of Array.from(document.querySelectorAll(".mui-card"))) {
+          const radio = card.querySelector<HTMLInputElement>("input.my-radio");
+          if (radio) radio.click();
+          else card.querySelector<HTMLElement>(".my-check-btn")?.click();
+        }
+      });
+      await page.locator("#my_e_tika").click();
+      await expect(page.locator("#datika_content .my-sheet-summary")).toBeVisible();
+      await page.locator("#my_datika_page .kit-popover-close").click();
+      await page.locator("#my_e_switch_page").click();
+      await expect(page.locator("#my_switch_page_content .my-page-head")).toBeVisible();
+      await page.locator("#my_switch_page .kit-popover-close").click();
+      await page.locator("#my_e_up").click();
+    },
+  },
+  {
+    name: "chapter review: explanation, note and best comment opened on the recite cards",
+    seed: () => ({
+      ls: { local_storage_var_cate_id: "101" },
+      overrides: {
+        get_timu_more_list_json_datika_page: {
+          reply: envelope(
+            vectors.map((v, i) => record(i, { timu: v, jiexi: v, note_content: v, best_comment: v })),
+          ),
+        },
+        get_jiexi_timunote_content_best_comment: { replies: vectors },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/treetiku_view_more.html");
+      await expect(page.locator(".my-jiexi-sec").first()).toBeVisible();
+      await page.evaluate(() => {
+        for (const b of Array.from(document.querySelectorAll<HTMLElement>(".my-check-btn"))) b.click();
+      });
+    },
+  },
+  {
+    name: "chapter page sub-lists: question text, the opened notes and the explanation block",
+    seed: () => ({
+      ls: { local_storage_var_cate_id: "101" },
+      overrides: {
+        get_timu_timunote_all_list_json_page: {
+          reply: envelope(
+            vectors.map((v, i) => record(i, { timu: v, jiexi: v, note_content: v, best_comment: v })),
+          ),
+        },
+        get_jiexi_timunote_content_best_comment: { replies: vectors },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/treetiku_timunote.html");
+      await expect(page.locator(".my-jiexi-sec").first()).toBeVisible();
+      await page.evaluate(() => {
+        for (const card of Array.from(document.querySelectorAll(".mui-card"))) {
+          const radio = card.querySelector<HTMLInputElement>("input.my-radio");
+          if (radio) radio.click();
+          else card.querySelector<HTMLElement>(".my-check-btn")?.click();
+        }
+      });
+    },
+  },
 ];
 
 test.describe("script injection", () => {
