@@ -17,8 +17,12 @@ import { type CardVariant, lookOf } from "./variants";
 export const DOUBLE_TAP_MS = 300;
 /** Cards drawn with the first screenful at least, and built while the page is parsed. */
 export const FIRST_CARDS = 3;
-/** Cards drawn in each later task, after the first screenful. */
+/** Cards drawn in each later task at most, after the first screenful. */
 export const CHUNK_CARDS = 20;
+/** A later task stops drawing once it has taken this long (a slow device draws fewer cards a task). */
+export const TASK_BUDGET_MS = 8;
+/** Cards drawn at a time within a later task, between two looks at the clock. */
+const STEP_CARDS = 5;
 /** Cards drawn past the one a jump needs, so that the cards under it stand when it lands. */
 export const CARDS_PAST_TARGET = 3;
 
@@ -173,7 +177,12 @@ export class CardList {
     this.markBusy(c);
     const next = () => {
       if (gen !== this.generation || this.complete) return;
-      this.draw(c, this.drawn + CHUNK_CARDS);
+      const t0 = performance.now();
+      const end = this.drawn + CHUNK_CARDS;
+      while (this.drawn < end && !this.complete) {
+        this.draw(c, Math.min(end, this.drawn + STEP_CARDS));
+        if (performance.now() - t0 >= TASK_BUDGET_MS) break;
+      }
       this.markBusy(c);
       if (!this.complete) renderTasks.post(next);
     };
