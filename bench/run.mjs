@@ -1,149 +1,364 @@
 // `npm run bench`: sizes of every built page against the budgets, and, in headless Chromium at 4x
-// CPU slowdown, the time to render a page of 100 question cards and from a tap on an option to its
-// verdict, for our stack and for a classic jQuery + art-template baseline measured in the same run.
+// CPU slowdown, our pages beside two classic baselines measured in the same run:
+//   - "classic": jQuery + art-template with the same markup and our card.css (content-visibility);
+//   - "users": the classic page as users have it: the same scripts and markup with a conventional
+//     stylesheet (card.css without content-visibility) and, on the swipe page, Swiper's full bundle.
+// Figures: the synchronous render until the first screenful, all 100 cards (work in tasks and the
+// longest task), the all-rich page, tap to verdict (the host's own time excluded on both sides), and
+// the cold load to first contentful paint of `tiku_all` and `treetiku`, with the simulated host's
+// own script time reported apart. Every figure over its budget is marked OVER. Results are written
+// to bench/out/ (ignored by git).
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import * as esbuild from "esbuild";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium.mjs";
-import { injectSim, ROOT, serveRequest } from "../scripts/files.mjs";
+import { ROOT, SIM_URL, serveRequest } from "../scripts/files.mjs";
 import { measureNotes, NOTES_BUDGET_MS } from "./notes.mjs";
 import { pageSizes } from "./sizes.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS || 9);
 const CPU_SLOWDOWN = 4;
-const RESULTS = join(ROOT, "bench", "results");
+const OUT = join(ROOT, "bench", "out");
+const BUILD = join(ROOT, "bench", ".build");
+
+/** Budgets at 4x CPU slowdown, ms. */
+const BUDGET = {
+  first: 8,
+  all_work: 60,
+  all_task: 16,
+  rich_work: 80,
+  tap: 16,
+  cold_tiku_all: 260,
+  cold_treetiku: 300,
+};
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  return s.length === 0 ? Number.NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+
+const FILES = {
+  "/bench/build/ours.js": [join(BUILD, "ours.js"), "text/javascript"],
+  "/bench/build/card_classic.css": [join(BUILD, "card_classic.css"), "text/css"],
+  "/bench/vendor/jquery.min.js": [join(ROOT, "node_modules/jquery/dist/jquery.min.js"), "text/javascript"],
+  "/bench/vendor/template-web.js": [
+    join(ROOT, "node_modules/art-template/lib/template-web.js"),
+    "text/javascript",
+  ],
+  "/bench/vendor/swiper-bundle.min.js": [
+    join(ROOT, "node_modules/swiper/swiper-bundle.min.js"),
+    "text/javascript",
+  ],
+  "/bench/vendor/swiper-bundle.min.css": [
+    join(ROOT, "node_modules/swiper/swiper-bundle.min.css"),
+    "text/css",
+  ],
+  "/bench/src/slide.css": [join(ROOT, "pages/slide/slide.css"), "text/css"],
 };
 
-const VENDOR = {
-  "jquery.min.js": join(ROOT, "node_modules/jquery/dist/jquery.min.js"),
-  "template-web.js": join(ROOT, "node_modules/art-template/lib/template-web.js"),
+const USERS_LIST_CSS = '<link rel="stylesheet" href="/bench/build/card_classic.css">';
+const OUR_LIST_CSS = '<link rel="stylesheet" href="/card/card.css">';
+
+/** Harness pages: a file of bench/pages and the edits that make the variant. */
+const HARNESS = {
+  ours: ["ours.html", (t) => t],
+  classic: ["classic.html", (t) => t],
+  users: ["classic.html", (t) => t.replace(OUR_LIST_CSS, USERS_LIST_CSS)],
+  classic_tiku_all: ["classic.html", (t) => t.replace("/__bench_classic.js", "/__bench_classic_load.js")],
+  users_tiku_all: [
+    "classic.html",
+    (t) => t.replace(OUR_LIST_CSS, USERS_LIST_CSS).replace("/__bench_classic.js", "/__bench_classic_load.js"),
+  ],
+  classic_treetiku: [
+    "classic_swipe.html",
+    (t) => t.replace("<!--css-->", `${OUR_LIST_CSS}<link rel="stylesheet" href="/treetiku.css">`),
+  ],
+  users_treetiku: [
+    "classic_swipe.html",
+    (t) =>
+      t.replace(
+        "<!--css-->",
+        `${USERS_LIST_CSS}<link rel="stylesheet" href="/bench/vendor/swiper-bundle.min.css"><link rel="stylesheet" href="/bench/src/slide.css">`,
+      ),
+  ],
 };
+
+/**
+ * The simulated host first in the head, timed: its own script's evaluation, and every call a page
+ * makes to it (start and duration), so that the host's time can be taken out of the page's.
+ */
+const TIMED_SIM =
+  "<script>window.__simT0 = performance.now(); window.__hostCalls = [];</script>" +
+  `<script src="${SIM_URL}"></script>` +
+  `<script>(function () {
+  window.__simEval = performance.now() - window.__simT0;
+  var h = window.AndroidJsInterface, w = {};
+  Object.keys(h).forEach(function (k) {
+    var f = h[k];
+    w[k] = typeof f !== "function" ? f : function () {
+      var t = performance.now();
+      try { return f.apply(h, arguments); } finally { window.__hostCalls.push([t, performance.now() - t]); }
+    };
+  });
+  window.AndroidJsInterface = w;
+})();</script>`;
+
+function injectTimedSim(html) {
+  const m = /<head[^>]*>/i.exec(html);
+  return m
+    ? html.slice(0, m.index + m[0].length) + TIMED_SIM + html.slice(m.index + m[0].length)
+    : TIMED_SIM + html;
+}
 
 async function serve(route) {
-  const path = new URL(route.request().url()).pathname;
+  const url = new URL(route.request().url());
+  const path = url.pathname;
   const send = (body, type) => route.fulfill({ status: 200, contentType: type, body });
-  if (path === "/bench/build/ours.js")
-    return send(readFileSync(join(ROOT, "bench/.build/ours.js")), "text/javascript");
-  if (path.startsWith("/bench/vendor/")) return send(readFileSync(VENDOR[path.slice(14)]), "text/javascript");
+  if (FILES[path]) return send(readFileSync(FILES[path][0]), FILES[path][1]);
   // Harness pages sit at the top of the tree, so the questions' relative image addresses resolve.
   if (path.startsWith("/__bench_")) {
-    const file = join(ROOT, "bench/pages", path.slice(9).replace(/[^\w.-]/g, ""));
-    const body = readFileSync(file);
-    if (route.request().url().includes("..")) return route.abort();
-    if (file.endsWith(".html"))
-      return send(Buffer.from(injectSim(body.toString("utf8"))), "text/html; charset=utf-8");
-    return send(body, "text/javascript");
+    const name = path.slice(9).replace(/[^\w.-]/g, "");
+    if (name.endsWith(".html")) {
+      const h = HARNESS[name.slice(0, -5)];
+      if (!h) return route.abort();
+      const text = h[1](readFileSync(join(ROOT, "bench/pages", h[0]), "utf8"));
+      return send(Buffer.from(injectTimedSim(text)), "text/html; charset=utf-8");
+    }
+    return send(readFileSync(join(ROOT, "bench/pages", name)), "text/javascript");
   }
   const r = await serveRequest(path);
+  if (r.type.startsWith("text/html")) {
+    // serveRequest puts the plain simulated host in; the bench puts the timed one in its place.
+    const text = r.body.toString("utf8").replace(`<script src="${SIM_URL}"></script>`, "");
+    return send(Buffer.from(injectTimedSim(text)), r.type);
+  }
   return route.fulfill({ status: r.status, contentType: r.type, body: r.body });
 }
 
-async function measure(browser, harness) {
+async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route("http://bench.test/**", serve);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Renders of the plain and of the all-rich page, then taps, in one harness page. */
+async function measureRender(browser, harness) {
+  const { context, page, cdp } = await newPage(browser);
   await page.goto(`http://bench.test/__bench_${harness}.html`);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  const render = [];
-  for (let i = 0; i < RUNS; i++) render.push(await page.evaluate(() => window.__bench.render()));
+  const runs = async (rich) => {
+    const out = [];
+    for (let i = 0; i < RUNS; i++) out.push(await page.evaluate((r) => window.__bench.render(r), rich));
+    return out;
+  };
+  const summary = (rs) => ({
+    first_ms: median(rs.map((r) => r.sync)),
+    work_ms: median(rs.map((r) => r.sync + sum(r.tasks))),
+    longest_task_ms: median(rs.map((r) => Math.max(r.sync, ...r.tasks))),
+    tasks: median(rs.map((r) => 1 + r.tasks.length)),
+  });
+  const rich = summary(await runs(true));
+  const plain = summary(await runs(false));
   await page.evaluate(() => window.__bench.bind());
-  // Taps on the first option of successive single-choice cards, as a learner answers down the page.
-  const tap = await page.evaluate((runs) => {
+  // Taps on the first option of successive single-choice cards, as a learner answers down the
+  // page; the time spent inside the host's methods is taken out.
+  const tap = await page.evaluate((n) => {
     const radios = Array.from(document.querySelectorAll("input.my-radio"));
     const firstOfCard = radios.filter((r, i) => i === 0 || radios[i - 1].name !== r.name);
     const out = [];
-    for (const r of firstOfCard.slice(0, runs)) {
+    for (const r of firstOfCard.slice(0, n)) {
+      const calls = window.__hostCalls.length;
       const t0 = performance.now();
       r.click();
       void document.body.offsetHeight;
-      out.push(performance.now() - t0);
+      const host = window.__hostCalls.slice(calls).reduce((a, c) => a + c[1], 0);
+      out.push(performance.now() - t0 - host);
     }
     return out;
   }, RUNS);
   const verdicts = await page.locator(".my-jiexi:not([hidden])").count();
   await context.close();
   if (verdicts < tap.length) throw new Error(`${harness}: ${tap.length} taps but ${verdicts} verdicts shown`);
-  return { render_ms: median(render), tap_ms: median(tap), runs: RUNS };
+  return { plain, rich, tap_ms: median(tap) };
+}
+
+/** Cold loads of a page (a fresh context each): first contentful paint and the host's script time before it. */
+async function measureCold(browser, url, ls) {
+  const fcp = [];
+  const host = [];
+  const net = [];
+  for (let i = 0; i < COLD_RUNS; i++) {
+    const { context, page, cdp } = await newPage(browser);
+    if (ls)
+      await context.addInitScript((kv) => {
+        for (const [k, v] of Object.entries(kv)) localStorage.setItem(k, v);
+      }, ls);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(`http://bench.test${url}`, { waitUntil: "load" });
+    const r = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list, obs) => {
+            const e = list.getEntriesByName("first-contentful-paint")[0];
+            if (!e) return;
+            obs.disconnect();
+            const calls = window.__hostCalls.filter((c) => c[0] < e.startTime).reduce((a, c) => a + c[1], 0);
+            resolve({ fcp: e.startTime, host: window.__simEval + calls });
+          }).observe({ type: "paint", buffered: true });
+        }),
+    );
+    await context.close();
+    fcp.push(r.fcp);
+    host.push(r.host);
+    net.push(r.fcp - r.host);
+  }
+  return { fcp_ms: median(fcp), host_ms: median(host), page_ms: median(net) };
+}
+
+async function firstChapter(browser) {
+  // A chapter of the current module with a full page of questions, from the simulated host's bank.
+  await esbuild.build({
+    entryPoints: [join(ROOT, "host/sim/demo_bank.ts")],
+    outfile: join(BUILD, "demo_bank.mjs"),
+    bundle: true,
+    format: "esm",
+    platform: "neutral",
+    logLevel: "error",
+  });
+  const bank = await import(join(BUILD, "demo_bank.mjs"));
+  const mod = bank.DEMO_MODULES.find((m) => !m.diy)?.mod_code;
+  const count = (id) => bank.DEMO_QUESTIONS.filter((q) => q.cate_id === id).length;
+  void browser;
+  return bank.DEMO_CHAPTERS.find((c) => c.mod_code === mod && count(c.id) >= 10)?.id ?? "";
 }
 
 async function main() {
   execFileSync("node", [join(ROOT, "scripts/build.mjs")], { stdio: "inherit" });
   await esbuild.build({
     entryPoints: [join(ROOT, "bench/pages/ours.ts")],
-    outfile: join(ROOT, "bench/.build/ours.js"),
+    outfile: join(BUILD, "ours.js"),
     bundle: true,
     format: "iife",
     minify: true,
     target: ["chrome80"],
     logLevel: "error",
   });
+  // The conventional stylesheet: our card.css without content-visibility and its size estimate.
+  mkdirSync(BUILD, { recursive: true });
+  writeFileSync(
+    join(BUILD, "card_classic.css"),
+    readFileSync(join(ROOT, "pages/card/card.css"), "utf8").replace(
+      /\s*(content-visibility|contain-intrinsic-size):[^;}]*;?/g,
+      "",
+    ),
+  );
 
   const sizes = pageSizes();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
-  let ours;
-  let classic;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const r = {};
+  const cold = {};
   let notes;
   try {
-    ours = await measure(browser, "ours");
-    classic = await measure(browser, "classic");
+    for (const h of ["ours", "classic", "users"]) r[h] = await measureRender(browser, h);
+    const cate = await firstChapter(browser);
+    const chapterLs = { local_storage_var_cate_id: cate };
+    cold.ours = {
+      tiku_all: await measureCold(browser, "/tiku_all.html"),
+      treetiku: await measureCold(browser, "/treetiku.html", chapterLs),
+    };
+    for (const h of ["classic", "users"]) {
+      cold[h] = {
+        tiku_all: await measureCold(browser, `/__bench_${h}_tiku_all.html`),
+        treetiku: await measureCold(browser, `/__bench_${h}_treetiku.html`, chapterLs),
+      };
+    }
     notes = await measureNotes(browser, serve, { runs: RUNS, slowdown: CPU_SLOWDOWN, median });
   } finally {
     await browser.close();
   }
+
   const kb = (n) => (n / 1024).toFixed(1);
   console.log("\nJavaScript and CSS per page (KB; budget is JavaScript gzip)");
   console.table(
     Object.fromEntries(
-      sizes.map((r) => [
-        r.page,
+      sizes.map((s) => [
+        s.page,
         {
-          kind: r.kind,
-          "js raw": kb(r.js_raw),
-          "js gzip": kb(r.js_gzip),
-          "css raw": kb(r.css_raw),
-          "css gzip": kb(r.css_gzip),
-          budget: kb(r.budget_gzip),
-          ok: r.within ? "yes" : "OVER",
+          kind: s.kind,
+          "js raw": kb(s.js_raw),
+          "js gzip": kb(s.js_gzip),
+          "css raw": kb(s.css_raw),
+          "css gzip": kb(s.css_gzip),
+          budget: kb(s.budget_gzip),
+          ok: s.within ? "yes" : "OVER",
         },
       ]),
     ),
   );
+
   const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : "-");
-  console.log(`\nHeadless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs (ms)`);
-  console.table({
-    "render 100 cards": {
-      ours: ours.render_ms.toFixed(1),
-      classic: classic.render_ms.toFixed(1),
-      "ours / classic": ratio(ours.render_ms, classic.render_ms),
-      budget: 50,
-    },
-    "tap to verdict": {
-      ours: ours.tap_ms.toFixed(2),
-      classic: classic.tap_ms.toFixed(2),
-      "ours / classic": ratio(ours.tap_ms, classic.tap_ms),
-      budget: 16,
-    },
-  });
+  const rows = {};
+  const over = [];
+  const row = (name, pick, budget, digits = 1) => {
+    const [o, c, u] = ["ours", "classic", "users"].map(pick);
+    const ok = budget === null ? "" : o <= budget ? "yes" : "OVER";
+    if (ok === "OVER") over.push(name);
+    rows[name] = {
+      ours: o.toFixed(digits),
+      classic: c.toFixed(digits),
+      users: u.toFixed(digits),
+      "ours/classic": ratio(o, c),
+      "ours/users": ratio(o, u),
+      budget: budget ?? "",
+      ok,
+    };
+  };
+  row("first screenful (sync)", (h) => r[h].plain.first_ms, BUDGET.first);
+  row("100 cards: work", (h) => r[h].plain.work_ms, BUDGET.all_work);
+  row("100 cards: longest task", (h) => r[h].plain.longest_task_ms, BUDGET.all_task);
+  row("100 cards: tasks", (h) => r[h].plain.tasks, null, 0);
+  row("all-rich: work", (h) => r[h].rich.work_ms, BUDGET.rich_work);
+  row("all-rich: longest task", (h) => r[h].rich.longest_task_ms, null);
+  row("tap to verdict (no host)", (h) => r[h].tap_ms, BUDGET.tap, 2);
+  for (const p of ["tiku_all", "treetiku"]) {
+    row(`${p} cold: FCP - host`, (h) => cold[h][p].page_ms, BUDGET[`cold_${p}`]);
+    row(`${p} cold: host script`, (h) => cold[h][p].host_ms, null);
+    row(`${p} cold: FCP`, (h) => cold[h][p].fcp_ms, null);
+  }
   console.log(
-    `\nPersonal notes, ${notes.notes} notes: first page of 100 from its reply ${notes.first_page_ms.toFixed(1)} ms (budget ${NOTES_BUDGET_MS})`,
+    `\nHeadless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs (cold loads: ${COLD_RUNS}), ms.` +
+      "\nclassic: jQuery + art-template, same markup, our card.css; users: the same with a conventional" +
+      "\nstylesheet (no content-visibility) and, on the swipe page, Swiper's full bundle.",
   );
-  const result = { date: new Date().toISOString(), cpu_slowdown: CPU_SLOWDOWN, ours, classic, notes, sizes };
-  mkdirSync(RESULTS, { recursive: true });
-  writeFileSync(join(RESULTS, "latest.json"), JSON.stringify(result, null, 2));
-  writeFileSync(join(RESULTS, `${result.date.replace(/[:.]/g, "-")}.json`), JSON.stringify(result, null, 2));
-  const over = sizes.filter((r) => !r.within).map((r) => r.page);
-  if (over.length) console.log(`\nOver budget: ${over.join(", ")}`);
+  console.table(rows);
+  const notesOk = notes.first_page_ms <= NOTES_BUDGET_MS ? "" : " OVER";
+  console.log(
+    `\nPersonal notes, ${notes.notes} notes: first page of 100 from its reply ${notes.first_page_ms.toFixed(1)} ms (budget ${NOTES_BUDGET_MS})${notesOk}`,
+  );
+  if (notesOk) over.push("personal notes: first page");
+
+  const result = {
+    date: new Date().toISOString(),
+    cpu_slowdown: CPU_SLOWDOWN,
+    budgets: BUDGET,
+    render: r,
+    cold,
+    notes,
+    sizes,
+  };
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(join(OUT, "latest.json"), JSON.stringify(result, null, 2));
+  writeFileSync(join(OUT, `${result.date.replace(/[:.]/g, "-")}.json`), JSON.stringify(result, null, 2));
+  const heavy = sizes.filter((s) => !s.within).map((s) => s.page);
+  if (heavy.length) console.log(`\nOver budget (size): ${heavy.join(", ")}`);
+  if (over.length) console.log(`\nOver budget (time): ${over.join(", ")}`);
 }
 
 main().catch((e) => {

@@ -433,3 +433,47 @@ test.describe("copy to the AI assistant", () => {
     });
   }
 });
+
+test.describe("a page of host HTML, drawn in parts", () => {
+  // Every question carries markup that needs the sanitiser; some of it reaches past its own text.
+  const LEAKY = [
+    "<table><tr><td>开表",
+    '<font color="red">未闭字体',
+    "</pre></div>关闭外层",
+    "<ygpart>标记名</ygpart>",
+    `<p class="x" style="color:red">段落</p>${HOSTILE}`,
+  ];
+  const MANY: Rec[] = Array.from({ length: 45 }, (_, i) =>
+    rec(`r${i}`, {
+      timu: `<span title="t">题${i}号</span>${LEAKY[i % LEAKY.length]}<img src="img/demo/aspirin.svg">`,
+    }),
+  );
+
+  test("each card shows its own question only, sanitised; the later cards follow", async ({
+    page,
+    seed,
+    pageErrors,
+  }) => {
+    await seed({
+      overrides: {
+        get_tiku_all_page: {
+          reply: JSON.stringify({ last_num: 0, page_size: 100, json_str: JSON.stringify(MANY) }),
+        },
+      },
+    });
+    await page.goto("/tiku_all.html");
+    await expect(page.locator("#my_e_ti_show")).not.toHaveAttribute("aria-busy", "true");
+    await expect(page.locator(".mui-card")).toHaveCount(MANY.length);
+    const texts = await page.locator(".copy-txt-action").allTextContents();
+    texts.forEach((t, i) => {
+      expect(t).toContain(`题${i}号`);
+      expect(t.match(/题\d+号/g)).toEqual([`题${i}号`]);
+    });
+    await expect(
+      page.locator("#my_e_ti_show script, #my_e_ti_show [onerror], #my_e_ti_show [style]"),
+    ).toHaveCount(0);
+    await expect(page.locator('.copy-txt-action img[src="img/demo/aspirin.svg"]')).toHaveCount(MANY.length);
+    expect(await pwned(page)).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -9,6 +9,12 @@ const EMPTY = JSON.stringify({ last_num: 200, page_size: 100, json_str: "[]" });
 
 const ls = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
+/** The number of cards, once the list has drawn all of them (it draws the first screenful first). */
+async function cardCount(page: Page): Promise<number> {
+  await expect(page.locator("#my_e_ti_show")).not.toHaveAttribute("aria-busy", "true");
+  return page.locator(".mui-card").count();
+}
+
 async function answerFirst(page: Page): Promise<string> {
   const card = page.locator("#mui-card-0");
   const id = (await card.getAttribute("data-value2")) ?? "";
@@ -41,7 +47,7 @@ test.describe("undone window", () => {
     page,
   }) => {
     await page.goto("/tiku_all_ud.html");
-    const before = await page.locator(".mui-card").count();
+    const before = await cardCount(page);
     const id = await answerFirst(page);
     await page.locator("#my_e_tab_datika").click();
     const cells = page.locator(".my-radius");
@@ -122,7 +128,7 @@ test.describe("undone window", () => {
 
   test("refresh reads the window again without writing the reload key", async ({ page }) => {
     await page.goto("/tiku_all_ud.html");
-    const before = await page.locator(".mui-card").count();
+    const before = await cardCount(page);
     await answerFirst(page);
     await page.locator("#my_e_tab_refresh").click();
     await expect(page.locator(".mui-card")).toHaveCount(before - 1);

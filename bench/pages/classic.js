@@ -15,7 +15,8 @@ template.defaults.imports.shuzi2ABCDEF_more = shuzi2ABCDEF_more;
 template.defaults.imports.in_xuanxiang_str = in_xuanxiang_str;
 
 window.__bench = {
-  render: () => {
+  // The whole page in one synchronous task: the first screenful comes with the last card.
+  render: (rich) => {
     var c = document.getElementById("my_e_ti_show");
     $(c).empty();
     var reply = window.AndroidJsInterface.get_tiku_all_page(1);
@@ -23,9 +24,10 @@ window.__bench = {
     var t0 = performance.now();
     var env = JSON.parse(reply);
     var list = JSON.parse(env.json_str);
+    if (rich) list = window.__richRecords(list);
     $("#my_e_ti_show").html(template("template1", { list: list, last_num: 0 }));
     void document.body.offsetHeight;
-    return performance.now() - t0;
+    return { sync: performance.now() - t0, tasks: [] };
   },
   bind: () => {
     $(document).on("click", "input.my-radio", function () {

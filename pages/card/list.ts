@@ -8,13 +8,34 @@ import { reloadPage } from "../common/page";
 import { actionTarget } from "../common/untrusted";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
+import { withSanitized } from "../question/filters";
 import { jiexiId } from "../question/ids";
 import { jumpToCard, jumpTop, jumpToQuestion, jumpToText } from "./scroll";
-import { type CardForm, TEMPLATES } from "./templates";
+import { type CardForm, cardFields, TEMPLATES } from "./templates";
 import { type CardVariant, lookOf } from "./variants";
 
 /** Two taps on one card within this time are a double tap. */
 export const DOUBLE_TAP_MS = 300;
+/** Cards drawn with the first screenful at least, and built while the page is parsed. */
+export const FIRST_CARDS = 3;
+/** Cards drawn in each later task at most, after the first screenful. */
+export const CHUNK_CARDS = 20;
+/** A later task stops drawing once it has taken this long (a slow device draws fewer cards a task). */
+export const TASK_BUDGET_MS = 8;
+/** Cards drawn at a time within a later task, between two looks at the clock. */
+const STEP_CARDS = 5;
+/** Cards drawn past the one a jump needs, so that the cards under it stand when it lands. */
+export const CARDS_PAST_TARGET = 3;
+
+/**
+ * Where the later tasks of a render are posted. A plain task each, so that the first screenful is
+ * painted before the rest is built; the bench times the tasks through it.
+ */
+export const renderTasks = {
+  post(task: () => void): void {
+    setTimeout(task, 0);
+  },
+};
 
 export interface Paging {
   /** The open page, from 1. */
@@ -68,7 +89,16 @@ export class CardList {
   private readonly position: ReadingPosition | undefined;
   private readonly firstForm: CardForm;
   private form: CardForm = "template1";
+  /** The first cards' HTML, built while the page is parsed and inserted by `mount`. */
   private pending: string | null = null;
+  /** What the cards on screen are drawn from: they stay when `setRecords` gives new records. */
+  private shown: { records: readonly QuestionRecord[]; base: number } = { records: [], base: 0 };
+  /** Cards of the current render in the container so far. */
+  private drawn = 0;
+  /** Counts renders: a later task of a replaced render does nothing. */
+  private generation = 0;
+  /** Set by `clearOptions` until the next render: cards drawn later come with their options clear too. */
+  private cleared = false;
   private bound = false;
   private lastTap: { pos: number; time: number } | null = null;
 
@@ -82,8 +112,9 @@ export class CardList {
     this.containerId = o.containerId ?? "my_e_ti_show";
     this.position = o.position;
     this.firstForm = o.form ?? "template1";
-    // The first render is built while the page is parsed, and inserted when it is ready.
-    this.pending = this.html(this.firstForm);
+    // The first cards are built while the page is parsed, and inserted when it is ready.
+    this.shown = { records: this.records, base: this.base };
+    this.pending = this.cardsHtml(this.firstForm, 0, FIRST_CARDS);
   }
 
   get container(): HTMLElement | null {
@@ -97,7 +128,26 @@ export class CardList {
 
   /** HTML of the load-time records in a form. */
   html(form: CardForm): string {
-    return TEMPLATES[form]({ list: this.records, last_num: this.base }, lookOf(this.variant, form)).value;
+    return this.cardsHtml(form, 0, this.records.length, { records: this.records, base: this.base });
+  }
+
+  /** HTML of the shown records `from` … `to` (exclusive), their host HTML sanitised in one pass. */
+  private cardsHtml(form: CardForm, from: number, to: number, shown = this.shown): string {
+    const list = shown.records.slice(from, to);
+    if (list.length === 0) return "";
+    return withSanitized(cardFields(list, form), () =>
+      TEMPLATES[form]({ list, last_num: shown.base + from }, lookOf(this.variant, form)),
+    ).value;
+  }
+
+  /** Cards of the current render in the container; the rest follow in later tasks. */
+  get drawnCount(): number {
+    return this.drawn;
+  }
+
+  /** True once every card of the current render is in the container. */
+  get complete(): boolean {
+    return this.drawn >= this.shown.records.length;
   }
 
   /**
@@ -111,30 +161,118 @@ export class CardList {
 
   /** Puts the first render into the container (once the document is ready). */
   mount(): void {
-    const c = this.container;
-    if (!c) return;
-    c.innerHTML = this.pending ?? this.html(this.firstForm);
+    // The cards built while parsed are used unless new records came since.
+    const first = this.shown.records === this.records ? this.pending : null;
     this.pending = null;
-    this.form = this.firstForm;
+    this.start(this.firstForm, { records: this.records, base: this.base }, first);
   }
 
   /** Renders the load-time records again in a form, replacing every card. */
   render(form: CardForm): void {
-    const c = this.container;
-    if (!c) return;
-    c.innerHTML = this.html(form);
     this.pending = null;
-    this.form = form;
+    this.start(form, { records: this.records, base: this.base }, null);
   }
 
-  /** Clears every option that can be changed and hides every explanation holder. */
+  /**
+   * A render: the cards that fill the first screen now, the rest in tasks of `CHUNK_CARDS` after.
+   * The container is `aria-busy` until its last card is in.
+   */
+  private start(form: CardForm, shown: CardList["shown"], firstHtml: string | null): void {
+    const c = this.container;
+    if (!c) return;
+    const gen = ++this.generation;
+    this.form = form;
+    this.shown = shown;
+    this.cleared = false;
+    const first = Math.min(FIRST_CARDS, shown.records.length);
+    c.innerHTML = firstHtml ?? this.cardsHtml(form, 0, first);
+    this.drawn = first;
+    // Cards not laid out yet stand at their estimated height, so this draws a little more than a screen.
+    while (!this.complete && this.bottomOfDrawn(c) < window.innerHeight) this.draw(c, this.drawn + 1);
+    this.markBusy(c);
+    const next = () => {
+      if (gen !== this.generation || this.complete) return;
+      const t0 = performance.now();
+      const end = this.drawn + CHUNK_CARDS;
+      while (this.drawn < end && !this.complete) {
+        this.draw(c, Math.min(end, this.drawn + STEP_CARDS));
+        if (performance.now() - t0 >= TASK_BUDGET_MS) break;
+      }
+      this.markBusy(c);
+      if (!this.complete) renderTasks.post(next);
+    };
+    if (!this.complete) renderTasks.post(next);
+  }
+
+  private bottomOfDrawn(c: HTMLElement): number {
+    const last = c.lastElementChild;
+    return last ? last.getBoundingClientRect().bottom : 0;
+  }
+
+  private markBusy(c: HTMLElement): void {
+    if (this.complete) c.removeAttribute("aria-busy");
+    else c.setAttribute("aria-busy", "true");
+  }
+
+  /** Appends the cards of the current render up to `to` (exclusive). */
+  private draw(c: HTMLElement, to: number): void {
+    const end = Math.min(to, this.shown.records.length);
+    if (end <= this.drawn) return;
+    const from = this.drawn;
+    c.insertAdjacentHTML("beforeend", this.cardsHtml(this.form, from, end));
+    this.drawn = end;
+    if (this.cleared) {
+      const cards = Array.from(c.children).slice(c.children.length - (end - from));
+      for (const card of cards) clearIn(card);
+    }
+  }
+
+  /**
+   * Draws the current render through the card at `index` (0-based on the page) and a few past it,
+   * at once: everything that needs a card that may not be drawn yet comes through here.
+   */
+  renderThrough(index: number): void {
+    const c = this.container;
+    if (!c || this.complete || index < this.drawn) return;
+    this.draw(c, index + 1 + CARDS_PAST_TARGET);
+    this.markBusy(c);
+  }
+
+  /** Draws every card of the current render at once. */
+  renderAll(): void {
+    this.renderThrough(this.shown.records.length);
+  }
+
+  /** Index on the page of the shown card of a question; -1 when it is not on the page. */
+  indexOf(tId: string): number {
+    return this.shown.records.findIndex((r) => r.t_id === tId);
+  }
+
+  /** Brings the card of a question under the header bar; false when it is not on the page. */
+  jumpToQuestion(tId: string): boolean {
+    const i = this.indexOf(tId);
+    if (i >= 0) this.renderThrough(i);
+    return jumpToQuestion(tId);
+  }
+
+  /** Brings the card at a card position under the header bar; nothing when there is none. */
+  jumpToCard(pos: number): void {
+    this.renderThrough(pos - this.shown.base);
+    jumpToCard(pos);
+  }
+
+  /** Brings the question text of the card at a card position under the header bar. */
+  jumpToText(pos: number): void {
+    this.renderThrough(pos - this.shown.base);
+    jumpToText(pos, this.container);
+  }
+
+  /** Clears every option that can be changed and hides every explanation holder; cards drawn later come clear. */
   clearOptions(): void {
     const c = this.container;
     if (!c) return;
-    for (const el of Array.from(c.querySelectorAll<HTMLInputElement>("input.my-radio, input.my-checkbox"))) {
-      if (!el.disabled) el.checked = false;
-    }
-    for (const el of Array.from(c.querySelectorAll<HTMLElement>(".my-jiexi"))) el.hidden = true;
+    clearIn(c);
+    this.cleared = true;
   }
 
   /** Answer cards again with every option cleared, from the top. The saved answers stay with the host. */
@@ -174,7 +312,7 @@ export class CardList {
     const k = this.variant.restore ? this.readingKey() : null;
     if (!k) return;
     const tId = lsGet(k);
-    if (!tId || !jumpToQuestion(tId)) jumpTop();
+    if (!tId || !this.jumpToQuestion(tId)) jumpTop();
   }
 
   // ---- Taps ----
@@ -241,7 +379,7 @@ export class CardList {
     if (this.lastTap && this.lastTap.pos === pos && now - this.lastTap.time < DOUBLE_TAP_MS) {
       this.lastTap = null;
       if (this.variant.doubleTapStores) this.writeReading(card.dataset.value2 ?? "");
-      jumpToCard(pos + 1);
+      this.jumpToCard(pos + 1);
     } else this.lastTap = { pos, time: now };
   }
 
@@ -250,14 +388,14 @@ export class CardList {
     const pos = int(area.dataset.value);
     this.writeReading(area.dataset.value2 ?? "");
     if (this.turnPage(pos)) return true;
-    jumpToText(pos + 1, this.container);
+    this.jumpToText(pos + 1);
     return false;
   }
 
   private explanationClick(area: HTMLElement): void {
     const pos = int(area.dataset.value);
     this.writeReading(area.dataset.value2 ?? "");
-    jumpToText(pos + 1, this.container);
+    this.jumpToText(pos + 1);
   }
 
   /** The last card of a full page turns to the next page; on the last page, with wrap, back to the first. */
@@ -317,4 +455,12 @@ export class CardList {
   private noteButton(btn: HTMLElement): void {
     noteButtonClick(btn, this.variant.lumapad);
   }
+}
+
+/** Clears the options that can be changed and hides the explanation holders inside an element. */
+function clearIn(root: Element): void {
+  for (const el of Array.from(root.querySelectorAll<HTMLInputElement>("input.my-radio, input.my-checkbox"))) {
+    if (!el.disabled) el.checked = false;
+  }
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>(".my-jiexi"))) el.hidden = true;
 }

@@ -83,6 +83,16 @@ function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): s
   );
 }
 
+/** The host HTML that the cards of a form show, for sanitising in one pass. */
+export function cardFields(list: readonly QuestionRecord[], form: CardForm): string[] {
+  const out: string[] = [];
+  for (const r of list) {
+    out.push(r.timu);
+    if (form === "template6") out.push(r.jiexi, r.note_content, r.best_comment);
+  }
+  return out;
+}
+
 function cards(d: CardData, form: CardForm, look: CardLook): SafeHtml {
   let out = "";
   for (let i = 0; i < d.list.length; i++) out += card(d.list[i], d.last_num + i, form, look);

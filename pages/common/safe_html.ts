@@ -223,3 +223,53 @@ export function sanitize(dirty: unknown, opts: SanitizeOptions = {}): SafeHtml {
     keptClasses = UNTRUSTED_CLASSES;
   }
 }
+
+// ---- One sanitiser pass for many texts ----
+
+/** Our marker element around each text of a batch; a text that names it is sanitised on its own. */
+const PART_TAG = "ygpart";
+const NAMES_PART = new RegExp(PART_TAG, "i");
+let inBatch = false;
+let batchHooked = false;
+
+/**
+ * Sanitises several texts in one pass, as `sanitize` would each (same allow-list and hooks): each
+ * text is wrapped in a marker element of ours, the whole is sanitised once, and the sanitised tree
+ * is split at the markers. When the markup of one text reaches past its marker (an unclosed table,
+ * formatting carried over), the split does not come out one marker per text, and every text is
+ * sanitised on its own instead.
+ */
+export function sanitizeMany(texts: readonly unknown[]): string[] {
+  const strs = texts.map((t) => (t === null || t === undefined ? "" : String(t)));
+  const idx: number[] = [];
+  for (let i = 0; i < strs.length; i++) if (strs[i] !== "" && !NAMES_PART.test(strs[i])) idx.push(i);
+  const batched = new Set(idx);
+  const out = strs.map((t, i) => (t === "" || batched.has(i) ? "" : sanitize(t).value));
+  if (idx.length === 0) return out;
+  if (!batchHooked) {
+    batchHooked = true;
+    DOMPurify.addHook("uponSanitizeElement", (node, data) => {
+      if (inBatch && data.tagName === PART_TAG && node.parentNode?.nodeName === "BODY")
+        data.allowedTags[PART_TAG] = true;
+    });
+  }
+  let joined = "";
+  for (const i of idx) joined += `<${PART_TAG}>${strs[i]}</${PART_TAG}>`;
+  inBatch = true;
+  let clean: string;
+  try {
+    clean = sanitize(joined).value;
+  } finally {
+    inBatch = false;
+  }
+  const tpl = document.createElement("template");
+  tpl.innerHTML = clean;
+  const parts = tpl.content.childNodes;
+  const split =
+    parts.length === idx.length &&
+    Array.from(parts).every((n) => n.nodeType === 1 && (n as Element).localName === PART_TAG);
+  for (let k = 0; k < idx.length; k++) {
+    out[idx[k]] = split ? (parts[k] as Element).innerHTML : sanitize(strs[idx[k]]).value;
+  }
+  return out;
+}

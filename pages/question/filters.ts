@@ -1,7 +1,7 @@
 // The template filters of the card pages: plain functions that the templates call by these names.
 // The two HTML filters give sanitised HTML; everything else gives text that the template escapes.
 import { get_friend_txt, in_xuanxiang_strs, pad3, shuzi2ABCDEF_more, xuanxiang_eq } from "../common/answer";
-import { raw, type SafeHtml, sanitize } from "../common/safe_html";
+import { raw, type SafeHtml, sanitize, sanitizeMany } from "../common/safe_html";
 
 // Most question texts are text with a few plain tags (line breaks, bold, sub- and superscripts).
 // Such a text, with no attribute anywhere and every tag closed in order, is already what the
@@ -27,10 +27,32 @@ export function isPlainMarkup(text: string): boolean {
   return open.length === 0;
 }
 
+/** Sanitised forms of the texts of the render under way (`withSanitized`), by their text as given. */
+let batch: Map<string, string> | null = null;
+
 /** Host or user HTML in a preformatted block, sanitised (plain text with plain tags as it is). */
 function preHtml(text: unknown): SafeHtml {
   const t = String(text ?? "");
-  return isPlainMarkup(t) ? raw(get_friend_txt(t)) : sanitize(get_friend_txt(t));
+  if (isPlainMarkup(t)) return raw(get_friend_txt(t));
+  const done = batch?.get(t);
+  return done !== undefined ? raw(done) : sanitize(get_friend_txt(t));
+}
+
+/**
+ * Runs a render whose filters meet the given texts: the ones that need the sanitiser go through it
+ * together, in one pass, before the render; the filters then take their results.
+ */
+export function withSanitized<T>(texts: readonly unknown[], render: () => T): T {
+  const rich = [...new Set(texts.map((x) => String(x ?? "")).filter((t) => !isPlainMarkup(t)))];
+  if (rich.length < 2) return render();
+  const clean = sanitizeMany(rich.map(get_friend_txt));
+  const outer = batch;
+  batch = new Map(rich.map((t, i) => [t, clean[i]]));
+  try {
+    return render();
+  } finally {
+    batch = outer;
+  }
 }
 
 export const filters = {

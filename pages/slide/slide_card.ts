@@ -7,7 +7,7 @@
 // in the review at the same time keeps two separate sets of inputs and two explanation boxes.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { html, raw, type SafeHtml } from "../common/safe_html";
-import { filters } from "../question/filters";
+import { filters, withSanitized } from "../question/filters";
 import { type CardIds, PAGE_IDS, REVIEW_IDS } from "../question/ids";
 import { isSingle, TYPE_MULTI, TYPE_SINGLE } from "../question/labels";
 
@@ -85,13 +85,25 @@ export function slideCard(
 
 /** The slide list: one slide per record, then the page's extra slide. */
 export function template1(d: SlideListData, look: SlideLook, extraSlide: SafeHtml): SafeHtml {
-  return html`${d.list.map(
-    (r, i) =>
-      html`<div class="swiper-slide my-slide">${slideCard(r, i, d.last_num + i, "slide", look, d.total ?? 0)}</div>`,
-  )}<div class="swiper-slide my-slide my-extra-slide">${extraSlide}</div>`;
+  return withSanitized(
+    cardFields(d.list),
+    () =>
+      html`${d.list.map(
+        (r, i) =>
+          html`<div class="swiper-slide my-slide">${slideCard(r, i, d.last_num + i, "slide", look, d.total ?? 0)}</div>`,
+      )}<div class="swiper-slide my-slide my-extra-slide">${extraSlide}</div>`,
+  );
 }
 
 /** The review list: the cards one under the other, numbered from 1 in list order. */
 export function template_error(d: { error_list: readonly QuestionRecord[] }, look: SlideLook): SafeHtml {
-  return html`${d.error_list.map((r, i) => slideCard(r, i, i, "review", look))}`;
+  return withSanitized(
+    cardFields(d.error_list),
+    () => html`${d.error_list.map((r, i) => slideCard(r, i, i, "review", look))}`,
+  );
+}
+
+/** The host HTML a slide card shows (its question and its explanation sections), for one sanitiser pass. */
+function cardFields(list: readonly QuestionRecord[]): string[] {
+  return list.flatMap((r) => [r.timu, r.jiexi, r.note_content, r.best_comment]);
 }

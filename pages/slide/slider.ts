@@ -12,6 +12,14 @@ export const SLIDE_SPEED_MS = 200;
 export const PARALLAX_OFFSET = "-23%";
 /** A click that follows a touch which moved the slider, within this time, is part of that swipe. */
 const SWIPE_CLICK_MS = 600;
+/** Slides either side of the active one that are laid out from the start. */
+export const NEAR_SLIDES = 1;
+/**
+ * Class of a slide that has not come near the active one yet: it keeps its place and width, but its
+ * content is not laid out (`content-visibility: hidden`), so the first layout costs the active slide
+ * and its neighbours only. A slide loses it for good when it comes near.
+ */
+export const FAR_SLIDE = "my-slide-far";
 
 export type TouchDirection = "prev" | "next" | null;
 
@@ -52,6 +60,26 @@ export function createSlider(opts: SliderOptions): Slider {
   let touchEndAt = 0;
   let api: Slider;
 
+  const slideEls = (): HTMLElement[] =>
+    wrapper
+      ? (Array.from(wrapper.children) as HTMLElement[]).filter((el) => el.classList.contains("swiper-slide"))
+      : [];
+  /** Every slide but those within `NEAR_SLIDES` of the active one waits (a fresh set of slides). */
+  const markFar = (active: number) => {
+    slideEls().forEach((el, i) => {
+      el.classList.toggle(FAR_SLIDE, Math.abs(i - active) > NEAR_SLIDES);
+    });
+  };
+  /** Lays out the slides from `a` to `b` and their neighbours: those a move shows on its way. */
+  const bringNear = (a: number, b: number) => {
+    const lo = Math.min(a, b) - NEAR_SLIDES;
+    const hi = Math.max(a, b) + NEAR_SLIDES;
+    slideEls().forEach((el, i) => {
+      if (i >= lo && i <= hi) el.classList.remove(FAR_SLIDE);
+    });
+  };
+  markFar(0);
+
   const swiper = new Swiper(opts.container, {
     modules: [Navigation, Parallax],
     speed: opts.speed ?? SLIDE_SPEED_MS,
@@ -79,6 +107,7 @@ export function createSlider(opts: SliderOptions): Slider {
         opts.onTouchEnd?.(dir, s.activeIndex, api);
       },
       slideChange: (s) => {
+        bringNear(s.previousIndex ?? s.activeIndex, s.activeIndex);
         if (!quiet) opts.onChange?.(s.activeIndex, api);
       },
     },
@@ -97,6 +126,7 @@ export function createSlider(opts: SliderOptions): Slider {
       quiet = true;
       try {
         if (wrapper) wrapper.innerHTML = html;
+        markFar(swiper.activeIndex);
         swiper.update();
       } finally {
         quiet = false;
