@@ -124,6 +124,8 @@ export interface SimState {
   list_page_size: { error_lis: number; my_tag: number };
   app: AppState;
   support: SupportState;
+  /** Saved set scores, oldest first. */
+  score_history: Array<number | string>;
 }
 
 export type SlotName = keyof SimState;
@@ -196,4 +198,5 @@ export const SLOT_DEFAULTS: { [K in SlotName]: () => SimState[K] } = {
   list_page_size: () => ({ error_lis: 100, my_tag: 100 }),
   app: () => ({ ver: 152, newest: 153 }),
   support: () => ({ unread: 2 }),
+  score_history: () => [],
 };
