@@ -115,6 +115,7 @@ test("from the home: across a page boundary and back, then the full-pass list op
       }, kept),
     )
     .toBe(10);
+  expect(pageErrors).toEqual([]);
 });
 
 test("the list's position opens the swipe page at the same question", async ({ page, seed }) => {
@@ -151,6 +152,7 @@ test.describe("paging", () => {
     await expect(activeNum(page)).toHaveText("1");
     expect(await ls(page, PAGE_KEY)).toBe("1");
     expect(await ls(page, POS_KEY)).toBe("");
+    expect(pageErrors).toEqual([]);
   });
 
   test('a kept "0" opens a short last page at its last record', async ({ page, seed, pageErrors }) => {
@@ -164,6 +166,7 @@ test.describe("paging", () => {
     await expect(page.locator(".my-slide .mui-card")).toHaveCount(2);
     await expect(activeNum(page)).toHaveText("12");
     await expect.poll(() => ls(page, POS_KEY)).toBe("z2");
+    expect(pageErrors).toEqual([]);
   });
 
   test("a swipe back on page 1's first question stays; the last page's end opens page 1", async ({
@@ -199,6 +202,7 @@ test.describe("paging", () => {
     await expect(page.locator(".my-slide")).toHaveCount(1);
     await expect(page.locator("#my_e_title")).toHaveText("全通关(0)");
     await expect(page.locator(".swiper-slide-active")).toContainText("本页没有题目");
+    expect(pageErrors).toEqual([]);
   });
 });
 
@@ -233,6 +237,7 @@ test.describe("tools", () => {
     await expect(page.locator(".my-slide .my-jiexi:visible")).toHaveCount(0);
     await page.locator("#my_e_tika").click();
     await expect(page.locator("#datika_content .my-radius").first()).not.toHaveClass(/my-radius-ud/);
+    expect(pageErrors).toEqual([]);
   });
 
   test("score and page switcher; the back key closes the sheet, the switcher, the score, then goes back", async ({
