@@ -178,8 +178,19 @@ export interface FullPassFamily {
    * Called by `tiku_all_ud` at load and when its answer sheet opens.
    */
   get_tiku_all_ud_page(page: string | number): string;
-  /** Number of questions in the current module's full pass, as decimal text. Called by `tiku_all`. */
+  /** Number of questions in the current module's full pass, as decimal text. Called by `tiku_all` and `tiku_all_swiper`. */
   get_tiku_all_total(): string;
+  /**
+   * The score of one full-pass page (1-based): JSON text of a {@link ScoreRecord} over that page's
+   * questions. Called by "得分" of `tiku_all_swiper`.
+   */
+  get_tiku_all_page_score(page: string | number): string;
+  /**
+   * A set of the current module's first unanswered questions, at most `n` (100 or 10), in
+   * full-pass order: a {@link PageEnvelope} whose `json_str` holds the records and `timu_top_n` how
+   * many came back. Called by `tiku_all_not` (100) and `tiku_all_not_10` (10) at load.
+   */
+  get_tiku_all_not_top_n(n: string | number): string;
 }
 
 /** A question card's buttons: smart note, ask a teacher, clipboard and the AI assistant. */
@@ -500,6 +511,12 @@ export interface SearchFamily {
 export interface QuestionsFamily {
   /** One question record ({@link QuestionRecord}) as JSON text; "null" when there is no such question. Called by `tiku_all_timunote`. */
   get_timuinfo_json_str(tId: string): string;
+  /**
+   * The records of an id list (ids each followed by "|", "" for an empty set), in the list's order,
+   * unknown ids left out: JSON text of an array of {@link QuestionRecord}; "[]" for the empty list.
+   * Called by the unanswered sets at load and each time their answer sheet opens.
+   */
+  getModelTiku(ids: string): string;
 }
 
 /** The user's notes on questions: the notes list, its search and deleting the notes. */
@@ -626,6 +643,24 @@ export interface ChapterPagesFamily {
 export interface ScoresFamily {
   /** The score of a whole chapter: JSON text of a {@link ScoreRecord}. Called by "得分" of `treetiku` and at the end of the chapter. */
   get_tiku_score_by_cate_simple(cateId: string): string;
+  /**
+   * The score of the questions of an id list (ids each followed by "|"): JSON text of a
+   * {@link ScoreRecord}; every count 0 for the empty list. Called by the set pages' score slide
+   * and "得分".
+   */
+  get_tiku_score(ids: string): string;
+  /**
+   * Appends a set's score (`lv_count` of its score record) to the score history; the answer is
+   * ignored. Called by "保存分数" of a finished set.
+   */
+  writeArrayListScore(score: string | number): string;
+  /**
+   * The score history, oldest first: "" while it is empty, otherwise JSON text of an array of
+   * scores (numbers or decimal text). Called by the pass predictor `yuyandi`.
+   */
+  readArrayListScore(): string;
+  /** Empties the score history; the answer is ignored. Called by the pass predictor's clear icon. */
+  clearArrayListScore(): string;
 }
 
 /** Comments under an answered question, as the swipe pages show them. */

@@ -29,6 +29,7 @@ export const STYLES = {
   notes: { href: "notes/notes.css", src: "pages/notes/notes.css" },
   admin: { href: "admin/admin.css", src: "pages/admin/admin.css" },
   chapter: { href: "chapter/chapter.css", src: "pages/chapter/chapter.css" },
+  prediction: { href: "sets/prediction.css", src: "pages/sets/prediction.css" },
 };
 
 /** Linked first on every page. */
@@ -201,6 +202,38 @@ export const PAGES = [
     title: "答案和解析",
     kind: "question",
     styles: ["card", "chapter"],
+  },
+  {
+    name: "tiku_all_swiper",
+    title: "全通关滑动",
+    kind: "swipe",
+    styles: ["card", "swiper", "slide"],
+    scripts: ["pull_down"],
+    viewport: VIEWPORT_COVER,
+  },
+  {
+    name: "tiku_all_not",
+    title: "消灭未做题",
+    kind: "swipe",
+    styles: ["card", "swiper", "slide"],
+    scripts: ["pull_down"],
+    viewport: VIEWPORT_COVER,
+  },
+  {
+    name: "tiku_all_not_10",
+    body: "tiku_all_not.html",
+    title: "碎片化刷题",
+    kind: "swipe",
+    styles: ["card", "swiper", "slide"],
+    scripts: ["pull_down"],
+    viewport: VIEWPORT_COVER,
+  },
+  {
+    name: "yuyandi",
+    title: "预言帝",
+    kind: "question",
+    styles: ["card", "prediction"],
+    viewport: VIEWPORT_COVER,
   },
 ];
 

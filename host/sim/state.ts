@@ -162,6 +162,8 @@ export interface SimState {
   pnote_links: Record<string, number>;
   /** A test's or the bench's wish for generated notes in place of the demo notes. */
   pnotes_seed: { count?: number } | null;
+  /** Saved set scores, oldest first. */
+  score_history: Array<number | string>;
 }
 
 export type SlotName = keyof SimState;
@@ -241,4 +243,5 @@ export const SLOT_DEFAULTS: { [K in SlotName]: () => SimState[K] } = {
   pcollections: () => ({ list: [], nextId: 1 }),
   pnote_links: () => ({}),
   pnotes_seed: () => null,
+  score_history: () => [],
 };

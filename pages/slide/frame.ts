@@ -104,6 +104,23 @@ export function moveToStored(s: SwipeState, ms: number): void {
   if (index !== null) s.slider?.to(index, ms);
 }
 
+/** What a stored question id "0" stands for: the last question of the stored page. */
+export const LAST_OF_PAGE = "0";
+
+/**
+ * Moves to the kept question: "0" is the page's last question (the one on show, however short the
+ * page is), any other id its slide when it is on the page on show; nothing stored, or an id that is
+ * not on this page, leaves the slider where it is.
+ */
+export function moveToKept(s: SwipeState, ms: number): void {
+  const stored = s.keys ? lsGet(s.keys.t) : null;
+  if (stored === LAST_OF_PAGE) {
+    if (s.onPage > 0) s.slider?.to(s.onPage - 1, ms);
+    return;
+  }
+  moveToStored(s, ms);
+}
+
 export interface FrameOptions {
   /** Transition of a swipe. */
   speed: number;

@@ -1,12 +1,13 @@
 // The tools of a swipe page's bottom bar and title, over the frame's state: the answer sheet (its
 // grid, the jump to a question, the touch guard), the score popover and the batch add to the marks
 // behind the title. A page gives the host calls behind them and what its own buttons do.
-import { MAX_CHAPTER_RECORDS, type ScoreRecord } from "../../host/AndroidJsInterface";
+import { MAX_CHAPTER_RECORDS, type QuestionRecord, type ScoreRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, showPopover } from "../../static/kit/popover";
 import { runBatchAdd } from "../batch_add";
 import { parseArray, parseObject } from "../common/host_reply";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
+import { actionTarget } from "../common/untrusted";
 import { normalizeRecords } from "../question/records";
 import { guardSheetTouches, template4 } from "../question/sheet";
 import { type SwipeState, slideOf, writePosition } from "./frame";
@@ -26,13 +27,55 @@ export const BATCH_FAILED = "批量加入失败，请稍后再试";
 
 /** Opens the answer sheet and draws its grid from the records the host answers now. */
 export function openSheet(records: () => unknown, lastNum = 0): void {
+  openSheetOf(() => parseArray(records()), lastNum);
+}
+
+/**
+ * Opens the answer sheet over records that the page reads itself (a page envelope, for one), with
+ * the host's busy indicator around it; `busy: false` opens it without.
+ */
+export function openSheetOf(records: () => readonly unknown[] | null, lastNum = 0, busy = true): void {
   const sheet = document.getElementById(SHEET_ID);
-  withBusy(() => {
+  const draw = () => {
     showPopover(sheet);
     if (sheet) guardSheetTouches(sheet);
     // A grid cell per question: a whole chapter may hold more than one page reply.
-    const list = normalizeRecords(parseArray(records()), MAX_CHAPTER_RECORDS);
+    const list: QuestionRecord[] = normalizeRecords(records(), MAX_CHAPTER_RECORDS);
     setHtml(document.getElementById(SHEET_CONTENT_ID), template4({ list, last_num: lastNum }));
+  };
+  if (busy) withBusy(draw);
+  else draw();
+}
+
+/** A number of a sheet that holds only the page on show: its question is moved to in `ms`. */
+export function sheetJumpOnPage(
+  btn: HTMLElement,
+  slider: () => { to(i: number, ms: number): void } | null,
+  ms: number,
+): void {
+  hideSheet();
+  const index = slideOf(btn.dataset.value ?? "");
+  if (index !== null) slider()?.to(index, ms);
+}
+
+/** A page's controls by selector: the first entry whose selector holds the tapped element acts. */
+export type ToolTable = Array<[string, (el: HTMLElement) => void]>;
+
+/** Binds a tool table once, by delegation from the document. */
+export function bindTools(table: ToolTable): void {
+  document.addEventListener("click", (ev) => {
+    const t = ev.target;
+    if (!(t instanceof Element)) return;
+    for (const [sel, act] of table) {
+      const el = actionTarget(t, sel);
+      if (!el) continue;
+      try {
+        act(el);
+      } catch (e) {
+        console.error(e);
+      }
+      return;
+    }
   });
 }
 

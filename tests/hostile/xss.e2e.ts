@@ -577,6 +577,69 @@ const SURFACES: Surface[] = [
       });
     },
   },
+  {
+    name: "full-pass swipe page: question text and explanation block after judging",
+    seed: () => ({
+      overrides: {
+        get_tiku_all_page: { reply: envelope(vectors.map((v, i) => record(i, { timu: v, jiexi: v }))) },
+        get_jiexi_timunote_content_best_comment: { replies: vectors },
+        get_dati_mod_comment: { reply: "false" },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_all_swiper.html");
+      await expect(page.locator(".my-slide-card").first()).toBeVisible();
+      await page.evaluate(() => {
+        for (const card of Array.from(document.querySelectorAll(".my-slide-card"))) {
+          const radio = card.querySelector<HTMLInputElement>("input.my-radio");
+          if (radio) radio.click();
+          else card.querySelector<HTMLElement>(".my-check-btn")?.click();
+        }
+      });
+    },
+  },
+  {
+    name: "unanswered set: the set's records and its score record",
+    seed: () => ({
+      overrides: {
+        get_tiku_all_not_top_n: { reply: envelope(vectors.map((v, i) => record(i, { timu: v }))) },
+        getModelTiku: {
+          reply: JSON.stringify(vectors.map((v, i) => record(i, { timu: v, jiexi: v, best_comment: v }))),
+        },
+        get_tiku_score: {
+          reply: JSON.stringify({
+            lv_count: vectors[0],
+            timu_page_n: vectors[1],
+            timu_page_n_ed: vectors[2],
+            timu_page_n_ud: vectors[3],
+            right_count: vectors[4],
+            wrong_count: vectors[5],
+            json_str: "[]",
+          }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_all_not.html");
+      await expect(page.locator(".my-slide-card").first()).toBeVisible();
+      await page.locator("#my_e_score").click();
+      await expect(page.locator("#score_content .my-score")).toBeVisible();
+    },
+  },
+  {
+    name: "pass predictor: saved scores and the current score",
+    seed: () => ({
+      overrides: {
+        readArrayListScore: { reply: JSON.stringify(vectors) },
+        get_datika_total_curr_mod: { reply: "1" },
+        get_total_right_lv: { reply: vectors[0] },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/yuyandi.html");
+      await expect(page.locator("#my_ul .my-predict-row").first()).toBeAttached();
+    },
+  },
 ];
 
 test.describe("script injection", () => {

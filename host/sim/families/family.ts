@@ -30,3 +30,10 @@ export function int(v: unknown, fallback = 0): number {
   const n = Number.parseInt(String(v), 10);
   return Number.isFinite(n) ? n : fallback;
 }
+
+/** The ids of an id list ("12|34|"): split at "|", empty pieces dropped. */
+export function idsOf(list: unknown): string[] {
+  return String(list ?? "")
+    .split("|")
+    .filter((id) => id !== "");
+}

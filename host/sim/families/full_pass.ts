@@ -1,8 +1,10 @@
-// The full pass: every question of the current module in bank order, by pages, and the still
-// unanswered questions of one page.
+// The full pass: every question of the current module in bank order, by pages, the still
+// unanswered questions of one page, a page's score, and a set of the module's first unanswered
+// questions.
 import type { FullPassFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
 import { envelope, family, int, records } from "./family";
+import { scoreOf } from "./scores";
 
 /** Questions on a full-pass page; a test may seed a smaller one in the slot `full_pass`. */
 export function fullPassPageSize(sim: Sim): number {
@@ -38,5 +40,23 @@ export const fullPass = family<FullPassFamily>((sim) => {
       return envelope(recs, { last_num: first, page_size: size });
     },
     get_tiku_all_total: () => String(b.questions(b.currModCode()).length),
+    get_tiku_all_page_score: (page) =>
+      JSON.stringify(
+        scoreOf(
+          sim,
+          pageQuestions(page).qs.map((q) => q.t_id),
+        ),
+      ),
+    get_tiku_all_not_top_n: (n) => {
+      const max = Math.max(0, int(n, 0));
+      const recs = records(
+        sim,
+        b
+          .unanswered(b.questions(b.currModCode()))
+          .slice(0, max)
+          .map((q) => q.t_id),
+      );
+      return envelope(recs, { timu_top_n: recs.length });
+    },
   };
 });

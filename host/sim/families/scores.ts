@@ -1,7 +1,8 @@
-// Scores of sets of questions: counts of answered, right and wrong, and the score out of 100.
+// Scores of sets of questions: counts of answered, right and wrong, and the score out of 100; and
+// the score history that the set pages save into and the pass predictor reads.
 import type { ScoreRecord, ScoresFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
-import { family, records } from "./family";
+import { family, idsOf, records } from "./family";
 
 /** The score record of a set of question ids; the score is the share answered right, out of 100. */
 export function scoreOf(sim: Sim, ids: string[]): ScoreRecord {
@@ -35,4 +36,19 @@ export const scores = family<ScoresFamily>((sim) => ({
         sim.bank.questionsOfChapter(String(cateId)).map((q) => q.t_id),
       ),
     ),
+  get_tiku_score: (ids) => JSON.stringify(scoreOf(sim, idsOf(ids))),
+  writeArrayListScore: (score) => {
+    const n = Number(score);
+    sim.slot("score_history").push(Number.isFinite(n) ? n : String(score));
+    sim.save("score_history");
+    return "";
+  },
+  readArrayListScore: () => {
+    const h = sim.slot("score_history");
+    return h.length ? JSON.stringify(h) : "";
+  },
+  clearArrayListScore: () => {
+    sim.put("score_history", []);
+    return "";
+  },
 }));
