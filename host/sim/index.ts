@@ -24,6 +24,7 @@ import { search } from "./families/search";
 import { settings } from "./families/settings";
 import { share } from "./families/share";
 import { support } from "./families/support";
+import { taskSets } from "./families/task_sets";
 import { windows } from "./families/windows";
 import { wrongAnswers } from "./families/wrong_answers";
 
@@ -60,6 +61,7 @@ function implement(sim: Sim): Required<AndroidJsInterface> {
 
     ...scores(sim),
     ...comments(sim),
+    ...taskSets(sim),
   };
 }
 

@@ -2,6 +2,7 @@
 import type { ScoreRecord, ScoresFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
 import { family, records } from "./family";
+import { idsOf } from "./task_sets";
 
 /** The score record of a set of question ids; the score is the share answered right, out of 100. */
 export function scoreOf(sim: Sim, ids: string[]): ScoreRecord {
@@ -35,4 +36,5 @@ export const scores = family<ScoresFamily>((sim) => ({
         sim.bank.questionsOfChapter(String(cateId)).map((q) => q.t_id),
       ),
     ),
+  get_tiku_score: (list) => JSON.stringify(scoreOf(sim, idsOf(list))),
 }));
