@@ -6,7 +6,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
 import type { SimTaskGroup } from "../host/sim/state";
-import { calls, expect, type SimSeed, test } from "./fixtures";
+import { calls, expect, type Override, type SimSeed, test } from "./fixtures";
 import { seedState, storedState } from "./sim_state";
 
 const MOD = DEMO_MODULES.find((m) => !m.diy)?.mod_code ?? "";
@@ -272,5 +272,119 @@ test.describe("published collections", () => {
     expect(await calls(page, "get_tiku_all_error_batch_add_mytags")).toHaveLength(0);
     const flags = (await storedState(page, "user"))?.flags ?? {};
     expect(Object.keys(flags)).toEqual([q0]);
+  });
+});
+
+test.describe("the collection list", () => {
+  test("progress from the host per collection, capped; 收集真题错题 is bound once and sends whole ids", async ({
+    page,
+    seed,
+  }) => {
+    const [a, b, c] = ids(20, 3);
+    const tags = [
+      { id: "7", tag_title: "<b>甲</b>", tag_text: `${MOD}|${a}|${b}|` },
+      { id: "8", tag_title: "乙", tag_text: `${c}${MOD}|${MOD}|${c}|` },
+      { id: "9", tag_title: "丙", tag_text: `${MOD}|` },
+    ];
+    await seed({
+      state: seedState({ user: { datika: answered([a]) } }),
+      overrides: {
+        get_tiku_tags_web_list: { reply: JSON.stringify(tags) },
+        get_tiku_tags_data_progress_num: { replies: ["1", "7", "x"] },
+        save_to_localtag: { reply: "2" },
+      },
+    });
+    await page.goto("/tiku_tags_web.html");
+    await expect(page.locator(".my-tag-action")).toHaveCount(3);
+    await expect(row(page, 0).locator(".cat-text")).toHaveText("(1)<b>甲</b>");
+    await expect(bar(page, 0)).toHaveAttribute("aria-valuenow", "50");
+    await expect(row(page, 1).locator(".cat-count")).toHaveText("2");
+    await expect(bar(page, 1)).toHaveAttribute("aria-valuenow", "100");
+    await expect(row(page, 2).locator(".cat-count")).toHaveText("0");
+    await expect(bar(page, 2)).toHaveAttribute("aria-valuenow", "0");
+    expect((await calls(page, "get_tiku_tags_data_progress_num")).map((x) => x.args[0])).toEqual([
+      `${a}|${b}|`,
+      `${c}${MOD}|${c}|`,
+      "",
+    ]);
+    await expect(page.locator("#my_switch")).toHaveCount(0);
+    await page.locator("#my_collect").click();
+    await expect(page.locator("#my_collect")).toHaveText("添加完成！");
+    await expect(toast(page)).toHaveText("新增了2个真题错题");
+    await page.locator("#my_collect").click({ force: true });
+    expect((await calls(page, "save_to_localtag")).map((x) => x.args)).toEqual([
+      [`${a}|${b}|${c}${MOD}|${c}|`],
+    ]);
+    expect(await calls(page, "get_tiku_all_error_batch_add_mytags")).toHaveLength(0);
+    await expect(page).toHaveURL(/tiku_tags_web\.html$/);
+  });
+
+  for (const [what, o] of [
+    ["a list that cannot be read", { get_tiku_tags_web_list: { replies: ["[]", "{"] } }],
+    ["a reply that is no count", { save_to_localtag: { reply: "" } }],
+  ] as Array<[string, Record<string, Override>]>) {
+    test(`收集真题错题 with ${what} says it failed and may be tried again`, async ({ page, seed }) => {
+      await seed({ overrides: o });
+      await page.goto("/tiku_tags_web.html");
+      await page.locator("#my_collect").click();
+      await expect(page.locator("#my_collect")).toHaveText("收集失败，点此重试");
+      await expect(toast(page)).toHaveText("收集真题错题失败，请稍后重试");
+      await expect(page.locator("#my_collect")).toBeEnabled();
+    });
+  }
+});
+
+test.describe("the publishing form", () => {
+  const HANDOVER = "local_storage_var_web_tiku_tags";
+
+  test("anyone but an administrator lands on the home and nothing is published", async ({ page, seed }) => {
+    await seed({ ls: { [HANDOVER]: "1|2|" } });
+    await page.goto("/tiku_tag_webadd.html");
+    await expect(page).toHaveURL(/\/index\.html$/);
+    const asked = await calls(page, "check_uuid_is_admin", "check_is_admin");
+    expect(asked.filter((c) => c.page === "tiku_tag_webadd").map((c) => c.method)).toEqual([
+      "check_uuid_is_admin",
+      "check_is_admin",
+    ]);
+    expect(await calls(page, "do_add_tiku_tags_web")).toHaveLength(0);
+  });
+
+  test("the title and the ids are checked first; a failed publication says so and keeps the form", async ({
+    page,
+    seed,
+  }) => {
+    const list = FLAGGED.map((id) => `${id}|`).join("");
+    await seed({
+      state: seedState({ account: { admin: false } }),
+      overrides: { check_is_admin: { reply: "true" } },
+      ls: { [HANDOVER]: list },
+    });
+    await page.goto("/tiku_tag_webadd.html");
+    await expect(page.locator("#tag_text")).toHaveValue(list);
+    expect(await ls(page, HANDOVER)).toBeNull();
+    await page.locator("#my_e_submit").click();
+    await expect(toast(page)).toHaveText("请填写标题");
+    await page.locator("#tag_title").fill("精选");
+    await page.locator("#display").fill("前面");
+    await page.locator("#my_e_submit").click();
+    await expect(toast(page)).toHaveText("排序请填写整数");
+    expect(await calls(page, "do_add_tiku_tags_web")).toHaveLength(0);
+    // The switch off: kept back (status 0). The simulated server refuses one who is no administrator there.
+    await page.locator("#display").fill(" 5 ");
+    await page.locator("#my_e_status").click();
+    await expect(page.locator("#my_e_status")).not.toHaveClass(/kit-active/);
+    await page.locator("#my_e_submit").click();
+    await expect(toast(page)).toHaveText("发布失败，请稍后再试");
+    await expect(page).toHaveURL(/tiku_tag_webadd\.html$/);
+    await expect(page.locator("#tag_title")).toHaveValue("精选");
+    await expect(page.locator("#my_e_submit")).toBeEnabled();
+    expect((await calls(page, "do_add_tiku_tags_web")).map((c) => c.args)).toEqual([["精选", list, 0, "5"]]);
+    // A second opening without a new hand-over: nothing to publish.
+    await page.reload();
+    await expect(page.locator("#tag_text")).toHaveValue("");
+    await page.locator("#tag_title").fill("精选");
+    await page.locator("#my_e_submit").click();
+    await expect(toast(page)).toHaveText("没有要发布的题目，请先在我的标记中分享");
+    expect(await calls(page, "do_add_tiku_tags_web")).toHaveLength(1);
   });
 });
