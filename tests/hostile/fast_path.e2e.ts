@@ -15,7 +15,7 @@ const STRINGS = 4000;
 async function bundle(): Promise<string> {
   const out = await build({
     stdin: {
-      contents: `import { isPlainMarkup } from "../../pages/card/filters";
+      contents: `import { isPlainMarkup } from "../../pages/question/filters";
 import { sanitize } from "../../pages/common/safe_html";
 window.__fastPath = { isPlainMarkup, sanitize: (s) => sanitize(s).value };`,
       resolveDir: HERE,
