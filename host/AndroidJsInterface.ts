@@ -49,7 +49,8 @@ export interface AndroidJsInterface
     ChapterPracticeFamily,
     ChapterPagesFamily,
     ScoresFamily,
-    CommentsFamily {}
+    CommentsFamily,
+    TaskSetsFamily {}
 
 /** Modules and catalogue: the module picker's groups and modules, and the current module's code. */
 export interface CatalogueFamily {
@@ -514,7 +515,8 @@ export interface QuestionsFamily {
   /**
    * The records of an id list (ids each followed by "|", "" for an empty set), in the list's order,
    * unknown ids left out: JSON text of an array of {@link QuestionRecord}; "[]" for the empty list.
-   * Called by the unanswered sets at load and each time their answer sheet opens.
+   * Called by the unanswered sets, `tiku_tags_group_detail` and `tiku_tags_web_detail` at load and
+   * each time their answer sheet opens.
    */
   getModelTiku(ids: string): string;
 }
@@ -646,7 +648,7 @@ export interface ScoresFamily {
   /**
    * The score of the questions of an id list (ids each followed by "|"): JSON text of a
    * {@link ScoreRecord}; every count 0 for the empty list. Called by the set pages' score slide
-   * and "得分".
+   * and "得分" (also the task groups' and collections' swipe pages).
    */
   get_tiku_score(ids: string): string;
   /**
@@ -861,6 +863,72 @@ export interface AdminFamily {
   get_member_list_day3_active(): string;
   /** Devices active today: as `get_member_list_day3_active`. Called by the tab "当日活跃" of `user_list`. */
   get_member_list_today_active(): string;
+}
+
+/**
+ * Daily task groups and the collections that administrators publish. A group's or collection's
+ * `tag_text` is an id list that also holds the module code as one of its "|"-separated items; the
+ * pages remove that item before they pass the list back (see {@link TaskGroup}, {@link WebTag}).
+ */
+export interface TaskSetsFamily {
+  /** The current module's daily task groups, in display order: JSON text of an array of {@link TaskGroup}. Called by `tiku_tags_group`. */
+  get_tiku_tags_group_list(): string;
+  /**
+   * The ids of the questions the user has answered, as JSON text of an array of numbers. Called
+   * once per load by `tiku_tags_group`, which counts every group's progress against it.
+   */
+  get_datika_tids_str(): string;
+  /**
+   * The group after a group of a module: "" or "null" when there is none, otherwise JSON text of
+   * `{msg}` where `msg` is the next {@link TaskGroup}. Called by "下一组" of `tiku_tags_group_detail`.
+   */
+  get_nextgroup_info(modCode: string, groupId: string): string;
+  /** The current module's published collections, in display order: JSON text of an array of {@link WebTag}. Called by `tiku_tags_web`. */
+  get_tiku_tags_web_list(): string;
+  /** How many questions of an id list the user has answered, as decimal text. Called by `tiku_tags_web`, once per collection. */
+  get_tiku_tags_data_progress_num(idList: string): string;
+  /**
+   * Adds the wrongly answered questions of an id list (every collection's, joined) to the user's
+   * marks: the number newly added as decimal text; "" or "null" when the batch failed. Called by
+   * "收集真题错题" of `tiku_tags_web`.
+   */
+  save_to_localtag(idList: string): string;
+  /**
+   * The questions of an id list that the user answered wrongly, as JSON text of an array of
+   * {@link QuestionRecord}. Called by the wrong-question review of `tiku_tags_web_detail`.
+   */
+  getModelTikuError(idList: string): string;
+  /**
+   * Adds the wrongly answered questions of a collection to the user's marks: a message for the
+   * user, shown as a toast; "" or "null" when the batch failed. Called by "批量加入" of `tiku_tags_web_detail`.
+   */
+  get_tiku_tags_web_batch_add_mytags(idList: string): string;
+  /**
+   * Publishes an id list as a collection of the current module, for administrators: the title,
+   * the ids ("12|34|"), the status (1 listed at once, 0 kept back) and the sort order as whole-number
+   * text. Answers "true" when the collection was saved; anything else is a failure. Called by
+   * "添加题库Tag" of `tiku_tag_webadd`, which checks the title and the ids first.
+   */
+  do_add_tiku_tags_web(title: string, idList: string, status: string | number, sort: string): string;
+}
+
+/** A daily task group; every field is read as text. */
+export interface TaskGroup {
+  id: string;
+  /** Day number of the group. */
+  day_num: string;
+  /** Group number within its day. */
+  group_sort_num: string;
+  /** The group's id list, holding the module code as one item. */
+  tag_text: string;
+}
+
+/** A published collection; every field is read as text. */
+export interface WebTag {
+  id: string;
+  tag_title: string;
+  /** The collection's id list, holding the module code as one item. */
+  tag_text: string;
 }
 
 /** The score of a set of questions. Counters may come as numbers or as decimal text. */

@@ -30,6 +30,7 @@ export const STYLES = {
   admin: { href: "admin/admin.css", src: "pages/admin/admin.css" },
   chapter: { href: "chapter/chapter.css", src: "pages/chapter/chapter.css" },
   prediction: { href: "sets/prediction.css", src: "pages/sets/prediction.css" },
+  tags: { href: "tags/tags.css", src: "pages/tags/tags.css" },
 };
 
 /** Linked first on every page. */
@@ -45,7 +46,7 @@ export const SCRIPTS = {
     href: "static/my_pull_down_for_treetiku.js",
     entry: "static/my_pull_down_for_tags_web_detail.ts",
   },
-  // For the coming tag-detail swipe page, which loads it under this name.
+  // The collection swipe page loads the guarded form under this name.
   pull_down_for_tags_web_detail: {
     href: "static/my_pull_down_for_tags_web_detail.js",
     entry: "static/my_pull_down_for_tags_web_detail.ts",
@@ -235,6 +236,32 @@ export const PAGES = [
     styles: ["card", "prediction"],
     viewport: VIEWPORT_COVER,
   },
+  { name: "tiku_tags_group", title: "每日任务:碎片组", kind: "question", styles: ["category"] },
+  {
+    name: "tiku_tags_web",
+    body: "tiku_tags_group.html",
+    title: "Tags主题",
+    kind: "question",
+    styles: ["category"],
+  },
+  {
+    name: "tiku_tags_group_detail",
+    title: "每日任务",
+    kind: "swipe",
+    styles: ["card", "swiper", "slide"],
+    scripts: ["pull_down"],
+    viewport: VIEWPORT_COVER,
+  },
+  {
+    name: "tiku_tags_web_detail",
+    body: "tiku_tags_group_detail.html",
+    title: "Tags主题",
+    kind: "swipe",
+    styles: ["card", "swiper", "slide"],
+    scripts: ["pull_down_for_tags_web_detail"],
+    viewport: VIEWPORT_COVER,
+  },
+  { name: "tiku_tag_webadd", title: "题库Tags添加", kind: "question", styles: ["tags"] },
 ];
 
 /**

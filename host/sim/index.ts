@@ -28,6 +28,7 @@ import { search } from "./families/search";
 import { settings } from "./families/settings";
 import { share } from "./families/share";
 import { support } from "./families/support";
+import { taskSets } from "./families/task_sets";
 import { windows } from "./families/windows";
 import { wrongAnswers } from "./families/wrong_answers";
 import { addResetControl, announceMissingPage, keepOutsideAddresses } from "./native_ui";
@@ -68,6 +69,7 @@ function implement(sim: Sim): Required<AndroidJsInterface> {
     ...comments(sim),
     ...officialNotes(sim),
     ...admin(sim),
+    ...taskSets(sim),
   };
 }
 

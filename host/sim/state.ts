@@ -117,6 +117,57 @@ export interface ThreadState {
   seq: number;
 }
 
+/** A daily task group of a module: its day, its number within the day and its questions. */
+export interface SimTaskGroup {
+  id: string;
+  mod_code: string;
+  day_num: number;
+  group_sort_num: number;
+  ids: string[];
+}
+
+/** A collection that an administrator published from the marks. */
+export interface SimWebTag {
+  id: string;
+  mod_code: string;
+  tag_title: string;
+  ids: string[];
+  /** 1 listed, 0 kept back. */
+  status: number;
+  sort: number;
+}
+
+/** Questions per demo task group, and groups per day. */
+const DEMO_GROUP_SIZE = 5;
+const DEMO_GROUPS_PER_DAY = 3;
+
+/** The demo's task groups: every module's questions in groups of five, three groups a day. */
+export function demoTaskGroups(): SimTaskGroup[] {
+  const out: SimTaskGroup[] = [];
+  for (const m of DEMO_MODULES.filter((x) => !x.diy)) {
+    const ids = DEMO_QUESTIONS.filter((q) => q.mod_code === m.mod_code).map((q) => q.t_id);
+    for (let k = 0; k * DEMO_GROUP_SIZE < ids.length; k++) {
+      out.push({
+        id: String(out.length + 1),
+        mod_code: m.mod_code,
+        day_num: Math.floor(k / DEMO_GROUPS_PER_DAY) + 1,
+        group_sort_num: (k % DEMO_GROUPS_PER_DAY) + 1,
+        ids: ids.slice(k * DEMO_GROUP_SIZE, (k + 1) * DEMO_GROUP_SIZE),
+      });
+    }
+  }
+  return out;
+}
+
+/** One published collection of the first module, so a fresh collection list is not empty. */
+function demoWebTags(): SimWebTag[] {
+  const m = DEMO_MODULES.find((x) => !x.diy)!;
+  const ids = DEMO_QUESTIONS.filter((q) => q.mod_code === m.mod_code)
+    .slice(0, 8)
+    .map((q) => q.t_id);
+  return [{ id: "1", mod_code: m.mod_code, tag_title: "高频考点精选", ids, status: 1, sort: 0 }];
+}
+
 /** Every slot of the simulated host: slot name -> its record. */
 export interface SimState {
   /** The learner's answer sheet, marks, wrong-answer history, notes and best comments. */
@@ -164,6 +215,10 @@ export interface SimState {
   pnotes_seed: { count?: number } | null;
   /** Saved set scores, oldest first. */
   score_history: Array<number | string>;
+  /** Daily task groups of every module, in display order. */
+  task_groups: SimTaskGroup[];
+  /** Published collections, oldest first. */
+  web_tags: SimWebTag[];
 }
 
 export type SlotName = keyof SimState;
@@ -244,4 +299,6 @@ export const SLOT_DEFAULTS: { [K in SlotName]: () => SimState[K] } = {
   pnote_links: () => ({}),
   pnotes_seed: () => null,
   score_history: () => [],
+  task_groups: demoTaskGroups,
+  web_tags: demoWebTags,
 };

@@ -70,6 +70,15 @@ export function lsSet(key: string, value: string): boolean {
   }
 }
 
+/** Removes a key; nothing happens when local storage cannot be used. */
+export function lsRemove(key: string): void {
+  try {
+    window.localStorage.removeItem(key);
+  } catch {
+    /* no local storage: nothing to remove */
+  }
+}
+
 /** Time (ms since the epoch) of the latest arrival at the end of a chapter swipe page, or "0"; one key for all chapters. */
 export const page_var_add_action_time = "page_var_add_action_time";
 

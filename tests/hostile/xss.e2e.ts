@@ -640,6 +640,77 @@ const SURFACES: Surface[] = [
       await expect(page.locator("#my_ul .my-predict-row").first()).toBeAttached();
     },
   },
+  {
+    name: "task group practice and list: group fields, question text and explanation block",
+    seed: () => ({
+      ls: {
+        local_storage_var_group_tag_text_curr: "1|",
+        local_storage_var_group_tag_text_curr_tag_title: vectors.join(""),
+        local_storage_var_group_tag_text_curr_id: "1",
+      },
+      overrides: {
+        get_tiku_tags_group_list: {
+          reply: JSON.stringify(
+            vectors.map((v, i) => ({ id: String(i), day_num: v, group_sort_num: v, tag_text: v })),
+          ),
+        },
+        getModelTiku: {
+          reply: JSON.stringify(vectors.map((v, i) => record(i, { timu: v, jiexi: v, best_comment: v }))),
+        },
+        get_jiexi_timunote_content_best_comment: { replies: vectors },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_tags_group.html");
+      await expect(page.locator(".my-tag-action").first()).toBeVisible();
+      await page.goto("/tiku_tags_group_detail.html");
+      await expect(page.locator(".my-slide-card").first()).toBeVisible();
+      await page.evaluate(() => {
+        for (const card of Array.from(document.querySelectorAll(".my-slide-card"))) {
+          const radio = card.querySelector<HTMLInputElement>("input.my-radio");
+          if (radio) radio.click();
+          else card.querySelector<HTMLElement>(".my-check-btn")?.click();
+        }
+      });
+    },
+  },
+  {
+    name: "collection practice and list: titles, slide cards and the wrong-question review cards",
+    seed: () => ({
+      ls: {
+        local_storage_var_web_tag_text_curr: "1|",
+        local_storage_var_web_tag_text_curr_tag_title: vectors.join(""),
+        local_storage_var_web_tag_text_curr_id: "1",
+      },
+      overrides: {
+        get_tiku_tags_web_list: {
+          reply: JSON.stringify(vectors.map((v, i) => ({ id: String(i), tag_title: v, tag_text: v }))),
+        },
+        getModelTiku: {
+          reply: JSON.stringify(vectors.map((v, i) => record(i, { timu: v, jiexi: v, best_comment: v }))),
+        },
+        getModelTikuError: {
+          reply: JSON.stringify(vectors.map((v, i) => record(i, { timu: v, jiexi: v, best_comment: v }))),
+        },
+        get_jiexi_timunote_content_best_comment: { replies: vectors },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_tags_web.html");
+      await expect(page.locator(".my-tag-action").first()).toBeVisible();
+      await page.goto("/tiku_tags_web_detail.html");
+      await expect(page.locator(".my-slide-card").first()).toBeVisible();
+      await page.locator("#my_e_error").click();
+      await expect(page.locator("#my_error_content .mui-card").first()).toBeVisible();
+      await page.evaluate(() => {
+        for (const card of Array.from(document.querySelectorAll("#my_error_content .mui-card"))) {
+          const radio = card.querySelector<HTMLInputElement>("input.my-radio");
+          if (radio) radio.click();
+          else card.querySelector<HTMLElement>(".my-check-btn")?.click();
+        }
+      });
+    },
+  },
 ];
 
 test.describe("script injection", () => {

@@ -1,0 +1,82 @@
+// The administrators' form that publishes the handed-over marked questions as a collection: a
+// title, a sort order and the switch "直接发布". Only an administrator gets in (asked again when
+// the form opens; anyone else goes to the home). The title and the ids are checked before the host
+// is asked, and the host's answer is tested: a failure says so and keeps the form.
+import { toast } from "../../static/kit/toast";
+import { bindSwitch, isSwitchOn } from "../../static/kit/widgets";
+import { goBack, openWindow } from "../../static/kit/window";
+import { host } from "../common/host";
+import { replyText } from "../common/host_reply";
+import { local_storage_var_web_tiku_tags, lsGet, lsRemove } from "../common/local_storage";
+import { onReady } from "../common/the_common";
+import { get_tags_arr } from "./id_list";
+
+export const NEED_TITLE = "请填写标题";
+export const NEED_IDS = "没有要发布的题目，请先在我的标记中分享";
+export const NEED_SORT = "排序请填写整数";
+export const PUBLISHED = "发布成功";
+export const PUBLISH_FAILED = "发布失败，请稍后再试";
+
+/** The administrator test: either host question answering "true"; both are asked, in this order. */
+export function isAdmin(): boolean {
+  const h = host();
+  const uuidAdmin = replyText(h.check_uuid_is_admin()) === "true";
+  const appAdmin = replyText(h.check_is_admin()) === "true";
+  return uuidAdmin || appAdmin;
+}
+
+const value = (id: string): string =>
+  (document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value.trim() ?? "";
+
+/** "添加题库Tag": checked fields sent; on "true" the collection list opens, otherwise the form stays. */
+function submit(btn: HTMLButtonElement): void {
+  if (btn.disabled) return;
+  const status = isSwitchOn(document.getElementById("my_e_status")) ? 1 : 0;
+  const sort = value("display") || "0";
+  const title = value("tag_title");
+  const ids = value("tag_text");
+  const problem = !title
+    ? NEED_TITLE
+    : get_tags_arr(ids).length === 0
+      ? NEED_IDS
+      : !/^-?\d+$/.test(sort)
+        ? NEED_SORT
+        : "";
+  if (problem) {
+    toast(problem);
+    return;
+  }
+  btn.disabled = true;
+  let reply = "";
+  try {
+    reply = replyText(host().do_add_tiku_tags_web(title, ids, status, sort));
+  } catch (e) {
+    console.error(e);
+  }
+  if (reply !== "true") {
+    btn.disabled = false;
+    toast(PUBLISH_FAILED);
+    return;
+  }
+  // The host's toast outlasts the page: the collection list opens at once.
+  host().toast_show(PUBLISHED);
+  openWindow("tiku_tags_web");
+}
+
+export function startPublishForm(): void {
+  if (!isAdmin()) {
+    openWindow("index");
+    return;
+  }
+  // The hand-over is read once: a later opening without a new one shows an empty id area.
+  const handed = lsGet(local_storage_var_web_tiku_tags) ?? "";
+  lsRemove(local_storage_var_web_tiku_tags);
+  onReady(() => {
+    const area = document.getElementById("tag_text") as HTMLTextAreaElement | null;
+    if (area && handed) area.value = handed;
+    bindSwitch(document.getElementById("my_e_status"), () => {});
+    document.getElementById("my_back")?.addEventListener("click", goBack);
+    const btn = document.getElementById("my_e_submit") as HTMLButtonElement | null;
+    btn?.addEventListener("click", () => submit(btn));
+  });
+}
