@@ -142,16 +142,23 @@ test.describe("hub", () => {
     ["会员管理", /\/user_list\.html$/],
     ["对话管理", /\/kefu_sys_admin\.html$/],
     ["评论审核", /\/admin_comment\.html$/],
-    ["笔记版", /^https:\/\/tiku\.yanguo\.example\/tivoraweb\/tivora\.php$/],
   ] as const) {
     test(`tile ${tile}`, async ({ page, seed }) => {
-      await page.route(/tiku\.yanguo\.example/, (r) => r.fulfill({ body: "notes" }));
       await seed(ADMIN);
       await page.goto("/admin.html");
       await page.getByText(tile, { exact: true }).click();
       await page.waitForURL(target);
     });
   }
+  test("tile 笔记版 sends the web view to the maker's notes site", async ({ page, seed }) => {
+    await seed(ADMIN);
+    await page.goto("/admin.html");
+    await page.getByText("笔记版", { exact: true }).click();
+    // The simulated host shows an outside address as its canned page, naming the address.
+    await expect(page.locator("#sim-outside .sim-outside-address")).toHaveText(
+      "https://tiku.yanguo.example/tivoraweb/tivora.php",
+    );
+  });
 });
 
 test.describe("comment review", () => {

@@ -54,15 +54,13 @@ test.describe("outside web addresses", () => {
 });
 
 test.describe("pages not built yet", () => {
-  test("a tap that opens one shows the simulator's banner naming it and a way back", async ({
-    page,
-    seed,
-  }) => {
+  test("opening one shows the simulator's banner naming it and a way back", async ({ page, seed }) => {
     await seed(HOME);
     await page.goto("/index.html");
-    await page.locator(".home-tile", { hasText: "消灭未做题" }).click();
-    await expect(page).toHaveURL(/\/tiku_all_not\.html$/);
-    await expect(banner(page)).toHaveText("页面尚未做好：tiku_all_not.html");
+    // The home opens a page that this build does not have, as the kit opens any page.
+    await page.evaluate(() => window.location.assign("not_built_yet.html"));
+    await expect(page).toHaveURL(/\/not_built_yet\.html$/);
+    await expect(banner(page)).toHaveText("页面尚未做好：not_built_yet.html");
     await expect(page.locator("body")).toContainText("这个页面还没有做好");
     await page.getByRole("button", { name: "返回" }).click();
     await expect(page).toHaveURL(/\/index\.html$/);
@@ -70,10 +68,10 @@ test.describe("pages not built yet", () => {
 
   test("in a second web view the stand-in's 返回 closes the window", async ({ page }) => {
     await page.goto("/tiku_all.html");
-    await page.evaluate(() => window.AndroidJsInterface.open_webview2_activity("tiku_rand_kao"));
+    await page.evaluate(() => window.AndroidJsInterface.open_webview2_activity("not_built_yet"));
     const frame = page.frameLocator("iframe.sim-webview2");
-    await expect(frame.locator("body")).toContainText("tiku_rand_kao.html");
-    await expect(banner(page)).toHaveText("页面尚未做好：tiku_rand_kao.html");
+    await expect(frame.locator("body")).toContainText("not_built_yet.html");
+    await expect(banner(page)).toHaveText("页面尚未做好：not_built_yet.html");
     await frame.getByRole("button", { name: "返回" }).click();
     await expect(page.locator("iframe.sim-webview2")).toHaveCount(0);
   });

@@ -218,11 +218,12 @@ test.describe("published collections", () => {
   }) => {
     await seed({ state: ADMIN_SEED() });
     await publishFromMarks(page, "  心血管精选  ");
+    // Success opens the collection list: the call log is read once that page stands.
+    await expect(page.locator(".my-tag-action")).toHaveCount(1);
     expect((await calls(page, "do_add_tiku_tags_web")).map((c) => c.args)).toEqual([
       ["心血管精选", FLAGGED.map((id) => `${id}|`).join(""), 1, "0"],
     ]);
     expect((await calls(page, "toast_show")).map((c) => c.args[0])).toContain("发布成功");
-    await expect(page.locator(".my-tag-action")).toHaveCount(1);
     await expect(row(page, 0).locator(".cat-text")).toHaveText("(1)心血管精选");
     await expect(row(page, 0).locator(".cat-count")).toHaveText("3");
     await row(page, 0).click();

@@ -3,6 +3,7 @@
 // utilities grid and the sub-lists and review it opens in the second web view.
 import type { FrameLocator, Page } from "@playwright/test";
 import { DEMO_CHAPTERS, DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
+import { MAX_PAGE_ROWS } from "../pages/card/templates";
 import { backKey, calls, expect, override, type SimSeed, test } from "./fixtures";
 import { seedState } from "./sim_state";
 
@@ -315,7 +316,7 @@ test.describe("chapter list page", () => {
     });
     await page.goto("/treetiku2.html");
     await page.locator("#my_e_switch_page").click();
-    await expect(page.locator("#my_switch_page_content .timu-page-action")).toHaveCount(500);
+    await expect(page.locator("#my_switch_page_content .timu-page-action")).toHaveCount(MAX_PAGE_ROWS);
     expect(pageErrors).toEqual([]);
   });
 });
