@@ -4,6 +4,7 @@
 // has asked what it asks at every start.
 import { confirmDialog, showWaiting } from "../static/kit/dialog";
 import { toast } from "../static/kit/toast";
+import { navigableAddress } from "../static/kit/untrusted";
 import { setProgress } from "../static/kit/widgets";
 import { openWindow, setSwipeBack } from "../static/kit/window";
 import { percentOf } from "./common/answer";
@@ -11,7 +12,6 @@ import { host } from "./common/host";
 import { replyText, toInt } from "./common/host_reply";
 import { local_storage_var_agreement, lsGet, lsSet } from "./common/local_storage";
 import { onReady, startCommon, yes_local_storage } from "./common/the_common";
-import { navigableAddress } from "./common/untrusted";
 import {
   bind_my_username_v2,
   bindingSheetClosed,

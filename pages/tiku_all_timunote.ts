@@ -4,16 +4,16 @@ import { MAX_RECORDS_PER_REPLY, type NoteListRecord, type QuestionRecord } from 
 import { confirmDialog } from "../static/kit/dialog";
 import { bindPopoverClose, hidePopover, showPopover } from "../static/kit/popover";
 import { toast } from "../static/kit/toast";
+import { actionTarget } from "../static/kit/untrusted";
 import { openWindow } from "../static/kit/window";
-import { pageNumbers } from "./card/templates";
 import { get_friend_txt, shuzi2ABCDEF_more_a4 } from "./common/answer";
 import { host } from "./common/host";
 import { pageCountOf, parseObject, parseRecords, replyText, toInt } from "./common/host_reply";
 import { html, raw, type SafeHtml, sanitize, setHtml } from "./common/safe_html";
 import { onReady, startCommon } from "./common/the_common";
 import { friend_time2 } from "./common/times";
-import { actionTarget } from "./common/untrusted";
 import { typeLabel } from "./question/labels";
+import { pageNumbers } from "./question/pager";
 
 startCommon();
 

@@ -45,7 +45,6 @@ test.describe("main road", () => {
   test("from the home's administrator tile: review three comments, then members, search, tab and chat", async ({
     page,
     seed,
-    pageErrors,
   }) => {
     await seed(ADMIN);
     await page.goto("/index.html");

@@ -87,16 +87,25 @@ const SIM_WAIT_MS = 3000;
 
 /** Changes what a host method answers from now on (null restores the simulated behaviour). */
 export async function override(page: Page, method: string, o: Override | null): Promise<void> {
-  // Right after a tap that opened another page, the new document may not have its host yet.
-  await page.waitForFunction(() => "__sim" in window, null, { timeout: SIM_WAIT_MS }).catch(() => {});
-  await page.evaluate(
-    ([m, ov]) =>
-      (window as unknown as { __sim: { override(m: string, o: unknown): void } }).__sim.override(
-        m as string,
-        ov,
-      ),
-    [method, o] as const,
-  );
+  // Right after a tap that opened another page, the new document may not have its host yet; and a
+  // page that goes on to another page while the override is sent takes it in the next document.
+  for (let attempt = 1; ; attempt++) {
+    await page.waitForFunction(() => "__sim" in window, null, { timeout: SIM_WAIT_MS }).catch(() => {});
+    try {
+      await page.evaluate(
+        ([m, ov]) =>
+          (window as unknown as { __sim: { override(m: string, o: unknown): void } }).__sim.override(
+            m as string,
+            ov,
+          ),
+        [method, o] as const,
+      );
+      return;
+    } catch (e) {
+      if (attempt >= 3 || !/Execution context was destroyed|navigation/i.test(String(e))) throw e;
+      await page.waitForLoadState("domcontentloaded");
+    }
+  }
 }
 
 /** The hardware back key, as the simulated host sends it. */

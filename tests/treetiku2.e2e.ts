@@ -3,7 +3,7 @@
 // utilities grid and the sub-lists and review it opens in the second web view.
 import type { FrameLocator, Page } from "@playwright/test";
 import { DEMO_CHAPTERS, DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
-import { MAX_PAGE_ROWS } from "../pages/card/templates";
+import { MAX_PAGE_ROWS } from "../pages/question/pager";
 import { backKey, calls, expect, override, type SimSeed, test } from "./fixtures";
 import { seedState } from "./sim_state";
 

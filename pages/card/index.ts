@@ -28,10 +28,11 @@ import { withBusy } from "../common/page";
 import type { CardList } from "./list";
 import type { CardForm } from "./templates";
 
+export { pageNumbers, template2, template2_1 } from "../question/pager";
 export { CardList, type ReadingPosition } from "./list";
 export { jumpTop } from "./scroll";
 export { AnswerSheet } from "./sheet";
-export { type CardForm, pageNumbers, template2, template2_1 } from "./templates";
+export type { CardForm } from "./templates";
 export {
   type CardVariant,
   CHAPTER_PAGE,

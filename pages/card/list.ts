@@ -3,9 +3,9 @@
 // again answer at once): judging and saving, flags, the note buttons, ask and copy, double tap,
 // tap-to-advance, page turn and the reading position.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
+import { actionTarget } from "../../static/kit/untrusted";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
 import { reloadPage } from "../common/page";
-import { actionTarget } from "../common/untrusted";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { withSanitized } from "../question/filters";

@@ -2,7 +2,7 @@
 // (sanitised, or built by us), and `sanitize()` is the allow-list through which every piece of
 // host or user HTML passes before it is shown.
 import DOMPurify from "dompurify";
-import { CONTACT_CARD_CLASSES, UNTRUSTED_ATTR } from "./untrusted";
+import { CONTACT_CARD_CLASSES, UNTRUSTED_ATTR } from "../../static/kit/untrusted";
 
 const SAFE = Symbol("safe-html");
 

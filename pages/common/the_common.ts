@@ -4,10 +4,10 @@
 import type { PageCallbacks } from "../../host/AndroidJsInterface";
 import { hideFirstVisible } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
+import { guardUntrustedLinks } from "../../static/kit/untrusted";
 import { goBack, initWindow, openWindow } from "../../static/kit/window";
 import { currentPageName } from "./host";
 import { DARK_MODE_KEY, lsGet, lsSet } from "./local_storage";
-import { guardUntrustedLinks } from "./untrusted";
 
 /** Runs `fn` once the document is ready (at once when it already is). */
 export function onReady(fn: () => void): void {

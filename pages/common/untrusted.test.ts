@@ -2,11 +2,11 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { MAX_LIST_TOTAL, MAX_RECORDS_PER_REPLY } from "../../host/AndroidJsInterface";
-import { MAX_PAGE_ROWS, pageNumbers } from "../card/templates";
+import { CONTACT_CARD_CLASSES, navigableAddress } from "../../static/kit/untrusted";
+import { MAX_PAGE_ROWS, pageNumbers } from "../question/pager";
 import { normalizeRecords } from "../question/records";
 import { pageCountOf, parseRecords } from "./host_reply";
 import { ALLOWED_URI, FORMAT_CLASSES } from "./safe_html";
-import { CONTACT_CARD_CLASSES, navigableAddress } from "./untrusted";
 
 function files(dir: string, ext: RegExp): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

@@ -1,13 +1,14 @@
 // Wrong-answer history ("历史错题"): every question of the current module ever answered wrong, by
 // pages, to be answered again. The main page also adds the whole history to the marks in one
 // batch, from a floating button that a tap on the title shows and hides.
-import { BATCH_BUSY_TEXT, BATCH_DONE_TEXT, runBatchAdd } from "../batch_add";
+
 import { type CardVariant, WRONG_HISTORY, WRONG_HISTORY_DIY } from "../card";
 import { host } from "../common/host";
 import {
   local_storage_var_error_lis_all_page,
   local_storage_var_error_lis_t_id,
 } from "../common/local_storage";
+import { BATCH_BUSY_TEXT, BATCH_DONE_TEXT, runBatchAdd } from "../question/batch_add";
 import { answerTab, startPagedPage } from "./paged_page";
 
 export const BATCH_LABEL = "批量加入到我的标记库";

@@ -2,12 +2,13 @@
 // an answer into the card's explanation holder and saving it, the option rows, the flag and the
 // hand-over buttons. The forms differ in where the holder is, where the boxes are read, whether
 // a chapter id goes with the save and whether the card saves at all; each passes those in.
+
+import { UNTRUSTED_ATTR } from "../../static/kit/untrusted";
 import { a1_daan_eq, a4_daan_eq, shuzi2ABCDEF_more, shuzi2ABCDEF_more_a4 } from "../common/answer";
 import { host } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { local_storage_var_my_comment_t_id, local_storage_var_t_id, lsSet } from "../common/local_storage";
 import { sanitize } from "../common/safe_html";
-import { UNTRUSTED_ATTR } from "../common/untrusted";
 import { PAGE_IDS } from "./ids";
 import { VERDICT_RIGHT, VERDICT_WRONG } from "./labels";
 

@@ -1,8 +1,9 @@
 // The button that collects every wrong question of the module into the user's marks in one batch
 // (`btn_tags_add_action`). Once done it stays disabled until the page loads again; when the host's
 // batch fails the button says so and can be tapped again.
-import { BATCH_BUSY_TEXT, BATCH_DONE_TEXT, runBatchAdd } from "../batch_add";
-import { actionTarget } from "../common/untrusted";
+
+import { actionTarget } from "../../static/kit/untrusted";
+import { BATCH_BUSY_TEXT, BATCH_DONE_TEXT, runBatchAdd } from "../question/batch_add";
 
 export const COLLECT_BUSY_TEXT = BATCH_BUSY_TEXT;
 export const COLLECT_DONE_TEXT = BATCH_DONE_TEXT;

@@ -7,6 +7,7 @@
 // spread with its overrides.
 import { isPopoverVisible } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
+import { actionTarget } from "../../static/kit/untrusted";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
 import { host } from "../common/host";
 import { replyText, toInt } from "../common/host_reply";
@@ -20,7 +21,6 @@ import {
 import { reloadPage } from "../common/page";
 import { html, raw, setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
-import { actionTarget } from "../common/untrusted";
 import {
   type ChapterState,
   chapterSlideChange,

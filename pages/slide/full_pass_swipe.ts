@@ -6,7 +6,6 @@
 import { hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
-import { pageNumbers, template2_1 } from "../card/templates";
 import { host } from "../common/host";
 import { replyText, toInt } from "../common/host_reply";
 import {
@@ -18,6 +17,7 @@ import {
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
 import { backKeyHandler, exposeToHost, onReady } from "../common/the_common";
+import { pageNumbers, template2_1 } from "../question/pager";
 import { normalizeRecords } from "../question/records";
 import {
   createSwipeState,

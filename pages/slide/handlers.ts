@@ -5,8 +5,9 @@
 //
 // Every handler works inside the card that was tapped (`closest(".mui-card")`): its own inputs,
 // its own explanation box. A tap that was the end of a swipe answers nothing.
+
+import { actionTarget } from "../../static/kit/untrusted";
 import { host } from "../common/host";
-import { actionTarget } from "../common/untrusted";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { best_comment_heart_click, init_page1_data } from "./comments";

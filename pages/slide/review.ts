@@ -4,11 +4,11 @@
 // title of the page is red; closing it resets both and loads the page again.
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
+import { actionTarget } from "../../static/kit/untrusted";
 import { parseArray } from "../common/host_reply";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
 import { exposeToHost } from "../common/the_common";
-import { actionTarget } from "../common/untrusted";
 import { normalizeRecords } from "../question/records";
 import { type SlideLook, template_error } from "./slide_card";
 

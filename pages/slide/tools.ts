@@ -3,11 +3,11 @@
 // behind the title. A page gives the host calls behind them and what its own buttons do.
 import { MAX_CHAPTER_RECORDS, type QuestionRecord, type ScoreRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, showPopover } from "../../static/kit/popover";
-import { runBatchAdd } from "../batch_add";
+import { actionTarget } from "../../static/kit/untrusted";
 import { parseArray, parseObject } from "../common/host_reply";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
-import { actionTarget } from "../common/untrusted";
+import { runBatchAdd } from "../question/batch_add";
 import { normalizeRecords } from "../question/records";
 import { guardSheetTouches, template4 } from "../question/sheet";
 import { type SwipeState, slideOf, writePosition } from "./frame";

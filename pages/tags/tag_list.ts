@@ -5,9 +5,9 @@
 // the collection list asks the host per collection. A page passes `GROUP_LIST` or `WEB_LIST`.
 import type { TaskGroup, WebTag } from "../../host/AndroidJsInterface";
 import { initIndexedList } from "../../static/kit/indexed_list";
+import { actionTarget } from "../../static/kit/untrusted";
 import { bindSwitch, setProgress } from "../../static/kit/widgets";
 import { openWindow } from "../../static/kit/window";
-import { runBatchAdd } from "../batch_add";
 import { host } from "../common/host";
 import { isEmptyReply, parseRecords, replyText, toInt } from "../common/host_reply";
 import {
@@ -21,7 +21,7 @@ import {
 } from "../common/local_storage";
 import { html, setHtml } from "../common/safe_html";
 import { onReady } from "../common/the_common";
-import { actionTarget } from "../common/untrusted";
+import { runBatchAdd } from "../question/batch_add";
 import { collect_all_wrong_click } from "../shell/collect_wrong";
 import {
   answeredIds,

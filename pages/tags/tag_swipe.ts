@@ -7,6 +7,7 @@
 import type { ScoreRecord, TaskGroup } from "../../host/AndroidJsInterface";
 import { isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
+import { actionTarget } from "../../static/kit/untrusted";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
 import { host } from "../common/host";
 import { isEmptyReply, parseArray, parseJson, parseObject, replyText, toInt } from "../common/host_reply";
@@ -18,7 +19,6 @@ import {
 } from "../common/local_storage";
 import { html, raw, setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
-import { actionTarget } from "../common/untrusted";
 import { normalizeRecords } from "../question/records";
 import {
   createSwipeState,

@@ -1,6 +1,6 @@
 // Kit: popovers. A sheet covers the screen, rises from the bottom and has "关闭" at the left of
 // its bar; a plain popover is any element of class `kit-popover` shown above the page.
-import { actionTarget } from "../../pages/common/untrusted";
+import { actionTarget } from "./untrusted";
 
 export function isPopoverVisible(el: Element | null): boolean {
   return !!el && el.classList.contains("kit-visible");

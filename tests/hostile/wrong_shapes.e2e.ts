@@ -3,7 +3,7 @@
 // far more records than a page holds, and addresses that are not ours to follow. Every page stays
 // usable and says so where the learner expects a word.
 import { MAX_RECORDS_PER_REPLY } from "../../host/AndroidJsInterface";
-import { MAX_PAGE_ROWS } from "../../pages/card/templates";
+import { MAX_PAGE_ROWS } from "../../pages/question/pager";
 import { callNames, calls, expect, test } from "../fixtures";
 
 function record(tId: unknown, extra: Record<string, unknown> = {}) {

@@ -2,7 +2,7 @@
 // users' HTML is shown, must neither run script nor leave an event attribute or a script address.
 import type { Page } from "@playwright/test";
 import { ALLOWED_TAGS, FORMAT_CLASSES } from "../../pages/common/safe_html";
-import { CONTACT_CARD_CLASSES, UNTRUSTED_ATTR } from "../../pages/common/untrusted";
+import { CONTACT_CARD_CLASSES, UNTRUSTED_ATTR } from "../../static/kit/untrusted";
 import { expect, type SimSeed, test } from "../fixtures";
 import { ACTING_VECTORS, XSS_VECTORS } from "./xss_vectors";
 

@@ -3,8 +3,8 @@
 // then "添加完成！" and the host's message; the button stays disabled until the page loads again.
 // When the host's batch fails ("" or "null", or an exception) the button says so and can be
 // tapped again, rather than reporting a failure as done.
-import { toast } from "../static/kit/toast";
-import { isEmptyReply, replyText } from "./common/host_reply";
+import { toast } from "../../static/kit/toast";
+import { isEmptyReply, replyText } from "../common/host_reply";
 
 export const BATCH_BUSY_TEXT = "正在批处理，请耐心等待...";
 export const BATCH_DONE_TEXT = "添加完成！";
