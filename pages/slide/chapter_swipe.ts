@@ -7,7 +7,6 @@
 // spread with its overrides.
 import { isPopoverVisible } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
-import { actionTarget } from "../../static/kit/untrusted";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
 import { host } from "../common/host";
 import { replyText, toInt } from "../common/host_reply";
@@ -44,6 +43,7 @@ import { bindSlideHandlers } from "./handlers";
 import { closeReview, isReviewOpen, openReview } from "./review";
 import {
   batchAdd,
+  bindTools,
   hideScore,
   hideSheet,
   openSheet,
@@ -51,6 +51,7 @@ import {
   SHEET_ID,
   sheetNumber,
   showScore,
+  type ToolTable,
   toggleBatch,
 } from "./tools";
 import { applyViewMode, readViewMode } from "./view_mode";
@@ -177,7 +178,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
   }
 
   /** The tools' controls, by selector; the first that holds the tapped element acts. */
-  const TOOLS: Array<[string, (el: HTMLElement) => void]> = [
+  const TOOLS: ToolTable = [
     ["#datika_content .my-radius", (el) => sheetNumber(s, el, o.moves.sheetJump)],
     [".my-redo-action", clearSheet],
     ["#my_e_div_close", hideSheet],
@@ -198,18 +199,6 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
       ".btn_tags_add_action",
       (el) => batchAdd(el as HTMLButtonElement, () => h.get_tiku_category_batch_add_mytags(s.cateId)),
     ]);
-  }
-
-  function onToolClick(ev: MouseEvent): void {
-    const t = ev.target;
-    if (!(t instanceof Element)) return;
-    for (const [sel, act] of TOOLS) {
-      const el = actionTarget(t, sel);
-      if (el) {
-        act(el);
-        return;
-      }
-    }
   }
 
   exposeToHost(o.review ? { my_key_back: backKey, isErrorPageOpen: false } : { my_key_back: backKey });
@@ -243,13 +232,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
       commentsAfterMulti: true,
       dblclickTop: true,
     });
-    document.addEventListener("click", (ev) => {
-      try {
-        onToolClick(ev);
-      } catch (e) {
-        console.error(e);
-      }
-    });
+    bindTools(TOOLS);
     applyViewMode(() => slidesEl() ?? document);
     s.slider?.fitHeight();
   });

@@ -7,7 +7,6 @@
 import type { ScoreRecord, TaskGroup } from "../../host/AndroidJsInterface";
 import { isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
-import { actionTarget } from "../../static/kit/untrusted";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
 import { host } from "../common/host";
 import { isEmptyReply, parseArray, parseJson, parseObject, replyText, toInt } from "../common/host_reply";
@@ -35,6 +34,7 @@ import { type SlideLook, template1 } from "../slide/slide_card";
 import { SLIDE_SPEED_MS } from "../slide/slider";
 import {
   batchAdd,
+  bindTools,
   hideScore,
   hideSheet,
   openSheet,
@@ -42,6 +42,7 @@ import {
   SHEET_ID,
   sheetNumber,
   showScore,
+  type ToolTable,
   toggleBatch,
 } from "../slide/tools";
 import { withoutModCode } from "./id_list";
@@ -172,7 +173,7 @@ export function startTagSwipe(o: TagSwipeOptions): void {
   }
 
   /** The tools' controls, by selector; the first that holds the tapped element acts. */
-  const TOOLS: Array<[string, (el: HTMLElement) => void]> = [
+  const TOOLS: ToolTable = [
     ["#datika_content .my-radius", (el) => sheetNumber(s, el, SLIDE_SPEED_MS)],
     [".my-redo-action", clearSheet],
     ["#my_e_div_close", hideSheet],
@@ -192,18 +193,6 @@ export function startTagSwipe(o: TagSwipeOptions): void {
       ".btn_tags_add_action",
       (el) => batchAdd(el as HTMLButtonElement, () => h.get_tiku_tags_web_batch_add_mytags(idList)),
     ]);
-  }
-
-  function onToolClick(ev: MouseEvent): void {
-    const t = ev.target;
-    if (!(t instanceof Element)) return;
-    for (const [sel, act] of TOOLS) {
-      const el = actionTarget(t, sel);
-      if (el) {
-        act(el);
-        return;
-      }
-    }
   }
 
   exposeToHost(o.review ? { my_key_back: backKey, isErrorPageOpen: false } : { my_key_back: backKey });
@@ -244,13 +233,7 @@ export function startTagSwipe(o: TagSwipeOptions): void {
       commentsAfterMulti: false,
       dblclickTop: true,
     });
-    document.addEventListener("click", (ev) => {
-      try {
-        onToolClick(ev);
-      } catch (e) {
-        console.error(e);
-      }
-    });
+    bindTools(TOOLS);
     // Resume at the kept slide (the score slide at most); nothing kept: the first slide stays.
     const kept = setId ? lsGet(o.slideKey + setId) : null;
     const index = kept === null ? 0 : Math.min(Math.max(toInt(kept, 0), 0), s.onPage);
