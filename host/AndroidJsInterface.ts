@@ -50,6 +50,8 @@ export interface AndroidJsInterface
     ChapterPagesFamily,
     ScoresFamily,
     CommentsFamily,
+    FeedFamily,
+    ChatFamily,
     TaskSetsFamily {}
 
 /** Modules and catalogue: the module picker's groups and modules, and the current module's code. */
@@ -402,6 +404,101 @@ export interface SupportFamily {
   check_msg_kefu_uuid(): string;
   /** Number of new support messages for this user, as decimal text. Called by `index` at start and every 10 s. */
   get_msg_new_n(): string;
+}
+
+/** One message of the support chat, as a chat message page lists it. */
+export interface ChatMessage {
+  /** The sender's account id. */
+  s_uuid: string;
+  /** The message, HTML (other users' content). */
+  content: string;
+  /** Unix seconds. */
+  create_time: number | string;
+  /** The stored message's id, where the host gives it. */
+  msg_id?: string;
+}
+
+/** A page of chat messages: `list` top to bottom; with `n_count` 0 the other fields are not read. */
+export interface ChatMessagePage {
+  list: ChatMessage[];
+  max_time: number | string;
+  min_time: number | string;
+  n_count: number | string;
+}
+
+/** The reply of `save_msg_kefu_content`. */
+export interface ChatSendReceipt {
+  msg_id: string;
+  create_time: number | string;
+}
+
+/**
+ * The support chat (`kefu_sys`, `kefu_sys_admin`, `kefu_sys_adminchatuser`) and the contact pages
+ * (`kefu_weixin`, `fuwuhao_weixin`, `kefu_qq`). The chat pages also call `check_msg_kefu_uuid`,
+ * `check_uuid_is_admin`, `check_is_admin`, `copy`, `copy_and_open_weixin`, `show_dialog`,
+ * `close_dialog` and `toast_show`.
+ */
+export interface ChatFamily {
+  /** Resets the host's count of new support messages; the answer is ignored. Called by every chat page when it is ready. */
+  set_n_count_to_zero(): string;
+  /** The newest page of this account's chat messages: JSON text of a {@link ChatMessagePage}; "" offline. Called at a chat page's first load. */
+  select_msg_info_latest(): string;
+  /**
+   * The page of messages just before a time (Unix seconds; nothing when the page has no time yet):
+   * JSON text of a {@link ChatMessagePage}, `n_count` 0 when there are no more; "" on failure.
+   * Called when a chat list is scrolled to its top.
+   */
+  select_msg_info_latest_from_timespan(minTime: string): string;
+  /**
+   * The messages after a time (Unix seconds; nothing when the page has no time yet): JSON text of a
+   * {@link ChatMessagePage}, `n_count` 0 when there are none; "" on failure. Called by each poll.
+   */
+  select_msg_info_more(maxTime: string): string;
+  /** Tells the host the newest message time the page has shown; the answer is ignored. */
+  save_msg_max_time(time: string): string;
+  /** Stores a message (sender id, recipient id, HTML): JSON text of a {@link ChatSendReceipt}; "" when it was not stored. */
+  save_msg_kefu_content(sender: string, recipient: string, content: string): string;
+  /** Plays a short sound; the answer is ignored. Called after a poll that brought messages. */
+  playdidi(): string;
+  /** Opens a QQ chat with the number; the answer is ignored. Called by the QQ contact controls. */
+  qq_chat_kefu(qq: string): string;
+  /** The customer-service QQ card: JSON text of `{kefu_qq, kefu_qq_img}` (the image an address). */
+  get_kefu_qq_map2(): string;
+  /** The customer-service WeChat card: JSON text of `{kefu_weixin, kefu_weixin_img}`. */
+  get_kefu_weixin_map2(): string;
+  /** The WeChat service account's card: JSON text of `{fuwuhao_weixin, fuwuhao_weixin_img}`. Called by `fuwuhao_weixin`. */
+  get_fuwuhao_weixin_map2(): string;
+}
+
+/** An item of the feed of recent comments (`tiku_dongtai`). */
+export interface FeedItem {
+  /** The comment's id; the item's reply thread is that comment's. */
+  id: string;
+  /** The question the comment is on. */
+  t_id: string;
+  /** The comment, HTML (other users' content). */
+  content: string;
+  reply_n: number | string;
+  /** Unix seconds. */
+  update_time: number | string;
+}
+
+/**
+ * The feed of recent comments of all users (`tiku_dongtai`). It also calls `get_timuinfo_json_str`,
+ * `save_to_local_tag`, `del_to_local_tag`, `open_webview2_activity`, `open_comment`, the reply calls
+ * of the comment thread, `show_dialog` and `close_dialog`.
+ */
+export interface FeedFamily {
+  /** A text marking the learner's last look at the feed, passed back unchanged to `get_dongtai_list_by_time_span`. */
+  get_local_dongtai_view_time(): string;
+  /** The items since that mark: JSON text of `{list: FeedItem[], n_count}`; "" offline. */
+  get_dongtai_list_by_time_span(viewTime: string): string;
+  /** Records this look at the feed; the answer is ignored. Called after the latest items are shown. */
+  set_local_dongtai_view_time(): string;
+  /** JSON text of `{total, total_p_id_0}`: all items and the top-level comments among them; "" offline. */
+  get_dongtai_total(): string;
+  /** One page (from 1) of all items, newest first: JSON text of `{list: FeedItem[]}`; "" offline. */
+  get_dongtai_list_by_page(page: string): string;
 }
 
 /**

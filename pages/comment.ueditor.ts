@@ -6,12 +6,20 @@ import type {
   CommentPage,
   NewCommentRecord,
   ReplyCountRecord,
-  SubCommentRecord,
 } from "../host/AndroidJsInterface";
-import { hidePopover, showPopover } from "../static/kit/popover";
+import { hidePopover } from "../static/kit/popover";
 import { toast } from "../static/kit/toast";
 import { setSwipeBack } from "../static/kit/window";
-import { replyBox, replyCard, template_top, template1, template2, template3 } from "./comments/cards";
+import { template_top, template1, template3 } from "./comments/cards";
+import {
+  authorOf,
+  keepAsBest,
+  likeOnce,
+  openReplyPopover,
+  replyIconTap,
+  submitReplyToReply,
+  WRITE_FAILED,
+} from "./comments/replies";
 import { isWriteError } from "./comments/writes";
 import { host } from "./common/host";
 import { parseObject, replyText, toInt } from "./common/host_reply";
@@ -23,7 +31,6 @@ import { createRichEditor, type RichEditor } from "./editors/rich_editor";
 
 const EDITOR_HEIGHT_PX = 200;
 const WINDOW_MAX = 5;
-const WRITE_FAILED = "提交失败，请稍后再试";
 
 const h = host();
 const byId = (id: string) => document.getElementById(id);
@@ -180,70 +187,37 @@ function submitComment(): void {
 // ---- Replies ---------------------------------------------------------------------------------------
 
 /** The top-level comment whose replies the popover shows. */
-let popoverTop = { id: "", uuid: "" };
-
-function holders(level: 2 | 3): HTMLElement[] {
-  return Array.from(document.getElementsByClassName(`my-div-editor${level}-cls`)) as HTMLElement[];
-}
-
-function replyIconTap(icon: HTMLElement, level: 2 | 3): void {
-  const id = icon.dataset.value ?? "";
-  for (const el of holders(level)) {
-    el.hidden = !el.hidden;
-    el.replaceChildren();
-  }
-  setHtml(byId(`my-div-editor${level}-${id}`), replyBox(level, id));
-  const holder = byId(`my-div-editor${level}-${id}`);
-  if (holder && !holder.hidden) byId(`comment_editor${level}`)?.focus();
-}
-
-function authorOf(level: 2 | 3, id: string): string {
-  const card = byId(level === 2 ? `my-comment-card-${id}` : `my-reply-card-${id}`);
-  const icon = card?.querySelector<HTMLElement>(level === 2 ? ".my-reply-action" : ".my-reply-action3");
-  return icon?.dataset.value2 ?? "";
-}
+let popoverTop = "";
 
 function submitReply(btn: HTMLButtonElement): void {
+  if (btn.dataset.level === "3") {
+    const rec = submitReplyToReply(btn, tId, popoverTop, filters.get_nick_name);
+    const n = byId(`my_e_reply_n_${popoverTop}`);
+    if (rec && n) n.textContent = replyText(rec.p_comment_reply_n);
+    return;
+  }
   if (btn.disabled) return;
-  const level = btn.dataset.level === "3" ? 3 : 2;
   const id = btn.dataset.value ?? "";
-  const holder = byId(`my-div-editor${level}-${id}`);
-  const box = byId(`comment_editor${level}`) as HTMLTextAreaElement | null;
+  const holder = byId(`my-div-editor2-${id}`);
+  const box = byId("comment_editor2") as HTMLTextAreaElement | null;
   const text = (box?.value ?? "").trim();
   if (text === "") {
     if (holder) holder.hidden = true;
     return;
   }
-  const reply =
-    level === 2
-      ? h.add_timu_comment_level2(tId, text, id, authorOf(2, id))
-      : h.add_timu_comment_level3(tId, text, popoverTop.id, authorOf(3, id));
+  const reply = h.add_timu_comment_level2(tId, text, id, authorOf(2, id));
   btn.disabled = true;
   if (isWriteError(reply)) return;
-  if (level === 2) {
-    const rec = parseObject<ReplyCountRecord>(reply);
-    if (!rec) return void toast(WRITE_FAILED);
-    const n = byId(`my_e_reply_n_${id}`);
-    if (n) n.textContent = replyText(rec.p_comment_reply_n);
-  } else {
-    const rec = parseObject<SubCommentRecord>(reply);
-    if (!rec) return void toast(WRITE_FAILED);
-    byId("my_e_sub_comment_list_content")?.insertAdjacentHTML(
-      "afterbegin",
-      replyCard(rec, filters.get_nick_name).value,
-    );
-    const n = byId(`my_e_reply_n_${popoverTop.id}`);
-    if (n) n.textContent = replyText(rec.p_comment_reply_n);
-  }
+  const rec = parseObject<ReplyCountRecord>(reply);
+  if (!rec) return void toast(WRITE_FAILED);
+  const n = byId(`my_e_reply_n_${id}`);
+  if (n) n.textContent = replyText(rec.p_comment_reply_n);
   if (holder) holder.hidden = true;
 }
 
 function openReplies(link: HTMLElement): void {
-  const id = link.dataset.value ?? "";
-  popoverTop = { id, uuid: authorOf(2, id) };
-  showPopover(byId("my_e_sub_comment_list"));
-  const r = parseObject<{ list?: unknown }>(h.get_sub_comment(tId, id));
-  setHtml(byId("my_e_sub_comment_list_content"), template2(Array.isArray(r?.list) ? r.list : []));
+  popoverTop = link.dataset.value ?? "";
+  openReplyPopover(tId, popoverTop);
 }
 
 // ---- Hearts and likes ----------------------------------------------------------------------------
@@ -251,10 +225,8 @@ function openReplies(link: HTMLElement): void {
 let bestLiked = false;
 
 function heart(icon: HTMLElement): void {
-  const block = icon.classList.contains("my-best-top")
-    ? byId("top_bestcomment_content")
-    : byId(`my_e_comment_content_${icon.dataset.value ?? ""}`);
-  if (block) h.save_local_best_comment(tId, block.innerHTML);
+  if (icon.classList.contains("my-best-top")) keepAsBest(tId, "top_bestcomment_content");
+  else keepAsBest(tId, `my_e_comment_content_${icon.dataset.value ?? ""}`);
 }
 
 function like(icon: HTMLElement): void {
@@ -266,13 +238,7 @@ function like(icon: HTMLElement): void {
     if (r && n) n.textContent = replyText(r.good);
     return;
   }
-  // Once per rendered card: the icon stays spent until its card is drawn again.
-  if (icon.dataset.spent) return;
-  icon.dataset.spent = "1";
-  const id = icon.dataset.value ?? "";
-  const r = parseObject<{ good?: unknown }>(h.set_inc_timu_tiku_comment_good(id));
-  const n = byId(`my_e_good_${id}`);
-  if (r && n) n.textContent = replyText(r.good);
+  likeOnce(icon);
 }
 
 // ---- Taps ------------------------------------------------------------------------------------------

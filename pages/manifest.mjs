@@ -31,6 +31,8 @@ export const STYLES = {
   chapter: { href: "chapter/chapter.css", src: "pages/chapter/chapter.css" },
   prediction: { href: "sets/prediction.css", src: "pages/sets/prediction.css" },
   tags: { href: "tags/tags.css", src: "pages/tags/tags.css" },
+  feed: { href: "feed/feed.css", src: "pages/feed/feed.css" },
+  chat: { href: "chat/chat.css", src: "pages/chat/chat.css" },
 };
 
 /** Linked first on every page. */
@@ -157,6 +159,25 @@ export const PAGES = [
     lazy: [{ file: "vendor/mermaid.js", entry: "pages/markdown/mermaid_bundle.ts" }],
   },
   { name: "personal_notes", title: "我的随手记", kind: "notes", styles: ["notes"], commonStyles: false },
+  { name: "tiku_dongtai", title: "动态", kind: "question", styles: ["card", "comments", "feed"] },
+  { name: "kefu_sys", body: "kefu_sys.html", title: "联系客服", kind: "question", styles: ["chat"] },
+  { name: "kefu_sys_admin", body: "kefu_sys.html", title: "对话管理", kind: "question", styles: ["chat"] },
+  {
+    name: "kefu_sys_adminchatuser",
+    body: "kefu_sys.html",
+    title: "对话管理",
+    kind: "question",
+    styles: ["chat"],
+  },
+  { name: "kefu_weixin", body: "kefu_weixin.html", title: "微信客服", kind: "question", styles: ["chat"] },
+  {
+    name: "fuwuhao_weixin",
+    body: "kefu_weixin.html",
+    title: "微信服务号",
+    kind: "question",
+    styles: ["chat"],
+  },
+  { name: "kefu_qq", body: "kefu_weixin.html", title: "QQ客服", kind: "question", styles: ["chat"] },
   { name: "admin", title: "管理", kind: "question", styles: ["admin"] },
   { name: "admin_comment", title: "评论审核", kind: "question", styles: ["admin"] },
   { name: "user_list", title: "会员", kind: "question", styles: ["admin"] },

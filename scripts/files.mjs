@@ -3,11 +3,14 @@
 import { readFile } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import QRCode from "qrcode";
 
 export const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 export const DIST = join(ROOT, "dist");
 export const DIST_SIM = join(ROOT, "dist-sim");
 export const SIM_URL = "/__sim/host_sim.js";
+/** The simulated host's demo QR images: `/__sim/qr/<text>.svg` draws the text as a QR code. */
+export const SIM_QR_PREFIX = "/__sim/qr/";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -85,12 +88,23 @@ const FAVICON =
 /** A page's file name in dist/ (no folders), as the pages open one another. */
 const PAGE_FILE = /^\/[\w.-]+\.html$/;
 
+/** The SVG of a demo QR image address, or null for any other path. */
+function simQr(urlPath) {
+  const p = decodePath(urlPath);
+  if (!p?.startsWith(SIM_QR_PREFIX) || !p.endsWith(".svg")) return null;
+  const text = p.slice(SIM_QR_PREFIX.length, -".svg".length);
+  if (!text || text.length > 200) return null;
+  return QRCode.toString(text, { type: "svg", margin: 2, width: 240 });
+}
+
 /**
  * Reads what a request asks for: { status, type, body }. HTML pages get the simulated host; a page
  * that is not built yet gets the simulator's stand-in (status 404).
  */
 export async function serveRequest(urlPath) {
   if (urlPath === "/favicon.ico") return { status: 200, type: TYPES[".svg"], body: Buffer.from(FAVICON) };
+  const qr = simQr(urlPath);
+  if (qr) return { status: 200, type: TYPES[".svg"], body: Buffer.from(await qr) };
   const file = resolveRequest(urlPath);
   if (!file) return { status: 403, type: TYPES[".txt"], body: Buffer.from("forbidden") };
   try {

@@ -13,8 +13,10 @@ import { catalogue } from "./families/catalogue";
 import { chapterPages } from "./families/chapter_pages";
 import { chapterPractice } from "./families/chapter_practice";
 import { chapters } from "./families/chapters";
+import { chat } from "./families/chat";
 import { comments } from "./families/comments";
 import { device } from "./families/device";
+import { feed } from "./families/feed";
 import { fullPass } from "./families/full_pass";
 import { homeScreens } from "./families/home_screens";
 import { marks } from "./families/marks";
@@ -67,6 +69,8 @@ function implement(sim: Sim): Required<AndroidJsInterface> {
 
     ...scores(sim),
     ...comments(sim),
+    ...feed(sim),
+    ...chat(sim),
     ...officialNotes(sim),
     ...admin(sim),
     ...taskSets(sim),

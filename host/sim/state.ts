@@ -104,6 +104,23 @@ export interface SupportState {
   unread: number;
 }
 
+/** One stored message of the support chat. */
+export interface SimChatMessage {
+  msg_id: string;
+  s_uuid: string;
+  r_uuid: string;
+  content: string;
+  /** Unix seconds; a message whose time has not come yet is the service's answer still being typed. */
+  create_time: number;
+}
+
+/** The support chat's messages, oldest first, and the newest time a chat page reported as shown. */
+export interface ChatState {
+  messages: SimChatMessage[];
+  seq: number;
+  shown_max: number;
+}
+
 /** What the learner and others wrote on this device: comments, replies and likes. */
 export interface ThreadState {
   /** Question id -> comments written here, newest first. */
@@ -202,6 +219,10 @@ export interface SimState {
   list_page_size: { error_lis: number; my_tag: number };
   app: AppState;
   support: SupportState;
+  /** The support chat's messages. */
+  chat: ChatState;
+  /** The learner's last look at the feed (Unix seconds). */
+  feed: { view_time: number };
   /** Comments, replies and likes written on this device. */
   comment_thread: ThreadState;
   /** Comments waiting for the administrator's review; made from the demo comments at first. */
@@ -292,6 +313,8 @@ export const SLOT_DEFAULTS: { [K in SlotName]: () => SimState[K] } = {
   list_page_size: () => ({ error_lis: 100, my_tag: 100 }),
   app: () => ({ ver: 152, newest: 153 }),
   support: () => ({ unread: 2 }),
+  chat: () => ({ messages: [], seq: 0, shown_max: 0 }),
+  feed: () => ({ view_time: now() - 3 * 3600 }),
   comment_thread: () => ({ added: {}, replies: {}, likes: {}, bestLikes: {}, seq: 0 }),
   pending_comments: () => ({ list: [] }),
   pnotes: () => ({ notes: [], nextId: 1 }),

@@ -711,6 +711,82 @@ const SURFACES: Surface[] = [
       });
     },
   },
+  {
+    name: "feed: items' comments, their questions and the replies in the popover",
+    seed: () => ({
+      overrides: {
+        get_dongtai_total: { reply: JSON.stringify({ total: vectors.length, total_p_id_0: vectors[0] }) },
+        get_dongtai_list_by_page: {
+          reply: JSON.stringify({
+            list: vectors.map((v, i) => ({
+              id: String(i + 1),
+              t_id: "q1",
+              content: v,
+              reply_n: v,
+              update_time: v,
+            })),
+          }),
+        },
+        get_timuinfo_json_str: {
+          reply: JSON.stringify(
+            record(1, {
+              timu: vectors.join(""),
+              jiexi: vectors.join(""),
+              note_content: vectors.join(""),
+              best_comment: vectors.join(""),
+            }),
+          ),
+        },
+        get_sub_comment: {
+          reply: JSON.stringify({
+            list: vectors.map((v, i) => ({
+              id: String(5000 + i),
+              nick_name: v,
+              content: v,
+              my_uuid: v,
+              p_id: "1",
+              update_time: 1700000000,
+              good: 0,
+            })),
+          }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_dongtai.html");
+      await expect(page.locator(".my-feed-card").first()).toBeVisible();
+      await page.locator(".my-sub-comment-action").first().click();
+      await expect(page.locator(".my-reply-card").first()).toBeAttached();
+    },
+  },
+  {
+    name: "support chat: messages of both sides on the learner's and the service side",
+    seed: () => ({
+      state: {
+        account: { uuid: "kefu-0000-0000-0000-000000000001", username: "", password: "", admin: false },
+      },
+      overrides: {
+        select_msg_info_latest: {
+          reply: JSON.stringify({
+            n_count: vectors.length,
+            max_time: 1700000000,
+            min_time: 1600000000,
+            list: vectors.map((v, i) => ({
+              s_uuid: i % 2 ? "kefu-0000-0000-0000-000000000001" : v,
+              content: v,
+              create_time: 1600000000 + i,
+            })),
+          }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/kefu_sys_admin.html");
+      await expect(page.locator(".my-chat-bubble").first()).toBeAttached();
+      await page.goto("/kefu_sys.html");
+      await expect(page.locator(".my-chat-bubble").first()).toBeAttached();
+    },
+  },
 ];
 
 test.describe("script injection", () => {

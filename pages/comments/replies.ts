@@ -1,0 +1,97 @@
+// The reply thread of a top-level comment, shared by the comment thread and the feed: the reply
+// popover's list, the reply icons that flip every box holder of their level, the reply to a reply
+// with its error words, the heart that keeps a reply as the question's best comment, and the like
+// that is sent once per rendered card. The page says which question and which comment it is about.
+import type { SubCommentRecord } from "../../host/AndroidJsInterface";
+import { showPopover } from "../../static/kit/popover";
+import { toast } from "../../static/kit/toast";
+import { host } from "../common/host";
+import { parseObject, replyText } from "../common/host_reply";
+import { setHtml } from "../common/safe_html";
+import { replyBox, replyCard, template2 } from "./cards";
+import { isWriteError } from "./writes";
+
+export const WRITE_FAILED = "提交失败，请稍后再试";
+export const REPLY_POPOVER = "my_e_sub_comment_list";
+export const REPLY_LIST = "my_e_sub_comment_list_content";
+
+const byId = (id: string) => document.getElementById(id);
+
+function holders(level: 2 | 3): HTMLElement[] {
+  return Array.from(document.getElementsByClassName(`my-div-editor${level}-cls`)) as HTMLElement[];
+}
+
+/** A reply icon: every holder of its level flips and empties, then the tapped card's holder gets the box. */
+export function replyIconTap(icon: HTMLElement, level: 2 | 3): void {
+  const id = icon.dataset.value ?? "";
+  for (const el of holders(level)) {
+    el.hidden = !el.hidden;
+    el.replaceChildren();
+  }
+  const holder = byId(`my-div-editor${level}-${id}`);
+  setHtml(holder, replyBox(level, id));
+  if (holder && !holder.hidden) byId(`comment_editor${level}`)?.focus();
+}
+
+/** The author of a comment card (level 2) or a reply card (level 3), from its reply icon. */
+export function authorOf(level: 2 | 3, id: string): string {
+  const card = byId(level === 2 ? `my-comment-card-${id}` : `my-reply-card-${id}`);
+  const icon = card?.querySelector<HTMLElement>(level === 2 ? ".my-reply-action" : ".my-reply-action3");
+  return icon?.dataset.value2 ?? "";
+}
+
+/** Shows the popover with the replies filed under a top-level comment of a question. */
+export function openReplyPopover(tId: string, commentId: string): void {
+  showPopover(byId(REPLY_POPOVER));
+  const r = parseObject<{ list?: unknown }>(host().get_sub_comment(tId, commentId));
+  setHtml(byId(REPLY_LIST), template2(Array.isArray(r?.list) ? r.list : []));
+}
+
+/**
+ * "提交" of a reply box on a reply card: records the reply to a reply under the top-level comment,
+ * puts the new card first in the popover's list and hides the box's holder. The recorded reply (with
+ * the comment's new reply count) is given back; null when nothing was recorded.
+ */
+export function submitReplyToReply(
+  btn: HTMLButtonElement,
+  tId: string,
+  topId: string,
+  nick: (uuid: string) => string = () => "",
+): SubCommentRecord | null {
+  if (btn.disabled) return null;
+  const id = btn.dataset.value ?? "";
+  const holder = byId(`my-div-editor3-${id}`);
+  const box = byId("comment_editor3") as HTMLTextAreaElement | null;
+  const text = (box?.value ?? "").trim();
+  if (text === "") {
+    if (holder) holder.hidden = true;
+    return null;
+  }
+  const reply = host().add_timu_comment_level3(tId, text, topId, authorOf(3, id));
+  btn.disabled = true;
+  if (isWriteError(reply)) return null;
+  const rec = parseObject<SubCommentRecord>(reply);
+  if (!rec) {
+    toast(WRITE_FAILED);
+    return null;
+  }
+  byId(REPLY_LIST)?.insertAdjacentHTML("afterbegin", replyCard(rec, nick).value);
+  if (holder) holder.hidden = true;
+  return rec;
+}
+
+/** A heart: the comment's or reply's HTML, as shown, becomes the question's best comment. */
+export function keepAsBest(tId: string, contentId: string): void {
+  const block = byId(contentId);
+  if (block) host().save_local_best_comment(tId, block.innerHTML);
+}
+
+/** A like on a comment or reply card: once per rendered card, the icon stays spent until drawn again. */
+export function likeOnce(icon: HTMLElement): void {
+  if (icon.dataset.spent) return;
+  icon.dataset.spent = "1";
+  const id = icon.dataset.value ?? "";
+  const r = parseObject<{ good?: unknown }>(host().set_inc_timu_tiku_comment_good(id));
+  const n = byId(`my_e_good_${id}`);
+  if (r && n) n.textContent = replyText(r.good);
+}

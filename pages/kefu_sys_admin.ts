@@ -1,0 +1,6 @@
+// The support chat, the service side.
+import { SERVICE_SIDE, startChat } from "./chat/chat";
+import { startCommon } from "./common/the_common";
+
+startCommon();
+startChat(SERVICE_SIDE);

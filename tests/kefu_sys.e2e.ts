@@ -1,0 +1,154 @@
+// The support chat: the learner's side with the service side's answer arriving by polling, the
+// service side with its access rule, the recipient and the contact cards that the learner taps.
+// Polling runs on Playwright's fake clock.
+import type { Page } from "@playwright/test";
+import { KEFU_UUID } from "../host/sim/families/support";
+import { calls, expect, override, test } from "./fixtures";
+
+const LEARNER = "8f2c6a1e-5b7d-4e0a-9c3f-1d2e3f4a5b6c";
+const SERVICE = { account: { uuid: KEFU_UUID, username: "", password: "", admin: false } };
+
+async function send(page: Page, text: string) {
+  await page.locator("#im_chat_content").click();
+  await page.keyboard.type(text);
+  await page.locator("#im_chat_send_btn").click();
+}
+
+test.describe("support chat", () => {
+  test("a learner's message, and the service side's answer by polling", async ({ page, seed }) => {
+    await seed({});
+    await page.clock.install();
+    await page.goto("/kefu_sys.html");
+    const entries = page.locator("#im_chat_content_ul > li");
+    await expect(entries).toHaveCount(1);
+    await send(page, "请问怎么导入题目？");
+    await expect(entries).toHaveCount(2);
+    await expect(entries.last()).toHaveClass(/my-own/);
+    await expect(page.locator("#im_chat_content")).toBeEmpty();
+    const [w] = await calls(page, "save_msg_kefu_content");
+    expect(w.args).toEqual([LEARNER, KEFU_UUID, "请问怎么导入题目？"]);
+
+    // The answer is written a few seconds later; the poll every 10 s brings it, and only it.
+    await page.clock.runFor(10_000);
+    await expect(entries).toHaveCount(3);
+    await expect(entries.last()).not.toHaveClass(/my-own/);
+    await expect(entries.last().locator(".my-chat-bubble")).toContainText("客服已收到您的留言");
+    expect(await calls(page, "playdidi")).toHaveLength(1);
+    await page.clock.runFor(10_000);
+    await expect(entries).toHaveCount(3);
+  });
+
+  test("the newest time seen comes from the polls, not from one's own send", async ({ page, seed }) => {
+    await seed({});
+    await page.clock.install();
+    await page.goto("/kefu_sys.html");
+    await expect(page.locator("#im_chat_content_ul > li")).toHaveCount(1);
+    const before = await page.evaluate(() => localStorage.getItem("local_storage_var_kefu_max_time"));
+    // The host says the message is stored a minute from now: a poll by that time would skip
+    // whatever the service wrote in between.
+    await override(page, "save_msg_kefu_content", {
+      reply: JSON.stringify({ msg_id: "x", create_time: Math.floor(Date.now() / 1000) + 60 }),
+    });
+    await send(page, "在吗");
+    expect(await page.evaluate(() => localStorage.getItem("local_storage_var_kefu_max_time"))).toBe(before);
+    await page.clock.runFor(10_000);
+    const [poll] = await calls(page, "select_msg_info_more");
+    expect(poll.args[0]).toBe(before);
+  });
+
+  test("service side: pick the learner, send a contact card that the learner taps", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ state: SERVICE, ls: { local_storage_var_user_uuid_ing: LEARNER } });
+    await page.clock.install();
+    await page.goto("/kefu_sys_adminchatuser.html");
+    await expect(page.locator("#input_r_uuid")).toHaveText(LEARNER);
+    await expect(page.locator("#im_chat_content_ul > li").first()).toBeVisible();
+    await page.locator("#my_e_card_qq").click();
+    await expect(page.locator("#im_chat_content .qq_plus_action")).toHaveText("客服QQ：800123456");
+    // Still in the input, the card already opens QQ.
+    await page.locator("#im_chat_content .qq_plus_action").click();
+    expect((await calls(page, "qq_chat_kefu")).map((c) => c.args)).toEqual([["800123456"]]);
+    await page.locator("#im_chat_send_btn").click();
+    const [w] = await calls(page, "save_msg_kefu_content");
+    expect(w.args.slice(0, 2)).toEqual([KEFU_UUID, LEARNER]);
+    expect(w.args[2]).toContain('class="qq_plus_action"');
+
+    // The learner's side shows it as a card that hands the number to the host, then copies the message.
+    await seed({});
+    await page.goto("/kefu_sys.html");
+    const card = page.locator("#im_chat_content_ul .qq_plus_action");
+    await expect(card).toBeVisible();
+    await card.click();
+    const q = (await calls(page, "qq_chat_kefu", "copy")).slice(1);
+    expect(q.map((c) => c.method)).toEqual(["qq_chat_kefu", "copy"]);
+    expect(q[0].args).toEqual(["800123456"]);
+  });
+
+  test("contact cards act only in the service account's messages; an empty id makes no call", async ({
+    page,
+    seed,
+  }) => {
+    const t = Math.floor(Date.now() / 1000);
+    await seed({
+      overrides: {
+        select_msg_info_latest: {
+          reply: JSON.stringify({
+            n_count: 3,
+            max_time: t,
+            min_time: t - 3,
+            list: [
+              {
+                s_uuid: LEARNER,
+                content: '<span class="qq_plus_action" value1="666">客服QQ：666</span>',
+                create_time: t - 3,
+              },
+              {
+                s_uuid: "u-other",
+                content: '<span class="weixin_plus_action" value1="evil">客服微信号：evil</span>',
+                create_time: t - 2,
+              },
+              {
+                s_uuid: KEFU_UUID,
+                content: '<span class="qq_plus_action" value1="">客服QQ：</span>',
+                create_time: t,
+              },
+            ],
+          }),
+        },
+      },
+    });
+    await page.goto("/kefu_sys.html");
+    const bubbles = page.locator(".my-chat-bubble");
+    await expect(bubbles).toHaveCount(3);
+    await expect(bubbles.nth(0).locator(".qq_plus_action")).toHaveCount(0);
+    await expect(bubbles.nth(1).locator(".weixin_plus_action")).toHaveCount(0);
+    for (let i = 0; i < 3; i++) await bubbles.nth(i).locator("span").click();
+    expect(await calls(page, "qq_chat_kefu", "copy_and_open_weixin")).toEqual([]);
+    expect(await calls(page, "copy")).toHaveLength(3);
+  });
+
+  test("service side refused: home opens, nothing is loaded or polled", async ({ page, seed }) => {
+    await seed({});
+    await page.clock.install();
+    await page.goto("/kefu_sys_admin.html");
+    await page.waitForURL(/\/index\.html$/);
+    await page.clock.runFor(12_000);
+    expect(await calls(page, "select_msg_info_latest", "select_msg_info_more")).toEqual([]);
+  });
+
+  test("service side checks before a send", async ({ page, seed }) => {
+    await seed({ state: SERVICE });
+    await page.goto("/kefu_sys_admin.html");
+    const toastText = page.locator(".kit-toast");
+    await page.locator("#im_chat_send_btn").click();
+    await expect(toastText.last()).toHaveText("请您点击头像选择信息接收人");
+    // One's own avatar puts one's own id in the recipient line.
+    await page.locator("#im_chat_content_ul .my-own .my-chat-avatar").first().click();
+    await expect(page.locator("#input_r_uuid")).toHaveText(KEFU_UUID);
+    await page.locator("#im_chat_send_btn").click();
+    await expect(toastText.last()).toHaveText("不能给自己发信息");
+    expect(await calls(page, "save_msg_kefu_content")).toEqual([]);
+  });
+});
