@@ -3,6 +3,7 @@
 // popover (the comment thread's reply cards), the own-note editor and the comment page.
 import type { FeedItem, QuestionRecord } from "../host/AndroidJsInterface";
 import { hidePopover } from "../static/kit/popover";
+import { actionTarget } from "../static/kit/untrusted";
 import {
   keepAsBest,
   likeOnce,
@@ -15,7 +16,6 @@ import { host } from "./common/host";
 import { isRecord, parseObject, replyText, toInt } from "./common/host_reply";
 import { html, type SafeHtml, setHtml } from "./common/safe_html";
 import { backKeyHandler, exposeToHost, onReady, startCommon } from "./common/the_common";
-import { actionTarget } from "./common/untrusted";
 import { feedCard, NO_NEXT } from "./feed/cards";
 import { flagClick, noteButtonClick } from "./question/answering";
 import { withSanitized } from "./question/filters";

@@ -6,6 +6,7 @@
 // card keeps its class (and so its action) only in a message of the service account.
 import type { ChatMessage, ChatMessagePage, ChatSendReceipt } from "../../host/AndroidJsInterface";
 import { toast } from "../../static/kit/toast";
+import { actionTarget, contactCardTarget } from "../../static/kit/untrusted";
 import { openWindow } from "../../static/kit/window";
 import { isAdministrator } from "../common/admin_test";
 import { host } from "../common/host";
@@ -22,7 +23,6 @@ import {
 import { escapeHtml, FORMAT_CLASSES, html, type SafeHtml, sanitize } from "../common/safe_html";
 import { onReady } from "../common/the_common";
 import { friend_time } from "../common/times";
-import { actionTarget, contactCardTarget } from "../common/untrusted";
 
 export interface ChatSide {
   /** The service side (`kefu_sys_admin`, `kefu_sys_adminchatuser`). */
