@@ -70,10 +70,10 @@ test.describe("pages not built yet", () => {
 
   test("in a second web view the stand-in's 返回 closes the window", async ({ page }) => {
     await page.goto("/tiku_all.html");
-    await page.evaluate(() => window.AndroidJsInterface.open_webview2_activity("tiku_rand_kao"));
+    await page.evaluate(() => window.AndroidJsInterface.open_webview2_activity("kefu_weixin"));
     const frame = page.frameLocator("iframe.sim-webview2");
-    await expect(frame.locator("body")).toContainText("tiku_rand_kao.html");
-    await expect(banner(page)).toHaveText("页面尚未做好：tiku_rand_kao.html");
+    await expect(frame.locator("body")).toContainText("kefu_weixin.html");
+    await expect(banner(page)).toHaveText("页面尚未做好：kefu_weixin.html");
     await frame.getByRole("button", { name: "返回" }).click();
     await expect(page.locator("iframe.sim-webview2")).toHaveCount(0);
   });
