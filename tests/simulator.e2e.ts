@@ -60,9 +60,9 @@ test.describe("pages not built yet", () => {
   }) => {
     await seed(HOME);
     await page.goto("/index.html");
-    await page.locator(".home-tile", { hasText: "消灭未做题" }).click();
-    await expect(page).toHaveURL(/\/tiku_all_not\.html$/);
-    await expect(banner(page)).toHaveText("页面尚未做好：tiku_all_not.html");
+    await page.locator(".home-tile", { hasText: "客服微信" }).click();
+    await expect(page).toHaveURL(/\/kefu_weixin\.html$/);
+    await expect(banner(page)).toHaveText("页面尚未做好：kefu_weixin.html");
     await expect(page.locator("body")).toContainText("这个页面还没有做好");
     await page.getByRole("button", { name: "返回" }).click();
     await expect(page).toHaveURL(/\/index\.html$/);
