@@ -52,7 +52,8 @@ export interface AndroidJsInterface
     CommentsFamily,
     FeedFamily,
     ChatFamily,
-    TaskSetsFamily {}
+    TaskSetsFamily,
+    RandomSetsFamily {}
 
 /** Modules and catalogue: the module picker's groups and modules, and the current module's code. */
 export interface CatalogueFamily {
@@ -612,8 +613,9 @@ export interface QuestionsFamily {
   /**
    * The records of an id list (ids each followed by "|", "" for an empty set), in the list's order,
    * unknown ids left out: JSON text of an array of {@link QuestionRecord}; "[]" for the empty list.
-   * Called by the unanswered sets, `tiku_tags_group_detail` and `tiku_tags_web_detail` at load and
-   * each time their answer sheet opens.
+   * Called by the unanswered sets, the random sets and the mock exam, `tiku_tags_group_detail` and
+   * `tiku_tags_web_detail` at load (the random sets also at every draw) and each time their answer
+   * sheet opens.
    */
   getModelTiku(ids: string): string;
 }
@@ -736,6 +738,24 @@ export interface ChapterPagesFamily {
   get_timu_ud_list_json_page(cateId: string, page: string | number): string;
   /** The navigation panel of `treetiku_ud`: a {@link PageEnvelope} of the page's unanswered questions with `empty_count`; asked at each opening. */
   get_timu_ud_list_json_datika_page(cateId: string, page: string | number): string;
+}
+
+/**
+ * Random sets drawn by the host for the random-set pages and the mock exam. Each draw answers an id
+ * list (ids each followed by "|", "" when nothing can be drawn) that the page stores under its key
+ * and passes back unchanged to `getModelTiku` and `get_tiku_score`. What is drawn, in which order
+ * and how many are the host's.
+ */
+export interface RandomSetsFamily {
+  /**
+   * Up to 100 questions of the current module, at random. Called by `tiku_rand`, `tiku_rand_default`
+   * and `tiku_rand_kao` when no set is stored and at every draw.
+   */
+  getIDListTikuRand(): string;
+  /** Up to 10 of the current module's unanswered questions, at random. Called by `tiku_rand_10`. */
+  getIDListTikuRand10Undo(): string;
+  /** Up to 100 of the current module's flagged questions, at random. Called by `tiku_all_tag_rand`. */
+  getIDListTikuRandMytag(): string;
 }
 
 /** Scores of sets of questions. */

@@ -64,10 +64,10 @@ describe("npm start", () => {
 
 describe("what the simulator serves", () => {
   it("a page not built yet: the stand-in naming it, with the simulated host; other files: not found", async () => {
-    const page = await serveRequest("/tiku_rand_kao.html");
+    const page = await serveRequest("/not_built_yet.html");
     const html = page.body.toString("utf8");
     expect([page.status, page.type]).toEqual([404, "text/html; charset=utf-8"]);
-    expect(html).toContain('data-sim-missing-page="tiku_rand_kao.html"');
+    expect(html).toContain('data-sim-missing-page="not_built_yet.html"');
     expect(html).toContain('<script src="/__sim/host_sim.js"></script>');
     const other = await serveRequest("/nope/missing.js");
     expect([other.status, other.body.toString()]).toEqual([404, "not found"]);

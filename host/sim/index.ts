@@ -25,6 +25,7 @@ import { officialNotes } from "./families/official_notes";
 import { questionImport } from "./families/question_import";
 import { questionNotes } from "./families/question_notes";
 import { questions } from "./families/questions";
+import { randomSets } from "./families/random_sets";
 import { scores } from "./families/scores";
 import { search } from "./families/search";
 import { settings } from "./families/settings";
@@ -74,6 +75,7 @@ function implement(sim: Sim): Required<AndroidJsInterface> {
     ...officialNotes(sim),
     ...admin(sim),
     ...taskSets(sim),
+    ...randomSets(sim),
   };
 }
 

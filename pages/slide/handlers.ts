@@ -33,6 +33,15 @@ export interface SlideHandlerOptions {
   dblclickTop: boolean;
   /** Chapter id as the fourth argument of the saves, where the page passes one. */
   cateId?: string;
+  /**
+   * False on the mock exam: an answer is only saved, with no verdict line and no explanation, and
+   * the card stays as the learner left it.
+   */
+  judge?: boolean;
+  /** A tap on a question's text moves to the next slide (unless switched off). */
+  textTap?: boolean;
+  /** What shows the newest comments under an answered question; the comment list by default. */
+  showComments?: (tId: string) => void;
 }
 
 /** Scrolls the document to the top at once. */
@@ -45,8 +54,9 @@ function cardOf(el: Element): HTMLElement | null {
   return el.closest<HTMLElement>(".mui-card");
 }
 
-/** The card's explanation box (each card has exactly one). */
+/** The card's explanation box (each card has exactly one); none where answers are not judged on screen. */
 function boxOf(card: HTMLElement | null): HTMLElement | null {
+  if (opts.judge === false) return null;
   return card?.querySelector<HTMLElement>(".my-jiexi") ?? null;
 }
 
@@ -54,7 +64,7 @@ let opts: SlideHandlerOptions;
 
 function afterAnswer(tId: string, multi: boolean): void {
   if (multi ? !opts.commentsAfterMulti : !opts.commentsAfterSingle) return;
-  if (host().get_dati_mod_comment() === "true") init_page1_data(tId);
+  if (host().get_dati_mod_comment() === "true") (opts.showComments ?? init_page1_data)(tId);
 }
 
 /** The verdict opened the box: the eye leaves it open, and the slider follows its height. */
@@ -89,7 +99,7 @@ export function slide_note_buttons_click(btn: HTMLElement): void {
 /** A tap on a text block of a slide moves to the next slide; on the extra slide nothing happens. */
 export function text_tap_next_click(block: Element): void {
   const s = opts.slider();
-  if (!s || !block.closest(`#${opts.slidesId}`)) return;
+  if (opts.textTap === false || !s || !block.closest(`#${opts.slidesId}`)) return;
   const i = s.index();
   if (opts.isExtraSlide(i) || i + 1 >= s.count()) return;
   s.to(i + 1, TEXT_TAP_MS);

@@ -38,6 +38,27 @@ export interface SetScoreOptions {
   /** Id of the score slide's content (inside the slider's extra slide). */
   slideId: string;
   slider: () => Slider | null;
+  /**
+   * Whether this set's score is saved already, and marking it saved: kept by the page where a set
+   * outlives the page (a stored draw); in memory, for the page's life, by default.
+   */
+  once?: SaveMark;
+}
+
+export interface SaveMark {
+  done(): boolean;
+  mark(): void;
+}
+
+/** A mark for the page's life. */
+function memoryMark(): SaveMark {
+  let saved = false;
+  return {
+    done: () => saved,
+    mark: () => {
+      saved = true;
+    },
+  };
 }
 
 /** Why a record cannot be saved, or null when it can: not read, an empty set, or an unfinished one. */
@@ -51,9 +72,11 @@ export function refusal(info: Partial<ScoreRecord> | null): string | null {
 export class SetScore {
   /** The record of the latest opening of the popover: the one "保存分数" saves. */
   private shown: Partial<ScoreRecord> | null = null;
-  private saved = false;
+  private readonly once: SaveMark;
 
-  constructor(private readonly o: SetScoreOptions) {}
+  constructor(private readonly o: SetScoreOptions) {
+    this.once = o.once ?? memoryMark();
+  }
 
   private read(): Partial<ScoreRecord> | null {
     return parseObject<ScoreRecord>(this.o.score());
@@ -95,8 +118,8 @@ export class SetScore {
       return;
     }
     this.hide();
-    if (!this.saved) {
-      this.saved = true;
+    if (!this.once.done()) {
+      this.once.mark();
       host().writeArrayListScore(replyText(info.lv_count));
     }
     openWindow(PREDICTOR_PAGE);

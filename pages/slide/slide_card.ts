@@ -22,6 +22,12 @@ export interface SlideLook {
   lumapad: boolean;
   /** The copy icon beside the type label; shown unless switched off (the user-built module's chapter page). */
   copy?: boolean;
+  /** Options checked from the host's saved answer; off on the mock exam, whose cards start blank. */
+  precheck?: boolean;
+  /** The best comment among the explanation sections; off on the mock exam. */
+  bestComment?: boolean;
+  /** "智能笔记" in the card's foot is shown; the user-built random exam keeps it hidden. */
+  commentButton?: boolean;
 }
 
 export interface SlideListData {
@@ -34,9 +40,9 @@ export interface SlideListData {
 
 const on = (flag: boolean, attr: string): SafeHtml => raw(flag ? ` ${attr}` : "");
 
-function options(r: QuestionRecord, place: CardPlace): SafeHtml {
+function options(r: QuestionRecord, place: CardPlace, precheck: boolean): SafeHtml {
   const n = ids[place];
-  const saved = r.datika_user_xuanxiang;
+  const saved = precheck ? r.datika_user_xuanxiang : "";
   if (isSingle(r.tixing_tag)) {
     return html`<div class="my-options my-options-single">${r.n_xuanxiang_list.map(
       (opt) =>
@@ -49,10 +55,10 @@ function options(r: QuestionRecord, place: CardPlace): SafeHtml {
   )}</div><button type="button" class="my-check-btn" data-name="${r.t_id}" data-biaozhun="${r.biaozhunxuanxiang}">确认</button>`;
 }
 
-function jiexiSections(r: QuestionRecord): SafeHtml {
+function jiexiSections(r: QuestionRecord, bestComment: boolean): SafeHtml {
   const sec = (label: string, field: string) =>
     html`<div class="copy-txt-action my-jiexi-sec"><span class="badge my-jiexi-badge">${label}</span><span data-untrusted>${filters.pre_html_jiexi(field)}</span></div>`;
-  return html`${sec("题目解析", r.jiexi)}${sec("我的笔记", r.note_content)}${sec("最佳智能笔记", r.best_comment)}`;
+  return html`${sec("题目解析", r.jiexi)}${sec("我的笔记", r.note_content)}${bestComment ? sec("最佳智能笔记", r.best_comment) : ""}`;
 }
 
 /** The question's text block: on a slide the question alone; in the review the question and its explanation. */
@@ -77,9 +83,9 @@ export function slideCard(
   return html`<div class="mui-card my-slide-card my-slide-card-${place}" id="${n.card(pos)}" data-value="${pos}" data-value2="${t}">
 <div class="mui-card-header my-slide-head" id="${n.header(t)}" data-value="${index}"><span class="badge my-num">${pos + 1}</span>${total > 0 ? html`<span class="my-num-of">/ ${total}</span>` : ""}<span class="myflag${r.is_flag === "1" ? " active" : ""}" id="${n.flag(t)}" data-value="${t}" role="button" aria-label="标记"></span></div>
 <div class="mui-card-content my-slide-body"><div class="my-text-line"><span class="my-type ${single ? "my-type-single" : "my-type-multi"}">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copy === false ? "" : html`<span class="my-copy-action" role="button" aria-label="复制题目"></span>`}${textBlock(r, place)}</div><div class="my-send-line"><span class="my-send-action" data-value="${t}" role="button" aria-label="问老师">问老师</span></div>
-<div class="my-answer-form">${options(r, place)}${look.lumapad ? html`<button type="button" class="lumapad_class" data-value="${t}">砚果笔记</button>` : ""}</div>
-<div id="${n.jiexi(t)}" class="my-jiexi my-jiexi-content" hidden>${jiexiSections(r)}</div></div>
-<div class="mui-card-footer my-slide-foot"><button type="button" class="my_note_cls" data-value="${t}">题记</button><button type="button" class="my_comment_cls" data-value="${t}">智能笔记</button></div>
+<div class="my-answer-form">${options(r, place, look.precheck !== false)}${look.lumapad ? html`<button type="button" class="lumapad_class" data-value="${t}">砚果笔记</button>` : ""}</div>
+<div id="${n.jiexi(t)}" class="my-jiexi my-jiexi-content" hidden>${jiexiSections(r, look.bestComment !== false)}</div></div>
+<div class="mui-card-footer my-slide-foot"><button type="button" class="my_note_cls" data-value="${t}">题记</button><button type="button" class="my_comment_cls" data-value="${t}"${on(look.commentButton === false, "hidden")}>智能笔记</button></div>
 </div>`;
 }
 

@@ -627,6 +627,37 @@ const SURFACES: Surface[] = [
     },
   },
   {
+    name: "mock exam: the drawn set's records, their explanations and its score record",
+    seed: () => ({
+      overrides: {
+        getIDListTikuRand: { reply: vectors.map((_, i) => `${i}|`).join("") },
+        getModelTiku: {
+          reply: JSON.stringify(
+            vectors.map((v, i) => record(i, { timu: v, jiexi: v, note_content: v, best_comment: v })),
+          ),
+        },
+        get_tiku_score: {
+          reply: JSON.stringify({
+            lv_count: vectors[0],
+            timu_page_n: vectors[1],
+            timu_page_n_ed: vectors[2],
+            timu_page_n_ud: vectors[3],
+            right_count: vectors[4],
+            wrong_count: vectors[5],
+            json_str: "[]",
+          }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/tiku_rand_kao.html");
+      await expect(page.locator(".my-slide-card").first()).toBeVisible();
+      await page.locator("#my_e_score").click();
+      await page.locator("#score_content #my_e_view_all").click();
+      await expect(page.locator(".my-slide .my-jiexi").first()).toBeVisible();
+    },
+  },
+  {
     name: "pass predictor: saved scores and the current score",
     seed: () => ({
       overrides: {
