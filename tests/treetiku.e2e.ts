@@ -351,8 +351,12 @@ test.describe("pages of the chapter", () => {
   test("the extra slide advances a full page, at most once in 4 seconds", async ({ page, seed }) => {
     await page.clock.install();
     await open(page, seed, ch.id);
+    // Three taps on "下一题", each once the slider is at rest (a tap during a move is the slider's).
     const toExtra = async () => {
-      for (let i = 0; i < 3; i++) await page.locator("#my_e_next").click();
+      for (let i = 0; i < 3; i++) {
+        await slideSettled(page);
+        await page.locator("#my_e_next").click();
+      }
     };
     await toExtra();
     await expect(activeNum(page)).toHaveText("4");
