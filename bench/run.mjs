@@ -11,6 +11,7 @@
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { chromium } from "@playwright/test";
 import * as esbuild from "esbuild";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium.mjs";
@@ -20,7 +21,7 @@ import { pageSizes } from "./sizes.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS || 9);
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const OUT = join(ROOT, "bench", "out");
 const BUILD = join(ROOT, "bench", ".build");
 
@@ -115,7 +116,7 @@ function injectTimedSim(html) {
     : TIMED_SIM + html;
 }
 
-async function serve(route) {
+export async function serve(route) {
   const url = new URL(route.request().url());
   const path = url.pathname;
   const send = (body, type) => route.fulfill({ status: 200, contentType: type, body });
@@ -140,7 +141,7 @@ async function serve(route) {
   return route.fulfill({ status: r.status, contentType: r.type, body: r.body });
 }
 
-async function newPage(browser) {
+export async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route("http://bench.test/**", serve);
   const page = await context.newPage();
@@ -149,7 +150,7 @@ async function newPage(browser) {
 }
 
 /** Renders of the plain and of the all-rich page, then taps, in one harness page. */
-async function measureRender(browser, harness) {
+export async function measureRender(browser, harness) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(`http://bench.test/__bench_${harness}.html`);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -190,7 +191,7 @@ async function measureRender(browser, harness) {
 }
 
 /** Cold loads of a page (a fresh context each): first contentful paint and the host's script time before it. */
-async function measureCold(browser, url, ls) {
+export async function measureCold(browser, url, ls) {
   const fcp = [];
   const host = [];
   const net = [];
@@ -222,7 +223,7 @@ async function measureCold(browser, url, ls) {
   return { fcp_ms: median(fcp), host_ms: median(host), page_ms: median(net) };
 }
 
-async function firstChapter(browser) {
+export async function firstChapter(browser) {
   // A chapter of the current module with a full page of questions, from the simulated host's bank.
   await esbuild.build({
     entryPoints: [join(ROOT, "host/sim/demo_bank.ts")],
@@ -361,7 +362,8 @@ async function main() {
   if (over.length) console.log(`\nOver budget (time): ${over.join(", ")}`);
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+if (import.meta.url === pathToFileURL(process.argv[1]).href)
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });

@@ -8,7 +8,7 @@ import { lsGet, lsSet, modKey } from "../common/local_storage";
 import { reloadPage } from "../common/page";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
-import { withSanitized } from "../question/filters";
+import { type SanitizedTexts, sanitizeInto, withBatch } from "../question/filters";
 import { jiexiId } from "../question/ids";
 import { jumpToCard, jumpTop, jumpToQuestion, jumpToText } from "./scroll";
 import { type CardForm, cardFields, TEMPLATES } from "./templates";
@@ -18,6 +18,8 @@ import { type CardVariant, lookOf } from "./variants";
 export const DOUBLE_TAP_MS = 300;
 /** Cards drawn with the first screenful at least, and built while the page is parsed. */
 export const FIRST_CARDS = 3;
+/** A card's estimated height with its margin, as card.css lets it stand until it is laid out (px). */
+export const CARD_ESTIMATE_PX = 350;
 /** Cards drawn in each later task at most, after the first screenful. */
 export const CHUNK_CARDS = 20;
 /** A later task stops drawing once it has taken this long (a slow device draws fewer cards a task). */
@@ -91,8 +93,12 @@ export class CardList {
   private form: CardForm = "template1";
   /** The first cards' HTML, built while the page is parsed and inserted by `mount`. */
   private pending: string | null = null;
+  /** The texts sanitised with `pending`. */
+  private pendingSanitized: SanitizedTexts | null = null;
   /** What the cards on screen are drawn from: they stay when `setRecords` gives new records. */
   private shown: { records: readonly QuestionRecord[]; base: number } = { records: [], base: 0 };
+  /** The current render's host texts sanitised so far: each later task sanitises its cards' texts in one pass. */
+  private sanitized: SanitizedTexts = new Map();
   /** Cards of the current render in the container so far. */
   private drawn = 0;
   /** Counts renders: a later task of a replaced render does nothing. */
@@ -115,6 +121,7 @@ export class CardList {
     // The first cards are built while the page is parsed, and inserted when it is ready.
     this.shown = { records: this.records, base: this.base };
     this.pending = this.cardsHtml(this.firstForm, 0, FIRST_CARDS);
+    this.pendingSanitized = this.sanitized;
   }
 
   get container(): HTMLElement | null {
@@ -135,7 +142,9 @@ export class CardList {
   private cardsHtml(form: CardForm, from: number, to: number, shown = this.shown): string {
     const list = shown.records.slice(from, to);
     if (list.length === 0) return "";
-    return withSanitized(cardFields(list, form), () =>
+    const done = shown === this.shown ? this.sanitized : new Map<string, string>();
+    sanitizeInto(cardFields(list, form), done);
+    return withBatch(done, () =>
       TEMPLATES[form]({ list, last_num: shown.base + from }, lookOf(this.variant, form)),
     ).value;
   }
@@ -164,7 +173,8 @@ export class CardList {
     // The cards built while parsed are used unless new records came since.
     const first = this.shown.records === this.records ? this.pending : null;
     this.pending = null;
-    this.start(this.firstForm, { records: this.records, base: this.base }, first);
+    this.start(this.firstForm, { records: this.records, base: this.base }, first, this.pendingSanitized);
+    this.pendingSanitized = null;
   }
 
   /** Renders the load-time records again in a form, replacing every card. */
@@ -177,23 +187,33 @@ export class CardList {
    * A render: the cards that fill the first screen now, the rest in tasks of `CHUNK_CARDS` after.
    * The container is `aria-busy` until its last card is in.
    */
-  private start(form: CardForm, shown: CardList["shown"], firstHtml: string | null): void {
+  private start(
+    form: CardForm,
+    shown: CardList["shown"],
+    firstHtml: string | null,
+    sanitized: SanitizedTexts | null = null,
+  ): void {
     const c = this.container;
     if (!c) return;
     const gen = ++this.generation;
     this.form = form;
     this.shown = shown;
+    this.sanitized = (firstHtml !== null && sanitized) || new Map();
     this.cleared = false;
     const first = Math.min(FIRST_CARDS, shown.records.length);
     c.innerHTML = firstHtml ?? this.cardsHtml(form, 0, first);
     this.drawn = first;
-    // Cards not laid out yet stand at their estimated height, so this draws a little more than a screen.
-    while (!this.complete && this.bottomOfDrawn(c) < window.innerHeight) this.draw(c, this.drawn + 1);
+    // A card not laid out yet stands at its estimated height, and a card is laid out only once it
+    // is on screen: the first screenful is as many cards as the window holds at that height, which
+    // needs no layout now (a layout here would only measure the estimates, and be done again
+    // for the paint).
+    this.draw(c, Math.ceil(window.innerHeight / CARD_ESTIMATE_PX));
     this.markBusy(c);
     const next = () => {
       if (gen !== this.generation || this.complete) return;
       const t0 = performance.now();
-      const end = this.drawn + CHUNK_CARDS;
+      const end = Math.min(this.drawn + CHUNK_CARDS, shown.records.length);
+      sanitizeInto(cardFields(shown.records.slice(this.drawn, end), form), this.sanitized);
       while (this.drawn < end && !this.complete) {
         this.draw(c, Math.min(end, this.drawn + STEP_CARDS));
         if (performance.now() - t0 >= TASK_BUDGET_MS) break;
@@ -202,11 +222,6 @@ export class CardList {
       if (!this.complete) renderTasks.post(next);
     };
     if (!this.complete) renderTasks.post(next);
-  }
-
-  private bottomOfDrawn(c: HTMLElement): number {
-    const last = c.lastElementChild;
-    return last ? last.getBoundingClientRect().bottom : 0;
   }
 
   private markBusy(c: HTMLElement): void {

@@ -208,17 +208,26 @@ export interface SanitizeOptions {
 export function sanitize(dirty: unknown, opts: SanitizeOptions = {}): SafeHtml {
   const text = dirty === null || dirty === undefined ? "" : String(dirty);
   if (text === "") return mark("");
+  return mark(purify(text, opts, false));
+}
+
+/** One DOMPurify pass with the allow-list: the clean HTML, or the clean tree (its `body`) with `asTree`. */
+function purify(text: string, opts: SanitizeOptions, asTree: false): string;
+function purify(text: string, opts: SanitizeOptions, asTree: true): Element | null;
+function purify(text: string, opts: SanitizeOptions, asTree: boolean): string | Element | null {
   keptClasses = opts.classes ? new Set(opts.classes) : UNTRUSTED_CLASSES;
   try {
-    const clean = purifier().sanitize(text, {
+    const config = {
       ALLOWED_TAGS,
       ALLOWED_ATTR,
       ALLOWED_URI_REGEXP: ALLOWED_URI,
       ALLOW_DATA_ATTR: opts.dataAttributes === true,
       ALLOW_ARIA_ATTR: false,
       KEEP_CONTENT: true,
-    });
-    return mark(String(clean));
+    };
+    return asTree
+      ? purifier().sanitize(text, { ...config, RETURN_DOM: true })
+      : String(purifier().sanitize(text, config));
   } finally {
     keptClasses = UNTRUSTED_CLASSES;
   }
@@ -235,7 +244,7 @@ let batchHooked = false;
 /**
  * Sanitises several texts in one pass, as `sanitize` would each (same allow-list and hooks): each
  * text is wrapped in a marker element of ours, the whole is sanitised once, and the sanitised tree
- * is split at the markers. When the markup of one text reaches past its marker (an unclosed table,
+ * is split at the markers, each text being the HTML of its marker's content. When the markup of one text reaches past its marker (an unclosed table,
  * formatting carried over), the split does not come out one marker per text, and every text is
  * sanitised on its own instead.
  */
@@ -256,16 +265,16 @@ export function sanitizeMany(texts: readonly unknown[]): string[] {
   let joined = "";
   for (const i of idx) joined += `<${PART_TAG}>${strs[i]}</${PART_TAG}>`;
   inBatch = true;
-  let clean: string;
+  let tree: Element | null;
   try {
-    clean = sanitize(joined).value;
+    // The clean tree itself, split at the markers: the whole is not serialised and parsed again.
+    tree = purify(joined, {}, true);
   } finally {
     inBatch = false;
   }
-  const tpl = document.createElement("template");
-  tpl.innerHTML = clean;
-  const parts = tpl.content.childNodes;
+  const parts = tree?.childNodes ?? [];
   const split =
+    tree !== null &&
     parts.length === idx.length &&
     Array.from(parts).every((n) => n.nodeType === 1 && (n as Element).localName === PART_TAG);
   for (let k = 0; k < idx.length; k++) {

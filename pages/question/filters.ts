@@ -38,21 +38,41 @@ function preHtml(text: unknown): SafeHtml {
   return done !== undefined ? raw(done) : sanitize(get_friend_txt(t));
 }
 
+/** Sanitised forms of host texts, by their text as given: what `sanitizeInto` fills and `withBatch` reads. */
+export type SanitizedTexts = Map<string, string>;
+
 /**
- * Runs a render whose filters meet the given texts: the ones that need the sanitiser go through it
- * together, in one pass, before the render; the filters then take their results.
+ * Sanitises, in one pass, those of the texts that need the sanitiser and are not in `into` yet, and
+ * adds them there; a render that runs in several tasks keeps one map and calls this once a task.
  */
-export function withSanitized<T>(texts: readonly unknown[], render: () => T): T {
-  const rich = [...new Set(texts.map((x) => String(x ?? "")).filter((t) => !isPlainMarkup(t)))];
-  if (rich.length < 2) return render();
+export function sanitizeInto(texts: readonly unknown[], into: SanitizedTexts): void {
+  const rich = [...new Set(texts.map((x) => String(x ?? "")))].filter(
+    (t) => !into.has(t) && !isPlainMarkup(t),
+  );
+  if (rich.length === 0) return;
   const clean = sanitizeMany(rich.map(get_friend_txt));
+  for (let i = 0; i < rich.length; i++) into.set(rich[i], clean[i]);
+}
+
+/** Runs a render whose filters take the sanitised texts of `done` (the others are sanitised as met). */
+export function withBatch<T>(done: SanitizedTexts, render: () => T): T {
   const outer = batch;
-  batch = new Map(rich.map((t, i) => [t, clean[i]]));
+  batch = done;
   try {
     return render();
   } finally {
     batch = outer;
   }
+}
+
+/**
+ * Runs a render whose filters meet the given texts: the ones that need the sanitiser go through it
+ * together, in one pass, before the render; the filters then take their results.
+ */
+export function withSanitized<T>(texts: readonly unknown[], render: () => T): T {
+  const done: SanitizedTexts = new Map();
+  sanitizeInto(texts, done);
+  return done.size < 2 ? render() : withBatch(done, render);
 }
 
 export const filters = {

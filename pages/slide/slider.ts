@@ -52,6 +52,11 @@ export interface Slider {
   swiping(): boolean;
 }
 
+/** Runs a function in a task after the next frame is painted. */
+function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
 export function createSlider(opts: SliderOptions): Slider {
   const wrapper = opts.container.querySelector<HTMLElement>(".swiper-wrapper");
   let quiet = false;
@@ -64,10 +69,10 @@ export function createSlider(opts: SliderOptions): Slider {
     wrapper
       ? (Array.from(wrapper.children) as HTMLElement[]).filter((el) => el.classList.contains("swiper-slide"))
       : [];
-  /** Every slide but those within `NEAR_SLIDES` of the active one waits (a fresh set of slides). */
-  const markFar = (active: number) => {
+  /** Every slide but those within `near` of the active one waits (a fresh set of slides). */
+  const markFar = (active: number, near = NEAR_SLIDES) => {
     slideEls().forEach((el, i) => {
-      el.classList.toggle(FAR_SLIDE, Math.abs(i - active) > NEAR_SLIDES);
+      el.classList.toggle(FAR_SLIDE, Math.abs(i - active) > near);
     });
   };
   /** Lays out the slides from `a` to `b` and their neighbours: those a move shows on its way. */
@@ -78,7 +83,10 @@ export function createSlider(opts: SliderOptions): Slider {
       if (i >= lo && i <= hi) el.classList.remove(FAR_SLIDE);
     });
   };
-  markFar(0);
+  // The first paint shows the active slide alone: its neighbours are laid out just after it,
+  // well before a finger can draw one in (a move brings them near at once in any case).
+  markFar(0, 0);
+  afterPaint(() => bringNear(swiper.activeIndex, swiper.activeIndex));
 
   const swiper = new Swiper(opts.container, {
     modules: [Navigation, Parallax],
