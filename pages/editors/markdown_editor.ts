@@ -102,7 +102,10 @@ const PREVIEW_HEADINGS = "h1, h2, h3, h4, h5, h6";
 const frameTheme = (gutter: boolean) =>
   EditorView.theme({
     "&": { height: "100%", fontSize: "15px" },
-    ".cm-scroller": { fontFamily: "ui-monospace, SFMono-Regular, Menlo, Consolas, monospace", lineHeight: "1.6" },
+    ".cm-scroller": {
+      fontFamily: "ui-monospace, SFMono-Regular, Menlo, Consolas, monospace",
+      lineHeight: "1.6",
+    },
     ".cm-content": { padding: "10px 0" },
     ".cm-line": gutter ? {} : { padding: `0 ${SIDE_SPACE}` },
   });
@@ -168,35 +171,27 @@ function insertCode(view: EditorView): void {
 const HEADING = /^#{1,6}\s+/;
 const LIST = /^\s*(?:[-*+]|\d+\.)\s+/;
 
+const COMMANDS: Record<Exclude<ToolbarCommand, "preview">, (view: EditorView) => void> = {
+  bold: (v) => wrapSelection(v, "**"),
+  italic: (v) => wrapSelection(v, "*"),
+  strikethrough: (v) => wrapSelection(v, "~~"),
+  h1: (v) => prefixLines(v, () => "# ", HEADING),
+  h2: (v) => prefixLines(v, () => "## ", HEADING),
+  h3: (v) => prefixLines(v, () => "### ", HEADING),
+  ul: (v) => prefixLines(v, () => "- ", LIST),
+  ol: (v) => prefixLines(v, (i) => `${i + 1}. `, LIST),
+  link: insertLink,
+  code: insertCode,
+  undo: (v) => {
+    undo(v);
+  },
+  redo: (v) => {
+    redo(v);
+  },
+};
+
 function runCommand(view: EditorView, command: ToolbarCommand): void {
-  switch (command) {
-    case "bold":
-      return wrapSelection(view, "**");
-    case "italic":
-      return wrapSelection(view, "*");
-    case "strikethrough":
-      return wrapSelection(view, "~~");
-    case "h1":
-    case "h2":
-    case "h3":
-      return prefixLines(view, () => "#".repeat(Number(command[1])) + " ", HEADING);
-    case "ul":
-      return prefixLines(view, () => "- ", LIST);
-    case "ol":
-      return prefixLines(view, (i) => `${i + 1}. `, LIST);
-    case "link":
-      return insertLink(view);
-    case "code":
-      return insertCode(view);
-    case "undo":
-      undo(view);
-      return;
-    case "redo":
-      redo(view);
-      return;
-    case "preview":
-      return;
-  }
+  if (command !== "preview") COMMANDS[command](view);
 }
 
 function button(command: ToolbarCommand, label: string, title: string): HTMLButtonElement {
@@ -279,7 +274,12 @@ export function createMarkdownEditor(area: HTMLElement, opts: MarkdownEditorOpti
     drawSelection(),
     EditorView.lineWrapping,
     markdown({ base: markdownLanguage }),
-    keymap.of([indentWithTab, ...defaultKeymap, ...historyKeymap, ...(opts.folding !== false ? foldKeymap : [])]),
+    keymap.of([
+      indentWithTab,
+      ...defaultKeymap,
+      ...historyKeymap,
+      ...(opts.folding !== false ? foldKeymap : []),
+    ]),
     frameTheme(gutter),
     EditorView.updateListener.of((u) => {
       if (!u.docChanged) return;

@@ -295,7 +295,7 @@ async function openEditor(noteId: number | null, text: string): Promise<void> {
   mdEditor = kit.createMarkdownEditor(area, {
     value: text,
     toolbar: true,
-    preview: { html: false, taskLists: true, tex: true, diagrams: true, anchors: { prefix: "md-edit-" } },
+    preview: { html: false, taskLists: true, tex: true, diagrams: true },
     previewOpen: false,
     toc: true,
     lineNumbers: false,

@@ -36,7 +36,9 @@ const ICON = {
   prev: svg('<path d="M19 5 9 12l10 7zM5 5v14"/>'),
   next: svg('<path d="m5 5 10 7-10 7zM19 5v14"/>'),
   shuffle: svg('<path d="M16 3h5v5M4 20 21 3M21 16v5h-5M15 15l6 6M4 4l5 5"/>'),
-  repeat: svg('<path d="M17 2l4 4-4 4"/><path d="M3 11V9a3 3 0 0 1 3-3h15M7 22l-4-4 4-4"/><path d="M21 13v2a3 3 0 0 1-3 3H3"/>'),
+  repeat: svg(
+    '<path d="M17 2l4 4-4 4"/><path d="M3 11V9a3 3 0 0 1 3-3h15M7 22l-4-4 4-4"/><path d="M21 13v2a3 3 0 0 1-3 3H3"/>',
+  ),
   close: svg('<path d="M18 6 6 18M6 6l12 12"/>'),
 };
 
@@ -154,7 +156,9 @@ function showMode(): void {
  */
 export function rebuildPlaylist(): void {
   const old = player.queue[player.currentIndex];
-  const occurrence = old ? player.queue.slice(0, player.currentIndex).filter((i) => i.url === old.url).length : 0;
+  const occurrence = old
+    ? player.queue.slice(0, player.currentIndex).filter((i) => i.url === old.url).length
+    : 0;
   player.queue = chips().map(itemOf);
   if (old) {
     const at: number[] = [];
@@ -286,8 +290,7 @@ export function onPlayEnded(): void {
     nextTrack();
     return;
   }
-  const p =
-    player.mode === "repeat" ? player.currentIndex : Math.floor(Math.random() * player.queue.length);
+  const p = player.mode === "repeat" ? player.currentIndex : Math.floor(Math.random() * player.queue.length);
   if (p < 0 || p >= player.queue.length) stopPlayback();
   else startAfresh(p);
 }
@@ -398,7 +401,7 @@ function firstTimeFor(e: Event | undefined): boolean {
 
 function onChipTap(e: MouseEvent): void {
   const card = actionTarget(e.target, "#noteList .note-item");
-  if (!card || card.dataset.type !== "3" || !(e.target instanceof Node)) return;
+  if (card?.dataset.type !== "3" || !(e.target instanceof Node)) return;
   const chip = card.querySelector<HTMLElement>(".note-voice[data-url]");
   if (!chip?.contains(e.target)) return;
   if (firstTimeFor(e)) playFromNote(chip);
