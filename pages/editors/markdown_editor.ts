@@ -14,8 +14,8 @@ import { DOC_CLASS, type MarkdownOptions, renderMarkdown } from "../markdown";
 import { renderDiagrams } from "../markdown/diagrams";
 
 export type ToolbarCommand =
-  | "bold"
-  | "italic"
+  | "strong"
+  | "emphasis"
   | "strikethrough"
   | "h1"
   | "h2"
@@ -31,8 +31,8 @@ export type ToolbarCommand =
 /** The toolbar in its order, in groups parted by a divider: command, label, title. */
 export const MARKDOWN_TOOLBAR: ReadonlyArray<ReadonlyArray<readonly [ToolbarCommand, string, string]>> = [
   [
-    ["bold", "B", "粗体"],
-    ["italic", "I", "斜体"],
+    ["strong", "B", "粗体"],
+    ["emphasis", "I", "斜体"],
     ["strikethrough", "S", "删除线"],
   ],
   [
@@ -172,8 +172,8 @@ const HEADING = /^#{1,6}\s+/;
 const LIST = /^\s*(?:[-*+]|\d+\.)\s+/;
 
 const COMMANDS: Record<Exclude<ToolbarCommand, "preview">, (view: EditorView) => void> = {
-  bold: (v) => wrapSelection(v, "**"),
-  italic: (v) => wrapSelection(v, "*"),
+  strong: (v) => wrapSelection(v, "**"),
+  emphasis: (v) => wrapSelection(v, "*"),
   strikethrough: (v) => wrapSelection(v, "~~"),
   h1: (v) => prefixLines(v, () => "# ", HEADING),
   h2: (v) => prefixLines(v, () => "## ", HEADING),
