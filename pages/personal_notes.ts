@@ -5,6 +5,9 @@
 // before. The composer, viewers, player, collection dialogs and search bars are later modules that
 // fill their operations in notes/seams.ts.
 import { onReady } from "./common/the_common";
+import "./notes/composer";
+import "./notes/player";
+import "./notes/voice";
 import { bridge } from "./notes/bridge";
 import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./notes/collections";
 import {

@@ -4,6 +4,8 @@
 // does, a call does nothing and says so in the console (and, for a tap, the caller tells the user),
 // it never reports a success.
 
+import type { NoteType } from "../../host/AndroidBridge";
+
 export interface LaterOperations {
   /** Binds the card gestures and actions by delegation (once, while the page is parsed). */
   bindCardGestures(): void;
@@ -37,6 +39,18 @@ export interface LaterOperations {
   generateEditLink(noteId: number, content: string): void;
   /** Developer control: inserts test notes after a confirm. */
   doInsertTest(): void;
+  /** Creates a note (type 1 text, 2 image, 3 voice) in the host and reloads the list. */
+  addNote(type: NoteType, content: string, extra?: string, duration?: number): void;
+  /** Opens the full-screen Markdown editor on an existing text note. */
+  openMarkdownEditorForEdit(noteId: number, markdown: string): void;
+  /** Plays the queue item of a voice chip (pauses or resumes it when it is the current one). */
+  playFromNote(chip: HTMLElement): void;
+  /** Restarts the current voice item from its beginning. */
+  rewindCurrent(): void;
+  /** Redraws the open collection manager's list. */
+  renderCollectionList(): void;
+  /** Scans a code and saves what it holds as a note. */
+  scanQRCodeAndSave(): void;
 }
 
 type Name = keyof LaterOperations;

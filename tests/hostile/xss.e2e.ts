@@ -374,6 +374,21 @@ const SURFACES: Surface[] = [
     },
   },
   {
+    name: "personal notes: the Markdown editor's live preview of typed vectors",
+    // No notes: the surface is the editor's preview alone.
+    seed: () => ({ state: { pnotes: { notes: [], nextId: 1 } } }),
+    act: async (page) => {
+      await page.goto("/personal_notes.html");
+      await page.locator("#plusBtn").click();
+      await page.locator("#panelMarkdown").click();
+      await expect(page.locator("#markdownEditorModal .cm-editor")).toBeVisible();
+      await page.locator("#markdownEditorModal .cm-content").focus();
+      await page.keyboard.insertText(`# 标题\n\n${vectors.join("\n\n")}\n\n$$x^2$$`);
+      await page.locator('#markdownEditorModal .mde-tool[data-command="preview"]').click();
+      await expect(page.locator("#markdownEditorModal .mde-preview-doc")).not.toBeEmpty();
+    },
+  },
+  {
     name: "official note: rendered Markdown with formulas and diagrams, Q&A questions and answers",
     seed: () => {
       // The Markdown's own vectors first: an unclosed raw HTML vector swallows what follows it.
