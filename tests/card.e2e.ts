@@ -393,6 +393,8 @@ test.describe("ask a teacher", () => {
     await card(page, "q2").locator(".my-send-action").dispatchEvent("click");
     const popups = page.locator(".my-ask-popup");
     await expect(popups).toHaveCount(2);
+    // Each popup's box takes the focus a moment after it opens: the second one's comes last.
+    await expect(popups.last().locator("textarea")).toBeFocused();
     await popups.last().locator("textarea").fill("第二题");
     await popups.last().locator(".my-ask-submit").click();
     await expect(popups).toHaveCount(1);
