@@ -6,6 +6,7 @@
 // fill their operations in notes/seams.ts.
 import { onReady } from "./common/the_common";
 import { bridge } from "./notes/bridge";
+import { provideCards } from "./notes/card_module";
 import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./notes/collections";
 import {
   fetchNotes,
@@ -143,6 +144,7 @@ function initPage(): void {
     });
 }
 
+provideCards();
 runLater("bindCardGestures");
 runLater("initPlayerState");
 onReady(() => {

@@ -37,6 +37,18 @@ export interface LaterOperations {
   generateEditLink(noteId: number, content: string): void;
   /** Developer control: inserts test notes after a confirm. */
   doInsertTest(): void;
+  /** Opens the collection selector for a note (its card's collection tag). */
+  openCollectionSelector(noteId: number): void;
+  /** Takes a note out of its collection (the remove mark on its card's collection tag). */
+  removeNoteFromCollection(noteId: number): void;
+  /** Puts a note into a collection, or takes it out of its collection (null). */
+  setNoteCollection(noteId: number, collectionId: number | null): void;
+  /** Plays the voice note of a card's chip (the chip carries the address and the duration). */
+  playFromNote(chip: HTMLElement): void;
+  /** Plays the current voice note again from its start. */
+  rewindCurrent(): void;
+  /** Opens the Markdown editor on a text note to edit it. */
+  openMarkdownEditorForEdit(noteId: number, markdown: string): void;
 }
 
 type Name = keyof LaterOperations;

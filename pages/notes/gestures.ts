@@ -1,0 +1,273 @@
+// The gestures and actions of the note cards, bound once by delegation from the document so that
+// they also serve cards added later: swiping a card left uncovers its actions (edit, edit on a
+// computer, delete), a long press pins or unpins the note, a tap on a text card opens the Markdown
+// viewer and a tap on a picture the image viewer; the head line's collection tag and the voice chip
+// hand over to their modules.
+import { actionTarget } from "../common/untrusted";
+import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
+import { findCard } from "./card";
+import { storedText } from "./cards";
+import { EMPTY_TEXT, EMPTY_TOP_TEXT, toggleTop, updateTabCounts } from "./list";
+import { typeKeyOf } from "./records";
+import { isProvided, type LaterOperations, runLater } from "./seams";
+import { showConfirm, showToast } from "./shell";
+import { state } from "./state";
+
+/** A press held this long pins or unpins the note. */
+export const LONG_PRESS_MS = 500;
+/** How far the content layer opens, px. */
+export const OPEN_OFFSET = -240;
+/** A swipe further left than this opens the card when the finger lifts, px. */
+export const OPEN_THRESHOLD = -30;
+/** A move shorter than this in both directions is no move yet, px. */
+const DEAD_ZONE = 10;
+const NOT_READY = "该功能暂不可用";
+
+/** Opens a text note in the Markdown viewer and a picture list in the image viewer (viewer modules). */
+export interface CardViewers {
+  openMarkdown(markdown: string, atUsers: string, noteId: number): void;
+  openImages(images: string[], index: number): void;
+}
+
+let viewers: CardViewers | null = null;
+
+/** Connects the cards to the viewers. */
+export function setCardViewers(v: CardViewers): void {
+  viewers = v;
+}
+
+interface Touch {
+  /** The start point; absent for a touch that began on an open card. */
+  start?: { x: number; y: number };
+  swiping: boolean;
+  offset: number;
+  /** The card was open when the touch began: the tap of this touch only closes it. */
+  wasOpen: boolean;
+}
+
+const touches = new WeakMap<HTMLElement, Touch>();
+/** Cards whose next tap on the content only closed them. */
+const closingTap = new WeakSet<HTMLElement>();
+let longPressTimer: number | undefined;
+
+function cancelLongPress(): void {
+  window.clearTimeout(longPressTimer);
+  longPressTimer = undefined;
+}
+
+const cardOf = (t: EventTarget | null) => actionTarget<HTMLElement>(t, ".note-item");
+const noteIdOf = (card: HTMLElement) => Number(card.dataset.id);
+const layerOf = (card: HTMLElement) => card.querySelector<HTMLElement>(".note-content-wrapper");
+
+/** A text note is told by its type, never by what its content happens to show. */
+export function isTextCard(card: HTMLElement): boolean {
+  return card.dataset.type === "1" && card.querySelector(".note-text-content") !== null;
+}
+
+function setOffset(card: HTMLElement, px: number): void {
+  const layer = layerOf(card);
+  if (layer) layer.style.transform = px ? `translateX(${px}px)` : "";
+}
+
+export function closeCard(card: HTMLElement): void {
+  card.classList.remove("swiped");
+  setOffset(card, 0);
+}
+
+function openCard(card: HTMLElement): void {
+  card.classList.add("swiped");
+  setOffset(card, OPEN_OFFSET);
+}
+
+// ---- Touches ----------------------------------------------------------------------------------
+
+export function onNoteItemTouchStart(e: TouchEvent): void {
+  const card = cardOf(e.target);
+  if (!card) return;
+  if (card.classList.contains("swiped")) {
+    touches.set(card, { swiping: false, offset: 0, wasOpen: true });
+    return;
+  }
+  cancelLongPress();
+  const p = e.touches[0];
+  const t: Touch = { start: { x: p.clientX, y: p.clientY }, swiping: false, offset: 0, wasOpen: false };
+  touches.set(card, t);
+  longPressTimer = window.setTimeout(() => {
+    longPressTimer = undefined;
+    if (t.swiping || card.classList.contains("swiped")) return;
+    const id = noteIdOf(card);
+    if (Number.isInteger(id) && id > 0) toggleTop(id);
+  }, LONG_PRESS_MS);
+}
+
+export function onNoteItemTouchMove(e: TouchEvent): void {
+  cancelLongPress();
+  const card = cardOf(e.target);
+  const t = card ? touches.get(card) : undefined;
+  if (!card || !t?.start) return;
+  const p = e.touches[0];
+  const dx = p.clientX - t.start.x;
+  const dy = p.clientY - t.start.y;
+  if (Math.abs(dx) < DEAD_ZONE && Math.abs(dy) < DEAD_ZONE) return;
+  if (Math.abs(dx) > 1.2 * Math.abs(dy)) {
+    if (e.cancelable) e.preventDefault();
+    t.swiping = true;
+    t.offset = Math.max(OPEN_OFFSET, Math.min(0, dx));
+    setOffset(card, t.offset);
+  }
+}
+
+export function onNoteItemTouchEnd(e: TouchEvent): void {
+  cancelLongPress();
+  const card = cardOf(e.target);
+  if (!card) return;
+  const t = touches.get(card);
+  touches.delete(card);
+  if (t && t.offset < OPEN_THRESHOLD) openCard(card);
+  else closeCard(card);
+  if (t?.wasOpen) closingTap.add(card);
+  else closingTap.delete(card);
+}
+
+// ---- Taps -------------------------------------------------------------------------------------
+
+function later<K extends keyof LaterOperations>(name: K, ...args: Parameters<LaterOperations[K]>): void {
+  if (!runLater(name, ...args)) showToast(NOT_READY);
+}
+
+/** A tap on a card's content: the Markdown viewer for a text note. */
+export function onNoteTextClick(card: HTMLElement, content: HTMLElement): void {
+  if (card.classList.contains("swiped") || touches.get(card)?.swiping) return;
+  if (!isTextCard(card)) return;
+  const { markdown, atUsers } = storedText(content);
+  if (!markdown) {
+    showToast("内容为空");
+    return;
+  }
+  viewers?.openMarkdown(markdown, atUsers, noteIdOf(card));
+}
+
+/** The picture list that a card's picture carries: JSON text read as a list, other text as one item. */
+export function pictureList(raw: string | undefined): string[] {
+  if (raw === undefined) return [];
+  try {
+    const v = JSON.parse(raw) as unknown;
+    return Array.isArray(v) ? v.map((x) => String(x)) : [String(v)];
+  } catch {
+    return [raw];
+  }
+}
+
+/** A tap on one of a card's pictures: the image viewer on its list at its index. */
+export function onNoteImageClick(img: HTMLElement): void {
+  if (img.dataset.images === undefined) return;
+  const index = Number.parseInt(img.dataset.index ?? "", 10);
+  viewers?.openImages(pictureList(img.dataset.images), Number.isInteger(index) ? index : 0);
+}
+
+export function onEditBtnClick(card: HTMLElement): void {
+  if (!isTextCard(card)) {
+    showToast("只能编辑文本笔记");
+    return;
+  }
+  const content = card.querySelector<HTMLElement>(".note-text-content");
+  later("openMarkdownEditorForEdit", noteIdOf(card), content ? storedText(content).markdown : "");
+  closeCard(card);
+}
+
+function lower(n: number): number {
+  return Math.max(0, n - 1);
+}
+
+function afterDelete(noteId: number, msgType: number): void {
+  if (isProvided("setNoteCollection")) runLater("setNoteCollection", noteId, null);
+  findCard(noteId)?.remove();
+  state.totalNoteCount = lower(state.totalNoteCount);
+  const key = typeKeyOf(msgType);
+  if (key) {
+    state.globalTypeCounts[key] = lower(state.globalTypeCounts[key]);
+    if (state.currentCollectionFilter !== null)
+      state.collectionTypeCounts[key] = lower(state.collectionTypeCounts[key]);
+  }
+  const left = document.querySelectorAll("#noteList .note-item").length;
+  const count = document.getElementById("noteCount");
+  if (count) count.textContent = String(left);
+  showToast("已删除");
+  if (!left) {
+    const text = document.getElementById("emptyStateText");
+    if (text) text.textContent = state.currentTab === "top" ? EMPTY_TOP_TEXT : EMPTY_TEXT;
+    const empty = document.getElementById("emptyState");
+    if (empty) empty.hidden = false;
+  }
+  if (isProvided("rebuildPlaylist")) runLater("rebuildPlaylist");
+  updateTabCounts();
+}
+
+/** The delete action: after the screen's confirm, asks the host; the card goes only on success. */
+export async function onDeleteBtnClick(card: HTMLElement): Promise<void> {
+  const noteId = noteIdOf(card);
+  const msgType = Number(card.dataset.type);
+  if ((await showConfirm("确定要删除这条笔记吗？", "删除笔记")) !== true) return;
+  let reply: unknown;
+  try {
+    reply = await callNative("deleteNote", { id: noteId });
+  } catch (e) {
+    showToast("删除失败：" + errorText(e));
+    return;
+  }
+  const env = envelope(reply);
+  if (!isOk(env)) {
+    showToast(failureText("删除失败：", env));
+    return;
+  }
+  afterDelete(noteId, msgType);
+}
+
+function onClick(e: MouseEvent): void {
+  const t = e.target;
+  const card = cardOf(t);
+  if (!card) return;
+  // The tap of a touch that began on an open card closed it: its actions still run, the content
+  // does not open as well.
+  const closing = closingTap.has(card);
+  closingTap.delete(card);
+  const id = noteIdOf(card);
+  const hit = (sel: string) => actionTarget<HTMLElement>(t, sel);
+  let el: HTMLElement | null;
+  if ((el = hit(".note-collection-remove"))) {
+    e.stopPropagation();
+    later("removeNoteFromCollection", id);
+  } else if ((el = hit(".note-collection-tag"))) {
+    e.stopPropagation();
+    later("openCollectionSelector", id);
+  } else if ((el = hit(".rewind-btn"))) {
+    e.stopPropagation();
+    later("rewindCurrent");
+  } else if ((el = hit(".note-voice"))) {
+    later("playFromNote", el);
+  } else if ((el = hit(".edit-btn"))) {
+    e.stopPropagation();
+    onEditBtnClick(card);
+  } else if ((el = hit(".delete-btn"))) {
+    e.stopPropagation();
+    void onDeleteBtnClick(card);
+  } else if ((el = hit("img.note-image"))) {
+    e.stopPropagation();
+    onNoteImageClick(el);
+  } else if ((el = hit(".note-content")) && !closing) {
+    onNoteTextClick(card, el);
+  }
+}
+
+let bound = false;
+
+/** Binds the card gestures and actions on the document, once. */
+export function bindCardGestures(): void {
+  if (bound) return;
+  bound = true;
+  document.addEventListener("touchstart", onNoteItemTouchStart, { passive: true });
+  document.addEventListener("touchmove", onNoteItemTouchMove, { passive: false });
+  document.addEventListener("touchend", onNoteItemTouchEnd, { passive: true });
+  document.addEventListener("touchcancel", onNoteItemTouchEnd, { passive: true });
+  document.addEventListener("click", onClick);
+}
