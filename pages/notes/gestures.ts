@@ -43,6 +43,8 @@ interface Touch {
   offset: number;
   /** The card was open when the touch began: the tap of this touch only closes it. */
   wasOpen: boolean;
+  /** The long press of this touch fired. */
+  longPressed?: boolean;
 }
 
 const touches = new WeakMap<HTMLElement, Touch>();
@@ -95,6 +97,7 @@ export function onNoteItemTouchStart(e: TouchEvent): void {
   longPressTimer = window.setTimeout(() => {
     longPressTimer = undefined;
     if (t.swiping || card.classList.contains("swiped")) return;
+    t.longPressed = true;
     const id = noteIdOf(card);
     if (Number.isInteger(id) && id > 0) toggleTop(id);
   }, LONG_PRESS_MS);
@@ -112,6 +115,7 @@ export function onNoteItemTouchMove(e: TouchEvent): void {
   if (Math.abs(dx) > 1.2 * Math.abs(dy)) {
     if (e.cancelable) e.preventDefault();
     t.swiping = true;
+    card.classList.add("swiping");
     t.offset = Math.max(OPEN_OFFSET, Math.min(0, dx));
     setOffset(card, t.offset);
   }
@@ -123,10 +127,20 @@ export function onNoteItemTouchEnd(e: TouchEvent): void {
   if (!card) return;
   const t = touches.get(card);
   touches.delete(card);
-  if (t && t.offset < OPEN_THRESHOLD) openCard(card);
-  else closeCard(card);
+  card.classList.remove("swiping");
+  if (t?.longPressed) {
+    // The press pinned the note: it is no tap as well.
+    if (e.cancelable) e.preventDefault();
+    closingTap.delete(card);
+    return;
+  }
   if (t?.wasOpen) closingTap.add(card);
   else closingTap.delete(card);
+  // A touch on an uncovered action of an open card: the card closes once the action has run, so
+  // the tap still lands on the action.
+  if (t?.wasOpen && actionTarget(e.target, ".note-actions")) return;
+  if (t && t.offset < OPEN_THRESHOLD) openCard(card);
+  else closeCard(card);
 }
 
 // ---- Taps -------------------------------------------------------------------------------------
@@ -223,40 +237,43 @@ export async function onDeleteBtnClick(card: HTMLElement): Promise<void> {
   afterDelete(noteId, msgType);
 }
 
+/** The card's controls, first match wins; `stop` keeps the tap from the card's own handling. */
+const CONTROLS: ReadonlyArray<{
+  sel: string;
+  stop: boolean;
+  run: (el: HTMLElement, card: HTMLElement, id: number, closing: boolean) => void;
+}> = [
+  { sel: ".note-collection-remove", stop: true, run: (_el, _c, id) => later("removeNoteFromCollection", id) },
+  { sel: ".note-collection-tag", stop: true, run: (_el, _c, id) => later("openCollectionSelector", id) },
+  { sel: ".rewind-btn", stop: true, run: () => later("rewindCurrent") },
+  { sel: ".note-voice", stop: false, run: (el) => later("playFromNote", el) },
+  { sel: ".edit-btn", stop: true, run: (_el, card) => onEditBtnClick(card) },
+  { sel: ".delete-btn", stop: true, run: (_el, card) => void onDeleteBtnClick(card) },
+  { sel: "img.note-image", stop: true, run: (el) => onNoteImageClick(el) },
+  {
+    sel: ".note-content",
+    stop: false,
+    run: (el, card, _id, closing) => {
+      if (!closing) onNoteTextClick(card, el);
+    },
+  },
+];
+
 function onClick(e: MouseEvent): void {
-  const t = e.target;
-  const card = cardOf(t);
+  const card = cardOf(e.target);
   if (!card) return;
   // The tap of a touch that began on an open card closed it: its actions still run, the content
   // does not open as well.
   const closing = closingTap.has(card);
   closingTap.delete(card);
-  const id = noteIdOf(card);
-  const hit = (sel: string) => actionTarget<HTMLElement>(t, sel);
-  let el: HTMLElement | null;
-  if ((el = hit(".note-collection-remove"))) {
-    e.stopPropagation();
-    later("removeNoteFromCollection", id);
-  } else if ((el = hit(".note-collection-tag"))) {
-    e.stopPropagation();
-    later("openCollectionSelector", id);
-  } else if ((el = hit(".rewind-btn"))) {
-    e.stopPropagation();
-    later("rewindCurrent");
-  } else if ((el = hit(".note-voice"))) {
-    later("playFromNote", el);
-  } else if ((el = hit(".edit-btn"))) {
-    e.stopPropagation();
-    onEditBtnClick(card);
-  } else if ((el = hit(".delete-btn"))) {
-    e.stopPropagation();
-    void onDeleteBtnClick(card);
-  } else if ((el = hit("img.note-image"))) {
-    e.stopPropagation();
-    onNoteImageClick(el);
-  } else if ((el = hit(".note-content")) && !closing) {
-    onNoteTextClick(card, el);
+  for (const c of CONTROLS) {
+    const el = actionTarget<HTMLElement>(e.target, c.sel);
+    if (!el || !card.contains(el)) continue;
+    if (c.stop) e.stopPropagation();
+    c.run(el, card, noteIdOf(card), closing);
+    break;
   }
+  if (closing && actionTarget(e.target, ".note-actions")) closeCard(card);
 }
 
 let bound = false;
@@ -267,7 +284,7 @@ export function bindCardGestures(): void {
   bound = true;
   document.addEventListener("touchstart", onNoteItemTouchStart, { passive: true });
   document.addEventListener("touchmove", onNoteItemTouchMove, { passive: false });
-  document.addEventListener("touchend", onNoteItemTouchEnd, { passive: true });
+  document.addEventListener("touchend", onNoteItemTouchEnd, { passive: false });
   document.addEventListener("touchcancel", onNoteItemTouchEnd, { passive: true });
   document.addEventListener("click", onClick);
 }

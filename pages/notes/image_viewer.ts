@@ -93,7 +93,7 @@ export function nextImage(): void {
 /** Opens the viewer on a list of addresses (or one address) at an index (0 when out of range). */
 export function showImagePreview(images: unknown, index?: unknown): void {
   const raw = typeof images === "string" ? [images] : Array.isArray(images) ? images : null;
-  if (!raw || !raw.length) return;
+  if (!raw?.length) return;
   panViewer.images = raw.map((u) => (typeof u === "string" ? (pictureAddress(u) ?? "") : ""));
   const i = Number(index);
   panViewer.currentIndex = Number.isInteger(i) && i >= 0 && i < raw.length ? i : 0;

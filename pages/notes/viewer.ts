@@ -205,7 +205,11 @@ export function initMarkdownViewer(): void {
   });
   document.addEventListener("keydown", (e) => {
     if (!isShown()) return;
-    if (e.key === "Escape") closeMarkdown();
+    if (e.key === "Escape") {
+      // The viewer takes the key: it does not go on to leave the screen.
+      e.stopPropagation();
+      closeMarkdown();
+    }
     else if (e.key === "ArrowLeft" || e.key === "ArrowRight") {
       e.preventDefault();
       navigateMarkdown(e.key === "ArrowLeft" ? -1 : 1);
