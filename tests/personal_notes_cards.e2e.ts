@@ -106,7 +106,8 @@ test.describe("cards", () => {
     await expect(card(page, 6).locator(".image-grid img")).toHaveCount(3);
     await expect(card(page, 6).locator(".note-desc")).toHaveCount(0);
     await expect(card(page, 5).locator(".note-voice")).toContainText("语音 1′05″");
-    for (const id of [4, 3, 2]) await expect(card(page, id).locator(".note-content")).toHaveText("（图片加载失败）");
+    for (const id of [4, 3, 2])
+      await expect(card(page, id).locator(".note-content")).toHaveText("（图片加载失败）");
     await expect(card(page, 1).locator(".note-content")).toHaveText("（语音加载失败）");
     await expect(card(page, 9).locator(".note-time-text")).toHaveText("10分钟前");
     await expect(card(page, 9).locator(".note-collection-tag")).toHaveText("分配合集");
@@ -116,7 +117,12 @@ test.describe("cards", () => {
     page,
     seed,
   }) => {
-    await seed(seeded([note(2, { content_text: "文字", content_extra: PIC }), note(1, { msg_type: 2, content_extra: PIC })]));
+    await seed(
+      seeded([
+        note(2, { content_text: "文字", content_extra: PIC }),
+        note(1, { msg_type: 2, content_extra: PIC }),
+      ]),
+    );
     await open(page, 2);
     await expect(card(page, 2).locator("img")).toHaveCount(0);
     await expect(card(page, 2).locator(".md-doc")).toHaveText("文字");
@@ -128,7 +134,12 @@ test.describe("cards", () => {
       seeded([
         note(2, {
           msg_type: 2,
-          content_extra: JSON.stringify(["javascript:alert(1)", PIC, "data:image/svg+xml,<svg/>", 'x" onerror="alert(1)']),
+          content_extra: JSON.stringify([
+            "javascript:alert(1)",
+            PIC,
+            "data:image/svg+xml,<svg/>",
+            'x" onerror="alert(1)',
+          ]),
         }),
         note(1, { msg_type: 2, content_extra: "javascript:alert(1)" }),
       ]),
@@ -188,7 +199,8 @@ test.describe("gestures", () => {
     await swipe(page, 1, -31);
     await expect(card(page, 1)).toHaveClass(/swiped/);
     await expect(card(page, 1).locator(".note-content-wrapper")).toHaveCSS("transform", /-240/);
-    for (const b of ["edit-btn", "computer-btn", "delete-btn"]) await expect(card(page, 1).locator(`.${b}`)).toBeVisible();
+    for (const b of ["edit-btn", "computer-btn", "delete-btn"])
+      await expect(card(page, 1).locator(`.${b}`)).toBeVisible();
   });
 
   test("a tap on an open card closes it and opens nothing; a tap on its action still runs it", async ({
@@ -212,10 +224,7 @@ test.describe("gestures", () => {
     await expect(page.locator("#customModalMessage")).toHaveText("确定要删除这条笔记吗？");
   });
 
-  test("a press held 500 ms pins the note; a move before then does nothing", async ({
-    page,
-    seed,
-  }) => {
+  test("a press held 500 ms pins the note; a move before then does nothing", async ({ page, seed }) => {
     await page.clock.install();
     await seed(seeded([note(2), note(1)]));
     await open(page, 2);
@@ -241,7 +250,12 @@ test.describe("gestures", () => {
 
 test.describe("edit and delete", () => {
   test("the edit action of a picture or voice card says it only edits text notes", async ({ page, seed }) => {
-    await seed(seeded([note(2, { msg_type: 2, content_extra: PIC }), note(1, { msg_type: 3, content_extra: "/v.m4a" })]));
+    await seed(
+      seeded([
+        note(2, { msg_type: 2, content_extra: PIC }),
+        note(1, { msg_type: 3, content_extra: "/v.m4a" }),
+      ]),
+    );
     await open(page, 2);
     for (const id of [2, 1]) {
       await swipe(page, id, -120);
@@ -302,7 +316,10 @@ test.describe("edit and delete", () => {
 
 test.describe("Markdown viewer", () => {
   const list = [
-    note(6, { content_text: "# 第一条\n@Zhang.San 与 @张三 [ok](x) @zhang", at_users: JSON.stringify([{ name: "zhang.san" }, { name: "张三" }]) }),
+    note(6, {
+      content_text: "# 第一条\n@Zhang.San 与 @张三 [ok](x) @zhang",
+      at_users: JSON.stringify([{ name: "zhang.san" }, { name: "张三" }]),
+    }),
     note(5, { msg_type: 2, content_extra: PIC }),
     note(4, { content_text: `看图 ![a](${PIC})` }),
     note(3, { msg_type: 3, content_extra: "/v.m4a" }),
@@ -358,7 +375,12 @@ test.describe("Markdown viewer", () => {
     await page.evaluate(() =>
       window.renderMarkdownModal?.(
         '<a href="https://x.test/@a">@a</a> @<b>b</b> @" onmouseover="alert(1)',
-        JSON.stringify([{ name: "a" }, { name: '" onmouseover="alert(1)' }, { name: "<b>b</b>" }, { name: "" }]),
+        JSON.stringify([
+          { name: "a" },
+          { name: '" onmouseover="alert(1)' },
+          { name: "<b>b</b>" },
+          { name: "" },
+        ]),
         0,
       ),
     );
@@ -398,7 +420,12 @@ test.describe("image viewer", () => {
     page,
     seed,
   }) => {
-    await seed(seeded([note(2, { msg_type: 2, content_extra: JSON.stringify(PICS) }), note(1, { msg_type: 2, content_extra: PIC })]));
+    await seed(
+      seeded([
+        note(2, { msg_type: 2, content_extra: JSON.stringify(PICS) }),
+        note(1, { msg_type: 2, content_extra: PIC }),
+      ]),
+    );
     await open(page, 2);
     await card(page, 1).locator("img").click();
     await expect(page.locator("#imagePreviewOverlay")).toBeVisible();
@@ -474,7 +501,10 @@ test.describe("image viewer", () => {
     expect(await scale(page)).toBe(0.5);
   });
 
-  test("by name: viewImage and showImagePreview; unsafe addresses are never loaded", async ({ page, seed }) => {
+  test("by name: viewImage and showImagePreview; unsafe addresses are never loaded", async ({
+    page,
+    seed,
+  }) => {
     await seed(seeded([note(1)]));
     await open(page, 1);
     await page.evaluate(() => window.showImagePreview?.([], 0));

@@ -209,8 +209,7 @@ export function initMarkdownViewer(): void {
       // The viewer takes the key: it does not go on to leave the screen.
       e.stopPropagation();
       closeMarkdown();
-    }
-    else if (e.key === "ArrowLeft" || e.key === "ArrowRight") {
+    } else if (e.key === "ArrowLeft" || e.key === "ArrowRight") {
       e.preventDefault();
       navigateMarkdown(e.key === "ArrowLeft" ? -1 : 1);
     }
