@@ -213,8 +213,23 @@ export interface BridgeCallbacks {
   [name: CallbackName]: ((reply: unknown) => void) | undefined;
 }
 
+/**
+ * Page functions of the personal-notes screen that can be called by name. The screen sets them on
+ * `window` in one place (notes/page_functions.ts) when its viewers are set up.
+ */
+export interface NotesPageFunctions {
+  /** Renders a text note's Markdown full screen, with its mentions (`at_users` text) marked. */
+  renderMarkdownModal?: (markdown: string, atUsers?: string, noteId?: number) => void;
+  /** The same as `renderMarkdownModal`. */
+  showMarkdown?: (markdown: string, atUsers?: string, noteId?: number) => void;
+  /** Opens the image viewer on a list of picture addresses (or one address) at an index. */
+  showImagePreview?: (images: string[] | string, index?: number) => void;
+  /** Opens the image viewer on one picture. */
+  viewImage?: (url: string) => void;
+}
+
 declare global {
-  interface Window extends BridgeCallbacks {
+  interface Window extends BridgeCallbacks, NotesPageFunctions {
     AndroidBridge?: Partial<AndroidBridge>;
   }
 }

@@ -9,6 +9,7 @@ import "./notes/composer";
 import "./notes/player";
 import "./notes/voice";
 import { bridge } from "./notes/bridge";
+import { provideCards } from "./notes/card_module";
 import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./notes/collections";
 import {
   fetchNotes,
@@ -146,6 +147,7 @@ function initPage(): void {
     });
 }
 
+provideCards();
 runLater("bindCardGestures");
 runLater("initPlayerState");
 onReady(() => {

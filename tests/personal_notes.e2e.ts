@@ -127,9 +127,9 @@ test.describe("start-up", () => {
     expect(counts.map(Number).reduce((a, b) => a + b, 0)).toBe(shown.length);
     await expect(page.locator("#tabCollectionCount")).toHaveText("3");
     await expect(page.locator("#paginationControls")).toBeHidden();
-    // Host text stays text.
+    // Host HTML in a note shows only after the sanitiser.
     await expect(page.locator("#noteList img[onerror]")).toHaveCount(0);
-    await expect(page.locator("#noteList .note-content").filter({ hasText: "<b>加粗</b>" })).toHaveCount(1);
+    await expect(page.locator("#noteList [data-untrusted] b", { hasText: "加粗" })).toHaveCount(1);
     await expect(page.locator("#noteList [data-untrusted]").first()).toBeVisible();
   });
 

@@ -1,7 +1,7 @@
 // The screen's icons, drawn as inline SVG in the current colour so they show whatever fonts the
 // device has. Our own markup: never built from data.
 
-const svg = (body: string, fill = true) =>
+export const svg = (body: string, fill = true) =>
   `<svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" ${
     fill
       ? 'fill="currentColor"'

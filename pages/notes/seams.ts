@@ -51,6 +51,12 @@ export interface LaterOperations {
   renderCollectionList(): void;
   /** Scans a code and saves what it holds as a note. */
   scanQRCodeAndSave(): void;
+  /** Opens the collection selector for a note (its card's collection tag). */
+  openCollectionSelector(noteId: number): void;
+  /** Takes a note out of its collection (the remove mark on its card's collection tag). */
+  removeNoteFromCollection(noteId: number): void;
+  /** Puts a note into a collection, or takes it out of its collection (null). */
+  setNoteCollection(noteId: number, collectionId: number | null): void;
 }
 
 type Name = keyof LaterOperations;

@@ -833,6 +833,63 @@ const SURFACES: Surface[] = [
       await expect(page.locator(".my-chat-bubble").first()).toBeAttached();
     },
   },
+  {
+    name: "personal notes: text, picture and voice cards, the Markdown viewer with mentions, the image viewer",
+    seed: () => {
+      const t = Math.floor(Date.now() / 1000);
+      const names = JSON.stringify([...vectors.map((v) => ({ name: v })), { name: "小明" }]);
+      const notes = vectors.flatMap((v, i) => [
+        {
+          id: 3 * i + 3,
+          msg_type: 1,
+          content_text: `${v} @${v} @小明`,
+          create_time: t,
+          at_users: names,
+          is_top: 0,
+        },
+        {
+          id: 3 * i + 2,
+          msg_type: 2,
+          content_text: v,
+          content_extra: JSON.stringify([v, "javascript:alert(1)", "img/demo/aspirin.svg"]),
+          create_time: t,
+          is_top: 0,
+        },
+        {
+          id: 3 * i + 1,
+          msg_type: 3,
+          content_text: v,
+          content_extra: v,
+          duration: 3,
+          create_time: t,
+          is_top: 0,
+        },
+      ]);
+      return { state: { pnotes: { notes, nextId: notes.length + 1 } } };
+    },
+    act: async (page) => {
+      await page.goto("/personal_notes.html");
+      await expect(page.locator("#noteList .note-item").first()).toBeVisible();
+      await page.waitForFunction(() => !!window.notesMarkdownKit);
+      await expect(page.locator("#noteList .md-preview[data-pending]")).toHaveCount(0);
+      await page
+        .locator("#noteList .note-text-content")
+        .first()
+        .click({ position: { x: 5, y: 5 } });
+      await expect(page.locator("#markdownModal")).toBeVisible();
+      await page.locator("#mdNextBtn").click();
+      await page.locator("#markdownCloseBtn").click();
+      await page.locator("#noteList img.note-image").first().click();
+      await expect(page.locator("#imagePreviewOverlay")).toBeVisible();
+      await page.locator("#previewNextBtn").click();
+      // Both viewers stay open for the verdict: the Markdown viewer on a note whose names all match.
+      await page.evaluate(() => {
+        const c = document.querySelector<HTMLElement>("#noteList .note-text-content");
+        window.renderMarkdownModal?.(c?.dataset.md ?? "", c?.dataset.atUsers ?? "", 0);
+      });
+      await expect(page.locator("#markdownRenderedContent .at-mention").first()).toBeAttached();
+    },
+  },
 ];
 
 test.describe("script injection", () => {
