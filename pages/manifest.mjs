@@ -31,6 +31,7 @@ export const STYLES = {
   chapter: { href: "chapter/chapter.css", src: "pages/chapter/chapter.css" },
   prediction: { href: "sets/prediction.css", src: "pages/sets/prediction.css" },
   tags: { href: "tags/tags.css", src: "pages/tags/tags.css" },
+  jotwise: { href: "jotwise/jotwise.css", src: "pages/jotwise/jotwise.css" },
 };
 
 /** Linked first on every page. */
@@ -75,6 +76,15 @@ const VIEWPORT_COVER = `${VIEWPORT},viewport-fit=cover`;
  */
 
 const list = ["card", "lists"];
+/** The diagram bundle, loaded by the Markdown pages only when a document has a diagram. */
+const MERMAID = { file: "vendor/mermaid.js", entry: "pages/markdown/mermaid_bundle.ts" };
+/** The quick-notes detail pages: formulas from the local KaTeX copy, the Markdown look, their own. */
+const jotwiseDetail = {
+  kind: "notes",
+  styles: ["katex", "markdown", "jotwise"],
+  lazy: [MERMAID],
+  commonStyles: false,
+};
 
 /** @type {PageRow[]} */
 export const PAGES = [
@@ -154,7 +164,7 @@ export const PAGES = [
     title: "砚果官方笔记",
     kind: "notes",
     styles: ["katex", "markdown", "comments"],
-    lazy: [{ file: "vendor/mermaid.js", entry: "pages/markdown/mermaid_bundle.ts" }],
+    lazy: [MERMAID],
   },
   { name: "personal_notes", title: "我的随手记", kind: "notes", styles: ["notes"], commonStyles: false },
   { name: "admin", title: "管理", kind: "question", styles: ["admin"] },
@@ -262,6 +272,15 @@ export const PAGES = [
     viewport: VIEWPORT_COVER,
   },
   { name: "tiku_tag_webadd", title: "题库Tags添加", kind: "question", styles: ["tags"] },
+  // Quick notes, in their own folder: the pages open each other by relative address.
+  { name: "jotwise/index", title: "砚果速记", kind: "notes", styles: ["jotwise"], commonStyles: false },
+  { name: "jotwise/document_detail", title: "笔记详情", ...jotwiseDetail },
+  {
+    name: "jotwise/tag_document_detail",
+    body: "jotwise/document_detail.html",
+    title: "笔记详情",
+    ...jotwiseDetail,
+  },
 ];
 
 /**

@@ -17,6 +17,7 @@ import { comments } from "./families/comments";
 import { device } from "./families/device";
 import { fullPass } from "./families/full_pass";
 import { homeScreens } from "./families/home_screens";
+import { jotwise } from "./families/jotwise";
 import { marks } from "./families/marks";
 import { moduleCounts } from "./families/module_counts";
 import { officialNotes } from "./families/official_notes";
@@ -70,6 +71,7 @@ function implement(sim: Sim): Required<AndroidJsInterface> {
     ...officialNotes(sim),
     ...admin(sim),
     ...taskSets(sim),
+    ...jotwise(sim),
   };
 }
 
