@@ -57,8 +57,10 @@ const SETUPS: Record<string, Setup[]> = {
   ],
 };
 
-const PAGES = readdirSync(DIST)
-  .filter((f) => f.endsWith(".html"))
+// Pages of sub-folders too (the quick notes live in jotwise/); the vendor files hold no pages.
+const PAGES = (readdirSync(DIST, { recursive: true }) as string[])
+  .map((f) => f.split("\\").join("/"))
+  .filter((f) => f.endsWith(".html") && !f.startsWith("vendor/"))
   .map((f) => f.replace(/\.html$/, ""))
   .sort();
 

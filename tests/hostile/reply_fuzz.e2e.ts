@@ -22,8 +22,10 @@ const AS_ADMIN: SimSeed = {
 };
 const SEEDS: Record<string, SimSeed> = { admin: AS_ADMIN, admin_comment: AS_ADMIN, user_list: AS_ADMIN };
 
-const PAGES = readdirSync(DIST)
-  .filter((f) => f.endsWith(".html"))
+// Pages of sub-folders too (the quick notes live in jotwise/); the vendor files hold no pages.
+const PAGES = (readdirSync(DIST, { recursive: true }) as string[])
+  .map((f) => f.split("\\").join("/"))
+  .filter((f) => f.endsWith(".html") && !f.startsWith("vendor/"))
   .map((f) => f.replace(/\.html$/, ""))
   .sort();
 
