@@ -29,6 +29,14 @@ async function scrollToEnd(page: Page) {
   await page.locator("#notesContainer").evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
+/** Scrolls to the end and lets the further page's wait pass, once the page has started waiting. */
+async function scrollAndLoad(page: Page) {
+  await scrollToEnd(page);
+  await expect(page.locator("#loadingIndicator")).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(page.locator("#loadingIndicator")).toBeHidden();
+}
+
 const nums = (page: Page) => page.locator(".jw-card .jw-num").allTextContents();
 
 test.describe("list", () => {
@@ -41,14 +49,10 @@ test.describe("list", () => {
     await expect(page.locator(".jw-card")).toHaveCount(5);
     await expect(page.locator(".jw-card").first().locator(".jw-chip")).toHaveText("药理学");
     await expect(page.locator(".jw-card").first().locator(".jw-time")).toHaveText("5分钟前");
-    await scrollToEnd(page);
-    await expect(page.locator("#loadingIndicator")).toBeVisible();
-    await page.clock.runFor(300);
+    await scrollAndLoad(page);
     await expect(page.locator(".jw-card")).toHaveCount(10);
-    await expect(page.locator("#loadingIndicator")).toBeHidden();
     expect((await nums(page))[6]).toBe("7. ");
-    await scrollToEnd(page);
-    await page.clock.runFor(300);
+    await scrollAndLoad(page);
     await expect(page.locator(".jw-card")).toHaveCount(11);
     await scrollToEnd(page);
     await page.clock.runFor(300);
@@ -62,8 +66,7 @@ test.describe("list", () => {
       await open(page, LIST);
       await expect(page.locator(".jw-card").first()).toBeVisible();
       expect(await page.locator(".jw-card").count()).toBeGreaterThan(0);
-      await scrollToEnd(page);
-      await page.clock.runFor(300);
+      await scrollAndLoad(page);
       await expect(page.locator(".jw-card .jw-num").nth(5)).toHaveText("6. ");
     });
   }
@@ -85,10 +88,9 @@ test.describe("list", () => {
     await page.locator("#notesList").evaluate((el) => {
       el.style.paddingBottom = "3000px";
     });
-    for (let i = 0; i < 2; i++) {
-      await scrollToEnd(page);
-      await page.clock.runFor(300);
-    }
+    await scrollAndLoad(page);
+    await scrollToEnd(page);
+    await page.clock.runFor(300);
     const asked = (await calls(page, "get_jotwisedocument_list_by_page")).map((c) => c.args[0]);
     expect(asked).toEqual(["1", "2"]);
   });

@@ -22,10 +22,10 @@ const AS_ADMIN: SimSeed = {
 };
 const SEEDS: Record<string, SimSeed> = { admin: AS_ADMIN, admin_comment: AS_ADMIN, user_list: AS_ADMIN };
 
-// Pages of sub-folders too (the quick notes live in jotwise/); the vendor files hold no pages.
+// The pages of dist/ and of the quick notes' folder jotwise/ (p9/ holds the privacy text, not a page).
 const PAGES = (readdirSync(DIST, { recursive: true }) as string[])
   .map((f) => f.split("\\").join("/"))
-  .filter((f) => f.endsWith(".html") && !f.startsWith("vendor/"))
+  .filter((f) => f.endsWith(".html") && (!f.includes("/") || f.startsWith("jotwise/")))
   .map((f) => f.replace(/\.html$/, ""))
   .sort();
 
