@@ -53,7 +53,95 @@ export interface AndroidJsInterface
     FeedFamily,
     ChatFamily,
     TaskSetsFamily,
-    RandomSetsFamily {}
+    RandomSetsFamily,
+    JotwiseFamily {}
+
+/**
+ * Quick notes ("砚果速记"): the jotwise documents with their tags, kept by the host and sent to the
+ * maker's quick-notes server. Every reply is text; a list or record comes as JSON text. Called by the
+ * quick-notes pages of `jotwise/` (the list `index`, the detail pages `document_detail` and
+ * `tag_document_detail`, the editors and the tag pages).
+ */
+export interface JotwiseFamily {
+  /** Documents per list page: decimal text; "" when the host has no setting (the pages then use 5). */
+  get_jotwisedocument_pagesize(): string;
+  /** The number of documents: decimal text; "" counts as 0. */
+  get_jotwisedocument_total(): string;
+  /**
+   * One page of the list, newest first: JSON array of at most the page size of {@link JotwiseDocument}
+   * (list form, with `tags`); `page` is decimal text from "1". "" or "null" for no documents.
+   */
+  get_jotwisedocument_list_by_page(page: string): string;
+  /**
+   * Every document whose title or content holds `query` (already trimmed, not empty), in display
+   * order: JSON array of {@link JotwiseDocument}. "" when the search could not run (the list then
+   * stays as it is).
+   */
+  search_jotwisedocument_by_title_or_content(query: string): string;
+  /**
+   * One document in its detail form: JSON text of {@link JotwiseDetail}, or "null" when no document
+   * has that id. Called by the detail pages at load.
+   */
+  get_jotwisedocument_detail_by_uuid(docUuid: string): string;
+  /**
+   * The neighbours of a document in the whole list: JSON text of {@link JotwiseNavigation}, or ""
+   * when nothing is known. Called by `document_detail` for its previous/next bar.
+   */
+  get_note_navigation(docUuid: string): string;
+  /**
+   * The neighbours of a document among the documents of one tag: JSON text of
+   * {@link JotwiseNavigation}, or "" when nothing is known. `tagUuid` may be "" (passed as the page
+   * has it). Called by `tag_document_detail`.
+   */
+  get_note_navigation_for_tag(docUuid: string, tagUuid: string): string;
+  /** Sends the stored document to the maker's server; the reply is not read. */
+  send_server_jotwise_document(docUuid: string): string;
+  /** Deletes the document on the device: "true" when it was deleted, anything else when not. */
+  delete_jotwisedocument_by_uuid(docUuid: string): string;
+  /** Deletes the document on the maker's server; asked only after a successful local delete; the reply is not read. */
+  delete_server_jotwisedocument_by_uuid(docUuid: string): string;
+  /** The account name bound to this device; "" (or blank) when none is. Shown in the list's add dialog. */
+  get_my_username_v2(): string;
+}
+
+/** A tag of a jotwise document. */
+export interface JotwiseTag {
+  tag_uuid: string;
+  tag_name: string;
+}
+
+/** A jotwise document in its list form. Texts may be empty; `content` is Markdown. */
+export interface JotwiseDocument {
+  /** The document's id, an opaque text. */
+  doc_uuid: string;
+  title: string;
+  content: string;
+  /** Time of the last change, Unix seconds. */
+  update_time: number | string;
+  /** The document's tags; absent means none. */
+  tags?: JotwiseTag[];
+  /** The same entries, under this name in the documents of a tag. */
+  tag_list?: JotwiseTag[];
+}
+
+/** A jotwise document in its detail form: no id, the caller holds it. */
+export interface JotwiseDetail {
+  title: string;
+  content: string;
+  update_time: number | string;
+}
+
+/** A neighbour of a document; note the field `uuid`, not `doc_uuid`. */
+export interface JotwiseNeighbour {
+  uuid: string;
+  title: string;
+}
+
+/** The previous and next documents; absent or null on a side without a neighbour. */
+export interface JotwiseNavigation {
+  prev?: JotwiseNeighbour | null;
+  next?: JotwiseNeighbour | null;
+}
 
 /** Modules and catalogue: the module picker's groups and modules, and the current module's code. */
 export interface CatalogueFamily {
@@ -1266,6 +1354,8 @@ export interface PageCallbacks {
   check_treetiku_ud_back?: () => void;
   /** Guarded pull-down pages: true while the wrong-answer review popover is open. */
   isErrorPageOpen?: boolean;
+  /** Quick-notes list and detail pages: shows (true) or hides (anything else) every floating-button group. */
+  toggle_fab_container?: (show?: unknown) => void;
 }
 
 declare global {

@@ -36,6 +36,7 @@ export const STYLES = {
   tags: { href: "tags/tags.css", src: "pages/tags/tags.css" },
   feed: { href: "feed/feed.css", src: "pages/feed/feed.css" },
   chat: { href: "chat/chat.css", src: "pages/chat/chat.css" },
+  jotwise: { href: "jotwise/jotwise.css", src: "pages/jotwise/jotwise.css" },
 };
 
 /** Linked first on every page. */
@@ -80,6 +81,15 @@ const VIEWPORT_COVER = `${VIEWPORT},viewport-fit=cover`;
  */
 
 const list = ["card", "lists"];
+/** The diagram bundle, loaded by the Markdown pages only when a document has a diagram. */
+const MERMAID = { file: "vendor/mermaid.js", entry: "pages/markdown/mermaid_bundle.ts" };
+/** The quick-notes detail pages: formulas from the local KaTeX copy, the Markdown look, their own. */
+const jotwiseDetail = {
+  kind: "notes",
+  styles: ["katex", "markdown", "jotwise"],
+  lazy: [MERMAID],
+  commonStyles: false,
+};
 
 /** @type {PageRow[]} */
 export const PAGES = [
@@ -159,7 +169,7 @@ export const PAGES = [
     title: "砚果官方笔记",
     kind: "notes",
     styles: ["katex", "markdown", "comments"],
-    lazy: [{ file: "vendor/mermaid.js", entry: "pages/markdown/mermaid_bundle.ts" }],
+    lazy: [MERMAID],
   },
   {
     name: "personal_notes",
@@ -339,6 +349,15 @@ export const PAGES = [
     viewport: VIEWPORT_COVER,
   },
   { name: "tiku_tag_webadd", title: "题库Tags添加", kind: "question", styles: ["tags"] },
+  // Quick notes, in their own folder: the pages open each other by relative address.
+  { name: "jotwise/index", title: "砚果速记", kind: "notes", styles: ["jotwise"], commonStyles: false },
+  { name: "jotwise/document_detail", title: "笔记详情", ...jotwiseDetail },
+  {
+    name: "jotwise/tag_document_detail",
+    body: "jotwise/document_detail.html",
+    title: "笔记详情",
+    ...jotwiseDetail,
+  },
 ];
 
 /**

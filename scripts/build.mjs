@@ -62,12 +62,16 @@ async function main() {
   const jobs = [];
   const rows = PAGES.map(resolvePage);
   const bodies = new Set();
+  // A bundle that several pages load on demand (the diagram bundle) is built once.
+  const lazyFiles = new Set();
   for (const [i, p] of rows.entries()) {
     bodies.add(p.body);
     const source = await readFile(join(PAGES_DIR, p.body), "utf8");
     await write(p.file, renderPage(PAGES[i], source));
     jobs.push({ name: p.file, entryPoints: [join(PAGES_DIR, p.entry)], outfile: join(DIST, p.bundle) });
     for (const l of p.lazy) {
+      if (lazyFiles.has(l.file)) continue;
+      lazyFiles.add(l.file);
       jobs.push({
         name: `${p.name}: ${l.file}`,
         entryPoints: [join(ROOT, l.entry)],

@@ -58,13 +58,25 @@ const SETUPS: Record<string, Setup[]> = {
 };
 
 /**
- * Screens without the dark-mode runtime, by design: the comment and note editors and the personal
- * notes keep a look of their own and never turn dark, so this check has nothing to hold them to.
+ * Screens without the dark-mode runtime, by design: the comment and note editors, the personal notes
+ * and the quick notes keep a look of their own and never turn dark, so this check has nothing to hold
+ * them to.
  */
-const OWN_LOOK = new Set(["comment", "comment.ueditor", "mynote_ueditor", "lumapad", "personal_notes"]);
+const OWN_LOOK = new Set([
+  "comment",
+  "comment.ueditor",
+  "mynote_ueditor",
+  "lumapad",
+  "personal_notes",
+  "jotwise/index",
+  "jotwise/document_detail",
+  "jotwise/tag_document_detail",
+]);
 
-const PAGES = readdirSync(DIST)
-  .filter((f) => f.endsWith(".html"))
+// The pages of dist/ and of the quick notes' folder jotwise/ (p9/ holds the privacy text, not a page).
+const PAGES = (readdirSync(DIST, { recursive: true }) as string[])
+  .map((f) => f.split("\\").join("/"))
+  .filter((f) => f.endsWith(".html") && (!f.includes("/") || f.startsWith("jotwise/")))
   .map((f) => f.replace(/\.html$/, ""))
   .filter((name) => !OWN_LOOK.has(name))
   .sort();

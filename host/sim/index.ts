@@ -19,6 +19,7 @@ import { device } from "./families/device";
 import { feed } from "./families/feed";
 import { fullPass } from "./families/full_pass";
 import { homeScreens } from "./families/home_screens";
+import { jotwise } from "./families/jotwise";
 import { marks } from "./families/marks";
 import { moduleCounts } from "./families/module_counts";
 import { officialNotes } from "./families/official_notes";
@@ -76,6 +77,7 @@ function implement(sim: Sim): Required<AndroidJsInterface> {
     ...admin(sim),
     ...taskSets(sim),
     ...randomSets(sim),
+    ...jotwise(sim),
   };
 }
 

@@ -10,6 +10,7 @@ import {
   type DemoChapterGroup,
   type DemoQuestion,
 } from "./demo_bank";
+import { demoJotwise, type JotwiseState } from "./families/jotwise_demo";
 
 export const now = (): number => Math.floor(Date.now() / 1000);
 
@@ -240,6 +241,8 @@ export interface SimState {
   task_groups: SimTaskGroup[];
   /** Published collections, oldest first. */
   web_tags: SimWebTag[];
+  /** Quick notes: the jotwise documents, their tags and the list's page size. */
+  jotwise: JotwiseState;
 }
 
 export type SlotName = keyof SimState;
@@ -324,4 +327,5 @@ export const SLOT_DEFAULTS: { [K in SlotName]: () => SimState[K] } = {
   score_history: () => [],
   task_groups: demoTaskGroups,
   web_tags: demoWebTags,
+  jotwise: () => demoJotwise(now()),
 };

@@ -20,6 +20,11 @@ declare global {
 }
 
 let seq = 0;
+/**
+ * A purifier of its own for the diagrams: the shared one carries the page sanitiser's hooks, which
+ * drop the classes that the diagram's own style sheet needs.
+ */
+let svgPurifier: ReturnType<typeof DOMPurify> | null = null;
 let ready = false;
 
 function setUp(m: Mermaid): void {
@@ -57,7 +62,8 @@ export async function renderDiagrams(root: ParentNode, bundle = DIAGRAM_BUNDLE):
     try {
       const { svg } = await m.render(`md-diagram-${++seq}`, source);
       // The bundle's own output, checked once more: no script, no event attribute, no foreign HTML.
-      el.innerHTML = DOMPurify.sanitize(svg, {
+      svgPurifier ??= DOMPurify(window);
+      el.innerHTML = svgPurifier.sanitize(svg, {
         USE_PROFILES: { svg: true, svgFilters: true },
         ADD_TAGS: ["style"],
       });

@@ -42,8 +42,10 @@ export const OWN_ATTR = "data-md-own";
 /** The class of the block that holds a rendered document (styles of formulas, tasks and diagrams). */
 export const DOC_CLASS = "md-doc";
 
-const CHECKBOX_OFF = '<input class="task-list-item-checkbox" disabled="" type="checkbox">';
-const CHECKBOX_ON = '<input class="task-list-item-checkbox" checked="" disabled="" type="checkbox">';
+// Marked as the renderer's own, like the formulas: no document can bring an input of its own.
+const CHECKBOX_OFF = '<input data-md-own="" class="task-list-item-checkbox" disabled="" type="checkbox">';
+const CHECKBOX_ON =
+  '<input data-md-own="" class="task-list-item-checkbox" checked="" disabled="" type="checkbox">';
 const TASK_BOXES: Record<string, string> = {
   '<input class="task-list-item-checkbox" disabled="" type="checkbox">': CHECKBOX_OFF,
   '<input class="task-list-item-checkbox" checked="" disabled="" type="checkbox">': CHECKBOX_ON,

@@ -15,7 +15,7 @@ describe("markdown dialect", () => {
       "open task",
       "- [ ] 复习",
       { taskLists: true },
-      /<li class="task-list-item"><input class="task-list-item-checkbox" disabled="" type="checkbox"> 复习/,
+      /<li class="task-list-item"><input data-md-own="" class="task-list-item-checkbox" disabled="" type="checkbox"> 复习/,
     ],
     ["done task", "- [x] 复习", { taskLists: true }, /checked="" disabled="" type="checkbox"> 复习/],
     ["task syntax off", "- [ ] 复习", {}, "<ul>\n<li>[ ] 复习</li>\n</ul>\n"],

@@ -22,8 +22,10 @@ const AS_ADMIN: SimSeed = {
 };
 const SEEDS: Record<string, SimSeed> = { admin: AS_ADMIN, admin_comment: AS_ADMIN, user_list: AS_ADMIN };
 
-const PAGES = readdirSync(DIST)
-  .filter((f) => f.endsWith(".html"))
+// The pages of dist/ and of the quick notes' folder jotwise/ (p9/ holds the privacy text, not a page).
+const PAGES = (readdirSync(DIST, { recursive: true }) as string[])
+  .map((f) => f.split("\\").join("/"))
+  .filter((f) => f.endsWith(".html") && (!f.includes("/") || f.startsWith("jotwise/")))
   .map((f) => f.replace(/\.html$/, ""))
   .sort();
 

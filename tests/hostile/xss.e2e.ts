@@ -43,65 +43,69 @@ const ALLOWED = {
 };
 
 /** Reports vectors that ran, and what unsafe is left in the document. */
-async function verdict(page: Page) {
+async function verdict(page: Page, headingIds = false) {
   await page.waitForTimeout(300);
-  return page.evaluate((allowed) => {
-    const hits = (window as unknown as { __xssHits?: number[] }).__xssHits ?? [];
-    const leftovers: string[] = [];
-    for (const el of Array.from(document.querySelectorAll("*"))) {
-      for (const a of Array.from(el.attributes)) {
-        // As a browser reads an address: white space and control characters do not count.
-        const v = Array.from(a.value)
-          .filter((ch) => ch.charCodeAt(0) > 32)
-          .join("")
-          .toLowerCase();
-        if (a.name.startsWith("on")) leftovers.push(`${el.tagName} ${a.name}`);
-        else if (
-          /^(href|src|action|formaction|xlink:href|data|srcdoc)$/.test(a.name) &&
-          /^(javascript|vbscript|data):/.test(v)
-        )
-          leftovers.push(`${el.tagName} ${a.name}=${v.slice(0, 30)}`);
+  return page.evaluate(
+    (allowed) => {
+      const hits = (window as unknown as { __xssHits?: number[] }).__xssHits ?? [];
+      const leftovers: string[] = [];
+      for (const el of Array.from(document.querySelectorAll("*"))) {
+        for (const a of Array.from(el.attributes)) {
+          // As a browser reads an address: white space and control characters do not count.
+          const v = Array.from(a.value)
+            .filter((ch) => ch.charCodeAt(0) > 32)
+            .join("")
+            .toLowerCase();
+          if (a.name.startsWith("on")) leftovers.push(`${el.tagName} ${a.name}`);
+          else if (
+            /^(href|src|action|formaction|xlink:href|data|srcdoc)$/.test(a.name) &&
+            /^(javascript|vbscript|data):/.test(v)
+          )
+            leftovers.push(`${el.tagName} ${a.name}=${v.slice(0, 30)}`);
+        }
       }
-    }
-    const inBody = Array.from(
-      document.body.querySelectorAll("script, iframe:not(.sim-webview2), object, embed, form"),
-    );
-    for (const el of inBody) leftovers.push(`element ${el.tagName}`);
-    // Inside untrusted HTML: only allowed elements and classes, no ids or styles, nothing that
-    // leaves the flow of the text to cover the page.
-    const tags = new Set(allowed.tags);
-    const classes = new Set(allowed.classes);
-    for (const box of Array.from(document.querySelectorAll(`[${allowed.marker}]`))) {
-      for (const el of Array.from(box.querySelectorAll("*"))) {
-        // Formulas and diagrams laid out by the Markdown renderer itself, after the sanitiser.
-        if (el.closest("[data-md-own]")) continue;
-        const name = el.tagName.toLowerCase();
-        if (!tags.has(name)) leftovers.push(`unknown element <${name}>`);
-        for (const c of Array.from(el.classList))
-          if (!classes.has(c)) leftovers.push(`class ${c} on <${name}>`);
-        if (el.id) leftovers.push(`id ${el.id} on <${name}>`);
-        if (el.hasAttribute("style")) leftovers.push(`style on <${name}>`);
-        const cs = getComputedStyle(el);
-        if (!/^(static|relative)$/.test(cs.position) || cs.zIndex !== "auto")
-          leftovers.push(`<${name}> positioned ${cs.position} z-index ${cs.zIndex}`);
+      const inBody = Array.from(
+        document.body.querySelectorAll("script, iframe:not(.sim-webview2), object, embed, form"),
+      );
+      for (const el of inBody) leftovers.push(`element ${el.tagName}`);
+      // Inside untrusted HTML: only allowed elements and classes, no ids or styles, nothing that
+      // leaves the flow of the text to cover the page.
+      const tags = new Set(allowed.tags);
+      const classes = new Set(allowed.classes);
+      for (const box of Array.from(document.querySelectorAll(`[${allowed.marker}]`))) {
+        for (const el of Array.from(box.querySelectorAll("*"))) {
+          // Formulas and diagrams laid out by the Markdown renderer itself, after the sanitiser.
+          if (el.closest("[data-md-own]")) continue;
+          const name = el.tagName.toLowerCase();
+          if (!tags.has(name)) leftovers.push(`unknown element <${name}>`);
+          for (const c of Array.from(el.classList))
+            if (!classes.has(c)) leftovers.push(`class ${c} on <${name}>`);
+          const headingId = allowed.headingIds && /^h[1-6]$/.test(name);
+          if (el.id && !headingId) leftovers.push(`id ${el.id} on <${name}>`);
+          if (el.hasAttribute("style")) leftovers.push(`style on <${name}>`);
+          const cs = getComputedStyle(el);
+          if (!/^(static|relative)$/.test(cs.position) || cs.zIndex !== "auto")
+            leftovers.push(`<${name}> positioned ${cs.position} z-index ${cs.zIndex}`);
+        }
       }
-    }
-    // Every card holds its own answer form, and no card stands in another or in untrusted HTML.
-    for (const card of Array.from(document.querySelectorAll(".mui-card"))) {
-      const where = card.id || card.className;
-      if (card.parentElement?.closest(".mui-card")) leftovers.push(`card ${where} inside another card`);
-      if (card.closest(`[${allowed.marker}]`)) leftovers.push(`card ${where} inside untrusted HTML`);
-      if (!card.querySelector(".my-options")) leftovers.push(`card ${where} lost its options`);
-    }
-    // Slides stand side by side in one wrapper.
-    const parents = new Set(Array.from(document.querySelectorAll(".my-slide")).map((s) => s.parentElement));
-    if (parents.size > 1) leftovers.push(`slides in ${parents.size} wrappers`);
-    return { hits, leftovers };
-  }, ALLOWED);
+      // Every card holds its own answer form, and no card stands in another or in untrusted HTML.
+      for (const card of Array.from(document.querySelectorAll(".mui-card"))) {
+        const where = card.id || card.className;
+        if (card.parentElement?.closest(".mui-card")) leftovers.push(`card ${where} inside another card`);
+        if (card.closest(`[${allowed.marker}]`)) leftovers.push(`card ${where} inside untrusted HTML`);
+        if (!card.querySelector(".my-options")) leftovers.push(`card ${where} lost its options`);
+      }
+      // Slides stand side by side in one wrapper.
+      const parents = new Set(Array.from(document.querySelectorAll(".my-slide")).map((s) => s.parentElement));
+      if (parents.size > 1) leftovers.push(`slides in ${parents.size} wrappers`);
+      return { hits, leftovers };
+    },
+    { ...ALLOWED, headingIds },
+  );
 }
 
-async function expectClean(page: Page) {
-  const v = await verdict(page);
+async function expectClean(page: Page, headingIds = false) {
+  const v = await verdict(page, headingIds);
   expect(v.hits, "vectors that ran").toEqual([]);
   expect(v.leftovers, "unsafe markup left in the page").toEqual([]);
 }
@@ -119,6 +123,8 @@ interface Surface {
   seed: () => SimSeed;
   /** What the learner does to bring the vectors on screen. */
   act: (page: Page) => Promise<void>;
+  /** Headings of rendered Markdown keep the ids that the outline jumps to (never a page control's). */
+  headingIds?: boolean;
 }
 
 // Script vectors, then the vectors that try to act as the page's controls, cover it, leave it,
@@ -432,6 +438,77 @@ const SURFACES: Surface[] = [
       await expect(page).toHaveURL(/lumapad\.html/);
     },
   },
+  {
+    name: "quick notes: list titles, tag names and excerpts, search titles and categories",
+    seed: () => ({
+      overrides: {
+        get_jotwisedocument_list_by_page: {
+          reply: JSON.stringify(
+            vectors.map((v, i) => ({
+              doc_uuid: `x${i}`,
+              title: v,
+              content: v,
+              update_time: 1700000000,
+              tags: [{ tag_uuid: v, tag_name: v }],
+            })),
+          ),
+        },
+        search_jotwisedocument_by_title_or_content: {
+          reply: JSON.stringify(
+            vectors.map((v, i) => ({
+              doc_uuid: `s${i}`,
+              title: v,
+              content: `### ${v}\n${v}`,
+              update_time: 0,
+            })),
+          ),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/jotwise/index.html");
+      await expect(page.locator(".jw-card")).toHaveCount(vectors.length);
+      await page.locator("#searchBtn").click();
+      await page.locator("#searchInput").fill("x");
+      await page.locator("#searchInput").press("Enter");
+      await expect(page.locator(".jw-category")).toHaveCount(vectors.length);
+    },
+  },
+  ...["document_detail.html?uuid=x", "tag_document_detail.html?doc_uuid=x&tag_uuid=t"].map((address) => ({
+    name: `quick notes: the document's Markdown on ${address.split(".")[0]}`,
+    headingIds: true,
+    seed: () => ({
+      overrides: {
+        get_jotwisedocument_detail_by_uuid: {
+          reply: JSON.stringify({
+            title: vectors.join(""),
+            content: [
+              "# snackbar",
+              "<h2>deleteConfirm</h2>",
+              "- [ ] task <img src=x onerror=top.__xss(-11)>",
+              "[link](javascript:top.__xss(-3))",
+              "$\\href{javascript:top.__xss(-6)}{x}$",
+              '```mermaid\ngraph TD\nA["<img src=x onerror=top.__xss(-7)>"] --> B\n```',
+              ...vectors,
+            ].join("\n\n"),
+            update_time: 0,
+          }),
+        },
+      },
+    }),
+    act: async (page: Page) => {
+      await page.goto(`/jotwise/${address}`);
+      await expect(
+        page.locator("#noteContent .md-mermaid-drawn, #noteContent .md-mermaid-error"),
+      ).toHaveCount(1);
+      for (const a of await page.locator("#noteContent a").all())
+        await a.click({ timeout: 1000 }).catch(() => {});
+      await expect(page).toHaveURL(/document_detail\.html/);
+      // The document's headings never take the ids of the page's own controls.
+      for (const id of ["snackbar", "deleteConfirm"])
+        await expect(page.locator(`[id="${id}"]`)).toHaveCount(1);
+    },
+  })),
   {
     name: "comment review: pending comments of other users",
     seed: () => ({
@@ -899,7 +976,7 @@ test.describe("script injection", () => {
       await catchHits(page);
       await seed(s.seed());
       await s.act(page);
-      await expectClean(page);
+      await expectClean(page, s.headingIds);
     });
   }
 
