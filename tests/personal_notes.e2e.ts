@@ -614,9 +614,11 @@ test.describe("shell", () => {
     await override(page, "toggleTop", { reply: '{"status":0,"msg":"二"}' });
     await page.locator('#noteList .note-item[data-id="1"] .top-icon').click();
     await expect(toast(page)).toHaveText("❌ 切换失败：二");
-    await page.clock.runFor(1900);
+    // Past the first toast's end, the second still shows; past its own 2 s it is gone. (The page's
+    // clock also runs on while the test waits, so the checks keep well away from the edges.)
+    await page.clock.runFor(1000);
     await expect(toast(page)).toHaveText("❌ 切换失败：二");
-    await page.clock.runFor(200);
+    await page.clock.runFor(1100);
     await expect(toast(page)).toHaveCount(0);
   });
 });

@@ -363,8 +363,8 @@ test.describe("pages of the chapter", () => {
     expect([await ls(page, K.page), await ls(page, K.t)]).toEqual(["2", ch.qs[3].t_id]);
     const first = Number(await ls(page, TIME_KEY));
     expect(first).toBeGreaterThan(0);
-    // Too fast: the toast, and the same page again from its first question.
-    await page.clock.fastForward(3000);
+    // Too fast (the clock runs on only while the taps take): the toast, and the same page again
+    // from its first question.
     await toExtra();
     await expect(page.locator(".kit-toast").last()).toHaveText("滑动太快了，每页浏览时间不能少于4秒");
     await expect(activeNum(page)).toHaveText("4");
