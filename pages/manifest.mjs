@@ -55,6 +55,8 @@ export const SCRIPTS = {
     href: "static/my_pull_down_for_tags_web_detail.js",
     entry: "static/my_pull_down_for_tags_web_detail.ts",
   },
+  // The earlier gesture, shipped beside the live one under its old name; no page loads it.
+  pull_down_bak: { href: "static/my_pull_down.bak", entry: "static/my_pull_down_bak.ts" },
 };
 
 export const VIEWPORT = "width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no";
@@ -159,6 +161,14 @@ export const PAGES = [
     kind: "notes",
     styles: ["katex", "markdown", "comments"],
     lazy: [{ file: "vendor/mermaid.js", entry: "pages/markdown/mermaid_bundle.ts" }],
+  },
+  // The earlier test form of the official note; no page opens it. Its diagrams load the bundle
+  // that the row above builds.
+  {
+    name: "lumapad2",
+    title: "砚果官方笔记",
+    kind: "notes",
+    styles: ["katex", "markdown", "comments"],
   },
   {
     name: "personal_notes",

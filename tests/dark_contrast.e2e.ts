@@ -61,7 +61,14 @@ const SETUPS: Record<string, Setup[]> = {
  * Screens without the dark-mode runtime, by design: the comment and note editors and the personal
  * notes keep a look of their own and never turn dark, so this check has nothing to hold them to.
  */
-const OWN_LOOK = new Set(["comment", "comment.ueditor", "mynote_ueditor", "lumapad", "personal_notes"]);
+const OWN_LOOK = new Set([
+  "comment",
+  "comment.ueditor",
+  "mynote_ueditor",
+  "lumapad",
+  "lumapad2",
+  "personal_notes",
+]);
 
 const PAGES = readdirSync(DIST)
   .filter((f) => f.endsWith(".html"))
