@@ -207,6 +207,14 @@ export const PAGES = [
     styles: ["card", "chapter"],
     scripts: ["pull_down"],
   },
+  // The unlinked copy of the chapter list page: the same body, no pull-down gesture; no page opens it.
+  {
+    name: "treetiku_list_mod",
+    body: "treetiku2.html",
+    title: "章节练习",
+    kind: "question",
+    styles: ["card", "chapter"],
+  },
   { name: "treetiku_error", title: "消灭错题", kind: "question", styles: ["card", "chapter"] },
   {
     name: "treetiku_error_lis",
