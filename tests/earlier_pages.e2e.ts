@@ -2,7 +2,9 @@
 // from the page it precedes: the earlier pull-down gesture, the official-note test page and the
 // unlinked copy of the chapter list page.
 import type { Page } from "@playwright/test";
-import { callNames, calls, expect, test, touchDrag } from "./fixtures";
+import { DEMO_CHAPTERS, DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
+import { callNames, calls, expect, type SimSeed, test, touchDrag } from "./fixtures";
+import { seedState } from "./sim_state";
 
 const userWith = (notes: Record<string, { content: string; time: number }>) => ({
   user: { datika: {}, flags: {}, wrongHistory: {}, notes, best: {} },
@@ -262,5 +264,74 @@ test.describe("earlier official-note page", () => {
     await expect.poll(() => field.evaluate((e) => e.getBoundingClientRect().width)).toBe(250);
     await expect(page).toHaveURL(/lumapad2\.html$/);
     expect(await callNames(page, "get_note_search_in_android_url")).toEqual([]);
+  });
+});
+
+// ---- The unlinked copy of the chapter list page (treetiku_list_mod) ----------------------------
+
+const MOD = DEMO_MODULES.find((m) => !m.diy)?.mod_code ?? "";
+const SIZE = 3;
+/** A chapter of the current module with a single-choice question on its page 2. */
+const CHAPTER = (() => {
+  const qs = (cate: string) => DEMO_QUESTIONS.filter((q) => q.cate_id === cate);
+  const c = DEMO_CHAPTERS.find(
+    (x) => x.mod_code === MOD && qs(x.id).length >= 2 * SIZE && qs(x.id)[SIZE].tixing_tag === "A1",
+  );
+  if (!c) throw new Error("no such chapter in the demo bank");
+  return { id: c.id, title: c.title, qs: qs(c.id) };
+})();
+const PAGE_KEY = `local_storage_var_page@cate_id_${CHAPTER.id}@mod_code_${MOD}`;
+
+async function openCopy(page: Page, seed: (s: SimSeed) => Promise<void>, ls: Record<string, string> = {}) {
+  await seed({
+    ls: { local_storage_var_cate_id: CHAPTER.id, ...ls },
+    state: seedState({ chapter_pages: { page_size: SIZE }, user: {} }),
+  });
+  await page.goto("/treetiku_list_mod.html");
+  await expect(page.locator("#my_e_ti_show .mui-card").first()).toBeVisible();
+}
+
+test.describe("unlinked copy of the chapter list page", () => {
+  test("the stored page of the chapter, numbered from its first question; no copy icon, hint or pull-down", async ({
+    page,
+    seed,
+  }) => {
+    await openCopy(page, seed, { [PAGE_KEY]: "2" });
+    const cards = page.locator("#my_e_ti_show .mui-card");
+    await expect(cards).toHaveCount(Math.min(SIZE, CHAPTER.qs.length - SIZE));
+    await expect(cards.first().locator(".my-num, .badge").first()).toHaveText(String(SIZE + 1));
+    await expect(page.locator("#my_e_switch_page_n")).toHaveText("2");
+    await expect(page.locator(".my-send-action")).toHaveCount(await cards.count());
+    await expect(page.locator(".my-copy-action")).toHaveCount(0);
+    await expect(page.locator("#refresh-indicator, script[src*='pull_down']")).toHaveCount(0);
+    // The shared page script is on it: the dark-mode switch.
+    await expect(page.locator("#darkModeToggle")).toBeVisible();
+    await expect(page.locator(".kit-toast")).toHaveCount(0);
+    // The header and the bars of the three popovers carry the chapter title and the total.
+    const title = `${CHAPTER.title}(${CHAPTER.qs.length})`;
+    for (const t of await page.locator(".my-title").all()) await expect(t).toHaveText(title);
+  });
+
+  test("a tap on a single-choice option row judges and saves once", async ({ page, seed }) => {
+    await openCopy(page, seed, { [PAGE_KEY]: "2" });
+    const q = CHAPTER.qs[SIZE];
+    const card = page.locator(`.mui-card[data-value2="${q.t_id}"]`);
+    await card.locator(".my-radio-row").first().tap();
+    await expect(card.locator(".my-jiexi")).toBeVisible();
+    await card.locator(".my-radio-row").first().click();
+    await expect.poll(async () => (await calls(page, "save_to_datika_a1")).length).toBe(2);
+    const saved = await calls(page, "save_to_datika_a1");
+    expect(saved.map((c) => c.args)).toEqual([
+      [q.t_id, q.n_xuanxiang_list[0], q.biaozhunxuanxiang, CHAPTER.id],
+      [q.t_id, q.n_xuanxiang_list[0], q.biaozhunxuanxiang, CHAPTER.id],
+    ]);
+    expect(await callNames(page, "get_jiexi_timunote_content_best_comment")).toHaveLength(2);
+  });
+
+  test("the paper plane opens the ask-a-teacher popup", async ({ page, seed }) => {
+    await openCopy(page, seed);
+    const q = CHAPTER.qs[0];
+    await page.locator(`.mui-card[data-value2="${q.t_id}"] .my-send-action`).click();
+    await expect(page.getByText("请输入您的疑问点")).toBeVisible();
   });
 });
