@@ -3,6 +3,7 @@
 // notes site. Closing saves nothing: the learner's own note stays as it was.
 import type { QaItem } from "../host/AndroidJsInterface";
 import { setSwipeBack } from "../static/kit/window";
+import { NO_NOTE, OFFICIAL_MARKDOWN, postSearch } from "./comments/official_note";
 import { generateQAHtml, sortQa } from "./comments/qa";
 import { host } from "./common/host";
 import { replyText } from "./common/host_reply";
@@ -10,15 +11,11 @@ import { local_storage_var_t_id, lsGet } from "./common/local_storage";
 import { html, setHtml } from "./common/safe_html";
 import { onReady } from "./common/the_common";
 import { renderDiagrams } from "./markdown/diagrams";
-import { type MarkdownOptions, renderMarkdown } from "./markdown/index";
+import { renderMarkdown } from "./markdown/index";
 
 /** The answers' Markdown is rendered this long after the section is shown. */
 const ANSWER_RENDER_DELAY_MS = 100;
-const NO_NOTE = "暂无官方笔记";
-/** Every Markdown block of the page: raw HTML kept (sanitised), emoji, tasks, formulas, diagrams. */
-const MARKDOWN: MarkdownOptions = { html: true, emoji: true, taskLists: true, tex: true, diagrams: true };
-/** Only web addresses are posted to. */
-const WEB_ADDRESS = /^https?:\/\//i;
+const MARKDOWN = OFFICIAL_MARKDOWN;
 
 const h = host();
 const byId = (id: string) => document.getElementById(id);
@@ -50,22 +47,7 @@ function handleQAData(reply: string): void {
 
 /** Posts the search form the way the web view posts a form: the answer replaces this page. */
 function search(action: string): void {
-  if (!WEB_ADDRESS.test(action)) return;
-  const form = document.createElement("form");
-  form.method = "POST";
-  form.action = action;
-  form.hidden = true;
-  for (const id of ["my_e_key_str", "my_e_mod_code", "my_e_uuid"]) {
-    const src = byId(id) as HTMLInputElement | null;
-    if (!src) continue;
-    const f = document.createElement("input");
-    f.type = "hidden";
-    f.name = src.name;
-    f.value = src.value;
-    form.appendChild(f);
-  }
-  document.body.appendChild(form);
-  form.submit();
+  postSearch(action, ["my_e_key_str", "my_e_mod_code", "my_e_uuid"]);
 }
 
 onReady(() => {

@@ -57,6 +57,8 @@ export const SCRIPTS = {
     href: "static/my_pull_down_for_tags_web_detail.js",
     entry: "static/my_pull_down_for_tags_web_detail.ts",
   },
+  // The earlier gesture, shipped beside the live one under its old name; no page loads it.
+  pull_down_bak: { href: "static/my_pull_down.bak", entry: "static/my_pull_down_bak.ts" },
 };
 
 export const VIEWPORT = "width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no";
@@ -171,6 +173,14 @@ export const PAGES = [
     styles: ["katex", "markdown", "comments"],
     lazy: [MERMAID],
   },
+  // The earlier test form of the official note; no page opens it. Its diagrams load the bundle
+  // that the row above builds.
+  {
+    name: "lumapad2",
+    title: "砚果官方笔记",
+    kind: "notes",
+    styles: ["katex", "markdown", "comments"],
+  },
   {
     name: "personal_notes",
     title: "我的随手记",
@@ -210,6 +220,14 @@ export const PAGES = [
     kind: "question",
     styles: ["card", "chapter"],
     scripts: ["pull_down"],
+  },
+  // The unlinked copy of the chapter list page: the same body, no pull-down gesture; no page opens it.
+  {
+    name: "treetiku_list_mod",
+    body: "treetiku2.html",
+    title: "章节练习",
+    kind: "question",
+    styles: ["card", "chapter"],
   },
   { name: "treetiku_error", title: "消灭错题", kind: "question", styles: ["card", "chapter"] },
   {

@@ -1,4 +1,4 @@
 // The pull-down gesture, loaded by its own script tag.
-import { installPullDown } from "./pull_down";
+import { installPullDown, PULL_DOWN } from "./pull_down";
 
-installPullDown(false);
+installPullDown(PULL_DOWN);

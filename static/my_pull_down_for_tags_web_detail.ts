@@ -1,4 +1,4 @@
 // The guarded pull-down gesture: still while `window.isErrorPageOpen` is true.
-import { installPullDown } from "./pull_down";
+import { GUARDED_PULL_DOWN, installPullDown } from "./pull_down";
 
-installPullDown(true);
+installPullDown(GUARDED_PULL_DOWN);

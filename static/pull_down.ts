@@ -1,6 +1,7 @@
 // Pull-down gesture: a pull from the very top of the page opens the host's native tasks screen,
 // one second after the finger lifts. The guarded form stands still while the page's wrong-answer
-// review is open (`window.isErrorPageOpen`).
+// review is open (`window.isErrorPageOpen`). The earlier form (`EARLIER_PULL_DOWN`) counts any
+// downward move as a pull, whatever its angle, and takes longer over its reset.
 
 /** Pull beyond which a release starts the action; also the indicator's greatest travel. */
 export const PULL_TRIGGER_PX = 105;
@@ -11,6 +12,24 @@ export const PULL_MIN_ANGLE_DEG = 45;
 export const PULL_ACTION_DELAY_MS = 1000;
 /** From the start of the return animation to the end of the reset. */
 export const PULL_RESET_MS = 100;
+
+export interface PullDownOptions {
+  /** Stands still while `window.isErrorPageOpen` is true. */
+  guarded: boolean;
+  /** Smallest angle from the horizontal that counts as a pull; 0 counts every downward move. */
+  minAngleDeg: number;
+  /** From the start of the return animation to the end of the reset. */
+  resetMs: number;
+}
+
+export const PULL_DOWN: PullDownOptions = {
+  guarded: false,
+  minAngleDeg: PULL_MIN_ANGLE_DEG,
+  resetMs: PULL_RESET_MS,
+};
+export const GUARDED_PULL_DOWN: PullDownOptions = { ...PULL_DOWN, guarded: true };
+/** The earlier gesture: no angle test, a reset of 250 ms (ending before the 0.3 s return). */
+export const EARLIER_PULL_DOWN: PullDownOptions = { ...PULL_DOWN, minAngleDeg: 0, resetMs: 250 };
 const RETURN_ANIMATION = "transform 0.3s ease";
 
 const STRIP_STYLE =
@@ -39,7 +58,8 @@ function scrollTop(): number {
   return document.documentElement.scrollTop || document.body.scrollTop || window.scrollY || 0;
 }
 
-export function installPullDown(guarded: boolean): void {
+export function installPullDown(opts: PullDownOptions): void {
+  const { guarded, minAngleDeg, resetMs } = opts;
   let startX = 0;
   let startY = 0;
   let lastX = 0;
@@ -78,7 +98,7 @@ export function installPullDown(guarded: boolean): void {
       if (text) text.textContent = "下拉刷新";
       setIcon(ARROW, 0);
       acting = false;
-    }, PULL_RESET_MS);
+    }, resetMs);
   };
 
   document.addEventListener(
@@ -114,8 +134,10 @@ export function installPullDown(guarded: boolean): void {
       const dx = lastX - startX;
       const dy = lastY - startY;
       if (dx === 0 && dy === 0) return;
-      const angle = dx === 0 ? 90 : Math.abs((Math.atan(dy / dx) * 180) / Math.PI);
-      if (angle < PULL_MIN_ANGLE_DEG) return;
+      if (minAngleDeg > 0) {
+        const angle = dx === 0 ? 90 : Math.abs((Math.atan(dy / dx) * 180) / Math.PI);
+        if (angle < minAngleDeg) return;
+      }
       if (dy > 0) {
         if (e.cancelable) e.preventDefault();
         moved = true;

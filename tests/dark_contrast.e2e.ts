@@ -67,6 +67,7 @@ const OWN_LOOK = new Set([
   "comment.ueditor",
   "mynote_ueditor",
   "lumapad",
+  "lumapad2",
   "personal_notes",
   "jotwise/index",
   "jotwise/document_detail",

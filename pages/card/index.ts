@@ -36,6 +36,7 @@ export type { CardForm } from "./templates";
 export {
   type CardVariant,
   CHAPTER_PAGE,
+  CHAPTER_PAGE_COPY,
   CHAPTER_REVIEW,
   CHAPTER_SUBLIST,
   CHAPTER_SUBLIST_UNDONE,

@@ -154,6 +154,9 @@ export const CHAPTER_PAGE: CardVariant = {
   doubleTapStores: true,
 };
 
+/** The unlinked copy of the chapter list page: its cards as the list page's, without the copy icon. */
+export const CHAPTER_PAGE_COPY: CardVariant = { ...CHAPTER_PAGE, copyIcon: [] };
+
 /** A sub-list of a chapter page: its own numbering from 1, no copy icon, no position, the panel from the load. */
 export const CHAPTER_SUBLIST: CardVariant = {
   ...CHAPTER_PAGE,

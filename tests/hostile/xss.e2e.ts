@@ -131,6 +131,20 @@ interface Surface {
 // bring in unknown elements or take the plain-markup fast path out of the card.
 const vectors = [...XSS_VECTORS, ...ACTING_VECTORS.map(([, v]) => v)];
 
+/** An official note made of the Markdown's own vectors and the corpus. */
+function officialNoteMarkdown(): string {
+  // The Markdown's own vectors first: an unclosed raw HTML vector swallows what follows it.
+  return [
+    "[link](javascript:top.__xss(-3))",
+    "![img](javascript:top.__xss(-4))",
+    "[data](data:text/html,<script>top.__xss(-5)</script>)",
+    "$\\href{javascript:top.__xss(-6)}{x}$ $\\url{javascript:top.__xss(-6)}$",
+    '```mermaid\ngraph TD\nA["<img src=x onerror=top.__xss(-7)>"] --> B\nclick A "javascript:top.__xss(-8)"\n```',
+    "```mermaid\nsequenceDiagram\nA->>B: <img src=x onerror=top.__xss(-9)>\n```",
+    ...vectors,
+  ].join("\n\n");
+}
+
 const SURFACES: Surface[] = [
   {
     name: "full pass: question text",
@@ -397,16 +411,7 @@ const SURFACES: Surface[] = [
   {
     name: "official note: rendered Markdown with formulas and diagrams, Q&A questions and answers",
     seed: () => {
-      // The Markdown's own vectors first: an unclosed raw HTML vector swallows what follows it.
-      const markdown = [
-        "[link](javascript:top.__xss(-3))",
-        "![img](javascript:top.__xss(-4))",
-        "[data](data:text/html,<script>top.__xss(-5)</script>)",
-        "$\\href{javascript:top.__xss(-6)}{x}$ $\\url{javascript:top.__xss(-6)}$",
-        '```mermaid\ngraph TD\nA["<img src=x onerror=top.__xss(-7)>"] --> B\nclick A "javascript:top.__xss(-8)"\n```',
-        "```mermaid\nsequenceDiagram\nA->>B: <img src=x onerror=top.__xss(-9)>\n```",
-        ...vectors,
-      ].join("\n\n");
+      const markdown = officialNoteMarkdown();
       return {
         ls: { local_storage_var_t_id: "q1" },
         overrides: {
@@ -509,6 +514,38 @@ const SURFACES: Surface[] = [
         await expect(page.locator(`[id="${id}"]`)).toHaveCount(1);
     },
   })),
+  {
+    name: "earlier official note: rendered Markdown with formulas and diagrams",
+    seed: () => ({
+      ls: { local_storage_var_t_id: "q1" },
+      overrides: {
+        get_web_lumapad: { reply: officialNoteMarkdown() },
+        get_wenwen_json: { reply: JSON.stringify(vectors) },
+      },
+    }),
+    act: async (page) => {
+      // The page shows the Q&A reply itself in an alert: that one alert is the page's own, any
+      // other is a vector's.
+      await page.addInitScript((own) => {
+        const w = window as unknown as { __xss(n: number): void; __ownAlerts: number };
+        w.__ownAlerts = 0;
+        window.alert = (m?: unknown) => {
+          if (m === own) w.__ownAlerts++;
+          else w.__xss(-1);
+        };
+      }, JSON.stringify(vectors));
+      await page.goto("/lumapad2.html");
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __ownAlerts: number }).__ownAlerts))
+        .toBe(1);
+      await expect(
+        page.locator("#my_lumapad_note .md-mermaid-drawn, #my_lumapad_note .md-mermaid-error"),
+      ).toHaveCount(2);
+      for (const a of await page.locator("#my_lumapad_note a").all())
+        await a.click({ timeout: 1000 }).catch(() => {});
+      await expect(page).toHaveURL(/lumapad2\.html/);
+    },
+  },
   {
     name: "comment review: pending comments of other users",
     seed: () => ({
