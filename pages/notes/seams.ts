@@ -49,6 +49,10 @@ export interface LaterOperations {
   rewindCurrent(): void;
   /** Redraws the open collection manager's list. */
   renderCollectionList(): void;
+  /** Opens the collection selector for a note (a tap on its card's collection tag). */
+  openCollectionSelector(noteId: number): void;
+  /** Takes a note out of its collection (the remove mark of its card's collection tag). */
+  removeNoteFromCollection(noteId: number): void;
   /** Scans a code and saves what it holds as a note. */
   scanQRCodeAndSave(): void;
 }
