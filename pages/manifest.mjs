@@ -28,6 +28,7 @@ export const STYLES = {
   markdown: { href: "markdown/markdown.css", src: "pages/markdown/markdown.css" },
   notes: { href: "notes/notes.css", src: "pages/notes/notes.css" },
   notes_compose: { href: "notes/compose.css", src: "pages/notes/compose.css" },
+  notes_find: { href: "notes/find.css", src: "pages/notes/find.css" },
   markdown_editor: { href: "editors/markdown_editor.css", src: "pages/editors/markdown_editor.css" },
   notes_cards: { href: "notes/cards.css", src: "pages/notes/cards.css" },
   admin: { href: "admin/admin.css", src: "pages/admin/admin.css" },
@@ -185,7 +186,7 @@ export const PAGES = [
     name: "personal_notes",
     title: "我的随手记",
     kind: "notes",
-    styles: ["notes", "katex", "markdown", "markdown_editor", "notes_compose", "notes_cards"],
+    styles: ["notes", "katex", "markdown", "markdown_editor", "notes_compose", "notes_cards", "notes_find"],
     commonStyles: false,
     lazy: [
       { file: "editors/markdown_editor.js", entry: "pages/editors/markdown_editor_bundle.ts" },

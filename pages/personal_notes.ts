@@ -5,8 +5,12 @@
 // before. The composer, viewers, player, collection dialogs and search bars are later modules that
 // fill their operations in notes/seams.ts.
 import { onReady } from "./common/the_common";
+import "./notes/collections_ui";
 import "./notes/composer";
+import "./notes/filter";
 import "./notes/player";
+import "./notes/qr";
+import "./notes/search";
 import "./notes/voice";
 import { bridge } from "./notes/bridge";
 import { provideCards } from "./notes/card_module";
@@ -54,6 +58,7 @@ async function initData(): Promise<void> {
   updateTabCounts();
   await fetchNotes(1);
   cleanOrphanCollections(() => {
+    runLater("renderCollectionList");
     updateTabCounts();
     if (state.currentCollectionFilter !== null) void resetAndFetch();
   });

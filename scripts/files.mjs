@@ -85,6 +85,10 @@ export function missingPage(file) {
 const FAVICON =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" rx="7" fill="#0d9488"/><path d="M9 10h14M9 16h14M9 22h9" stroke="#fff" stroke-width="3" stroke-linecap="round"/></svg>';
 
+/** The simulated host's demo address for a scanned web address: canned JSON holding a note. */
+export const SIM_SCAN_NOTE = "/__sim/scan_note.json";
+const SCAN_NOTE_JSON = JSON.stringify({ status: 1, content: "扫码导入：从网址获取的笔记内容" });
+
 /** A page's file name in dist/ (no folders), as the pages open one another. */
 const PAGE_FILE = /^\/[\w.-]+\.html$/;
 
@@ -103,6 +107,8 @@ function simQr(urlPath) {
  */
 export async function serveRequest(urlPath) {
   if (urlPath === "/favicon.ico") return { status: 200, type: TYPES[".svg"], body: Buffer.from(FAVICON) };
+  if (decodePath(urlPath) === SIM_SCAN_NOTE)
+    return { status: 200, type: TYPES[".json"], body: Buffer.from(SCAN_NOTE_JSON) };
   const qr = simQr(urlPath);
   if (qr) return { status: 200, type: TYPES[".svg"], body: Buffer.from(await qr) };
   const file = resolveRequest(urlPath);

@@ -49,12 +49,12 @@ export interface LaterOperations {
   rewindCurrent(): void;
   /** Redraws the open collection manager's list. */
   renderCollectionList(): void;
+  /** Opens the collection selector for a note (a tap on its card's collection tag). */
+  openCollectionSelector(noteId: number): void;
+  /** Takes a note out of its collection (the remove mark of its card's collection tag). */
+  removeNoteFromCollection(noteId: number): void;
   /** Scans a code and saves what it holds as a note. */
   scanQRCodeAndSave(): void;
-  /** Opens the collection selector for a note (its card's collection tag). */
-  openCollectionSelector(noteId: number): void;
-  /** Takes a note out of its collection (the remove mark on its card's collection tag). */
-  removeNoteFromCollection(noteId: number): void;
   /** Puts a note into a collection, or takes it out of its collection (null). */
   setNoteCollection(noteId: number, collectionId: number | null): void;
 }

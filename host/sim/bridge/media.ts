@@ -37,10 +37,17 @@ export function demoSound(): string {
 export const PICKABLE_IMAGES = ["img/demo/plasma_curve.svg", "img/demo/ecg_af.svg"];
 export const PHOTO_IMAGE = "img/demo/revenue_bar.svg";
 
-/** What successive scans find: an edit-sync code, plain text, JSON with a content field, an object. */
+/** The simulator's demo address answering canned JSON with a `content` field (scripts/files.mjs). */
+export const SCAN_NOTE_PATH = "/__sim/scan_note.json";
+
+/**
+ * What successive scans find: plain text, an edit-sync code, JSON with a content field, an object,
+ * and a web address (on the page's own origin) whose answer holds the note.
+ */
 export const SCANS: unknown[] = [
   "砚果随手记：扫码得到的一段文字",
   "https://note.yanguo.example/status/uuid/3fa9c2d4e1",
   '{"content":"扫码导入：JSON 里的内容字段"}',
   { text: "扫码导入：宿主直接给出的对象" },
+  (origin: string) => origin + SCAN_NOTE_PATH,
 ];

@@ -280,7 +280,10 @@ export function notesBridge(sim: Sim, hooks: BridgeHooks): AndroidBridge {
     // ---- Pictures, scanning, links, leaving ----
     selectImages: () => ok(PICKABLE_IMAGES.slice()),
     takePhoto: () => ok({ url: PHOTO_IMAGE }),
-    scanQRCode: () => ok(SCANS[scans++ % SCANS.length], "扫描成功"),
+    scanQRCode: () => {
+      const found = SCANS[scans++ % SCANS.length];
+      return ok(typeof found === "function" ? found(sim.top.location.origin) : found, "扫描成功");
+    },
     syncFromEdit: (p) => {
       const uuid = String(params(p).uuid ?? "");
       if (!uuid) return fail("缺少 uuid");

@@ -1,0 +1,46 @@
+// The keyword filter bar under the header: a keyword that every normal list load applies, together
+// with any collection filter, until it is cleared.
+import { markTab, resetAndFetch } from "./list";
+import { provide } from "./seams";
+import { showToast } from "./shell";
+import { state } from "./state";
+
+const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
+
+export function toggleFilterBar(): void {
+  const bar = byId("filterBar");
+  if (bar) bar.hidden = !bar.hidden;
+}
+
+function hideBar(): void {
+  const bar = byId("filterBar");
+  if (bar) bar.hidden = true;
+}
+
+/** "搜索": the box's keyword becomes the filter, on the tab "全部" from page 1. */
+export function doSearch(): void {
+  const kw = (byId<HTMLInputElement>("searchInput")?.value ?? "").trim();
+  if (!kw) {
+    showToast("请输入搜索关键词");
+    return;
+  }
+  state.currentKeyword = kw;
+  state.currentTab = "all";
+  markTab("all");
+  state.fullNotesCache = null;
+  state.fullCacheType = null;
+  void resetAndFetch();
+  hideBar();
+}
+
+/** "清除筛选": no keyword; the tab and the collection filter stay. */
+export function clearFilter(): void {
+  state.currentKeyword = "";
+  const input = byId<HTMLInputElement>("searchInput");
+  if (input) input.value = "";
+  void resetAndFetch();
+  hideBar();
+  showToast("已清除筛选");
+}
+
+provide({ toggleFilterBar, doSearch, clearFilter });
