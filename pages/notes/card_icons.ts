@@ -1,5 +1,5 @@
 // The icons of the note cards and their actions, drawn like the screen's other icons.
-import { svg } from "./icons";
+import { svg, svgNodes } from "./icons";
 
 const CARD_ICONS = {
   pen: svg('<path d="M12 20h9"/><path d="M16.5 3.5a2.1 2.1 0 0 1 3 3L7 19l-4 1 1-4z"/>', false),
@@ -16,16 +16,5 @@ const CARD_ICONS = {
 
 export type CardIconName = keyof typeof CARD_ICONS;
 
-const parsed = new Map<CardIconName, Element>();
-
 /** A fresh copy of a card icon's element. */
-export function cardIcon(name: CardIconName): Node {
-  let el = parsed.get(name);
-  if (!el) {
-    const t = document.createElement("template");
-    t.innerHTML = CARD_ICONS[name];
-    el = t.content.firstElementChild as Element;
-    parsed.set(name, el);
-  }
-  return el.cloneNode(true);
-}
+export const cardIcon: (name: CardIconName) => Node = svgNodes(CARD_ICONS);

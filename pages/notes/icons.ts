@@ -36,16 +36,20 @@ export const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
-const nodes = new Map<IconName, Element>();
+/** A function that gives a fresh copy of a table's icon element, each icon parsed once. */
+export function svgNodes<K extends string>(table: Readonly<Record<K, string>>): (name: K) => Node {
+  const nodes = new Map<K, Element>();
+  return (name) => {
+    let el = nodes.get(name);
+    if (!el) {
+      const t = document.createElement("template");
+      t.innerHTML = table[name];
+      el = t.content.firstElementChild as Element;
+      nodes.set(name, el);
+    }
+    return el.cloneNode(true);
+  };
+}
 
 /** A fresh copy of an icon's element, parsed once per icon. */
-export function iconNode(name: IconName): Node {
-  let el = nodes.get(name);
-  if (!el) {
-    const t = document.createElement("template");
-    t.innerHTML = ICONS[name];
-    el = t.content.firstElementChild as Element;
-    nodes.set(name, el);
-  }
-  return el.cloneNode(true);
-}
+export const iconNode: (name: IconName) => Node = svgNodes(ICONS);
