@@ -72,10 +72,32 @@ export async function secondWebView(page: Page, file: string): Promise<Frame> {
 
 /** Calls the simulated host recorded so far (optionally only of some methods), in order. */
 export async function calls(page: Page, ...methods: string[]): Promise<CallRecord[]> {
-  const all = await page.evaluate(() =>
+  const all = await onSim(page, () =>
     (window as unknown as { __sim: { calls(): CallRecord[] } }).__sim.calls(),
   );
   return methods.length ? all.filter((c) => methods.includes(c.method)) : all;
+}
+
+/**
+ * Runs `fn` in the page once its document has the simulated host. Right after a tap or a redirect
+ * that opened another page, the new document may not have it yet; a document replaced while `fn`
+ * runs is asked again in the one that replaced it (the simulator's log and overrides live on in
+ * the tab, so both documents answer alike).
+ */
+async function onSim<R, A = undefined>(page: Page, fn: (arg: A) => R, arg?: A): Promise<R> {
+  for (let attempt = 1; ; attempt++) {
+    await page.waitForFunction(() => "__sim" in window, null, { timeout: SIM_WAIT_MS }).catch(() => {});
+    try {
+      return (await page.evaluate(fn as never, arg as never)) as R;
+    } catch (e) {
+      if (
+        attempt >= 3 ||
+        !/Execution context was destroyed|navigation|__sim|reading 'calls'/i.test(String(e))
+      )
+        throw e;
+      await page.waitForLoadState("domcontentloaded");
+    }
+  }
 }
 
 /** Names of the calls made so far, in order. */
@@ -87,25 +109,15 @@ const SIM_WAIT_MS = 3000;
 
 /** Changes what a host method answers from now on (null restores the simulated behaviour). */
 export async function override(page: Page, method: string, o: Override | null): Promise<void> {
-  // Right after a tap that opened another page, the new document may not have its host yet; and a
-  // page that goes on to another page while the override is sent takes it in the next document.
-  for (let attempt = 1; ; attempt++) {
-    await page.waitForFunction(() => "__sim" in window, null, { timeout: SIM_WAIT_MS }).catch(() => {});
-    try {
-      await page.evaluate(
-        ([m, ov]) =>
-          (window as unknown as { __sim: { override(m: string, o: unknown): void } }).__sim.override(
-            m as string,
-            ov,
-          ),
-        [method, o] as const,
-      );
-      return;
-    } catch (e) {
-      if (attempt >= 3 || !/Execution context was destroyed|navigation/i.test(String(e))) throw e;
-      await page.waitForLoadState("domcontentloaded");
-    }
-  }
+  await onSim(
+    page,
+    ([m, ov]) =>
+      (window as unknown as { __sim: { override(m: string, o: unknown): void } }).__sim.override(
+        m as string,
+        ov,
+      ),
+    [method, o] as const,
+  );
 }
 
 /** The hardware back key, as the simulated host sends it. */
