@@ -5,6 +5,7 @@
 import { toast } from "../../static/kit/toast";
 import { bindSwitch, isSwitchOn } from "../../static/kit/widgets";
 import { goBack, openWindow } from "../../static/kit/window";
+import { isAdministrator } from "../common/admin_test";
 import { host } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { local_storage_var_web_tiku_tags, lsGet, lsRemove } from "../common/local_storage";
@@ -16,14 +17,6 @@ export const NEED_IDS = "没有要发布的题目，请先在我的标记中分�
 export const NEED_SORT = "排序请填写整数";
 export const PUBLISHED = "发布成功";
 export const PUBLISH_FAILED = "发布失败，请稍后再试";
-
-/** The administrator test: either host question answering "true"; both are asked, in this order. */
-export function isAdmin(): boolean {
-  const h = host();
-  const uuidAdmin = replyText(h.check_uuid_is_admin()) === "true";
-  const appAdmin = replyText(h.check_is_admin()) === "true";
-  return uuidAdmin || appAdmin;
-}
 
 const value = (id: string): string =>
   (document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value.trim() ?? "";
@@ -64,7 +57,7 @@ function submit(btn: HTMLButtonElement): void {
 }
 
 export function startPublishForm(): void {
-  if (!isAdmin()) {
+  if (!isAdministrator()) {
     openWindow("index");
     return;
   }

@@ -5,13 +5,12 @@
 import type { TaskGroup, TaskSetsFamily, WebTag } from "../../AndroidJsInterface";
 import { DEMO_MODULES } from "../demo_bank";
 import type { SimTaskGroup, SimWebTag } from "../state";
-import { family, int, records } from "./family";
+import { family, idsOf, int, records } from "./family";
 
 /** The ids of an id list: its "|"-separated items, blank ones and module codes left out. */
-export function idsOf(list: unknown): string[] {
+export function questionIdsOf(list: unknown): string[] {
   const codes = new Set(DEMO_MODULES.map((m) => m.mod_code));
-  return String(list ?? "")
-    .split("|")
+  return idsOf(list)
     .map((p) => p.trim())
     .filter((p) => p !== "" && !codes.has(p));
 }
@@ -40,7 +39,7 @@ export const taskSets = family<TaskSetsFamily>((sim) => {
   });
   const wrongOf = (list: unknown): string[] => {
     const d = b.user().datika;
-    return idsOf(list).filter((id) => {
+    return questionIdsOf(list).filter((id) => {
       const q = b.question(id);
       return !!q && d[id] !== undefined && d[id] !== "" && !b.isRight(q, d[id]);
     });
@@ -62,7 +61,7 @@ export const taskSets = family<TaskSetsFamily>((sim) => {
     get_tiku_tags_web_list: () => JSON.stringify(listed().map(webTag)),
     get_tiku_tags_data_progress_num: (list) => {
       const d = b.user().datika;
-      return String(new Set(idsOf(list).filter((id) => d[id] !== undefined && d[id] !== "")).size);
+      return String(new Set(questionIdsOf(list).filter((id) => d[id] !== undefined && d[id] !== "")).size);
     },
     save_to_localtag: (list) => String(b.flagAll([...new Set(wrongOf(list))])),
     getModelTikuError: (list) => JSON.stringify(records(sim, [...new Set(wrongOf(list))])),
