@@ -11,6 +11,7 @@ import { local_storage_var_t_id, lsGet } from "./common/local_storage";
 import { html, setHtml } from "./common/safe_html";
 import { onReady } from "./common/the_common";
 import { renderDiagrams } from "./markdown/diagrams";
+import { renderFormulas } from "./markdown/formulas";
 import { renderMarkdown } from "./markdown/index";
 
 /** The answers' Markdown is rendered this long after the section is shown. */
@@ -41,6 +42,7 @@ function handleQAData(reply: string): void {
       setHtml(el, renderMarkdown(el.textContent ?? "", MARKDOWN));
       el.dataset.rendered = "1";
     }
+    void renderFormulas(box);
     void renderDiagrams(box);
   }, ANSWER_RENDER_DELAY_MS);
 }
@@ -76,6 +78,7 @@ onReady(() => {
   if (box) {
     if (note) {
       setHtml(box, renderMarkdown(note, MARKDOWN));
+      void renderFormulas(box);
       void renderDiagrams(box);
     } else setHtml(box, html`<p class="my-empty-note">${NO_NOTE}</p>`);
   }

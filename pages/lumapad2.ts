@@ -10,6 +10,7 @@ import { local_storage_var_t_id, lsGet } from "./common/local_storage";
 import { setHtml } from "./common/safe_html";
 import { onReady } from "./common/the_common";
 import { renderDiagrams } from "./markdown/diagrams";
+import { renderFormulas } from "./markdown/formulas";
 import { renderMarkdown } from "./markdown/index";
 
 const h = host();
@@ -59,6 +60,7 @@ onReady(() => {
   const view = byId("my_lumapad_note");
   if (view) {
     setHtml(view, renderMarkdown(shown, OFFICIAL_MARKDOWN));
+    void renderFormulas(view);
     void renderDiagrams(view);
   }
 

@@ -86,11 +86,13 @@ const VIEWPORT_COVER = `${VIEWPORT},viewport-fit=cover`;
 const list = ["card", "lists"];
 /** The diagram bundle, loaded by the Markdown pages only when a document has a diagram. */
 const MERMAID = { file: "vendor/mermaid.js", entry: "pages/markdown/mermaid_bundle.ts" };
+/** KaTeX, beside its style sheet and fonts, loaded by the Markdown pages only when a document has a formula. */
+const KATEX = { file: "vendor/katex/katex.js", entry: "pages/markdown/katex_bundle.ts" };
 /** The quick-notes detail pages: formulas from the local KaTeX copy, the Markdown look, their own. */
 const jotwiseDetail = {
   kind: "notes",
   styles: ["katex", "markdown", "jotwise"],
-  lazy: [MERMAID],
+  lazy: [KATEX, MERMAID],
   commonStyles: false,
 };
 
@@ -172,15 +174,15 @@ export const PAGES = [
     title: "砚果官方笔记",
     kind: "notes",
     styles: ["katex", "markdown", "comments"],
-    lazy: [MERMAID],
+    lazy: [KATEX, MERMAID],
   },
-  // The earlier test form of the official note; no page opens it. Its diagrams load the bundle
-  // that the row above builds.
+  // The earlier test form of the official note; no page opens it.
   {
     name: "lumapad2",
     title: "砚果官方笔记",
     kind: "notes",
     styles: ["katex", "markdown", "comments"],
+    lazy: [KATEX, MERMAID],
   },
   {
     name: "personal_notes",
@@ -373,6 +375,14 @@ export const PAGES = [
   { name: "jotwise/document_detail", title: "笔记详情", ...jotwiseDetail },
   {
     name: "jotwise/tag_document_detail",
+    body: "jotwise/document_detail.html",
+    title: "笔记详情",
+    ...jotwiseDetail,
+  },
+  // The earlier loader of the detail page, shipped under its old file name; no page opens it.
+  {
+    name: "jotwise/document_detail_bak",
+    file: "jotwise/document_detail.bak",
     body: "jotwise/document_detail.html",
     title: "笔记详情",
     ...jotwiseDetail,

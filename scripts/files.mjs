@@ -4,6 +4,7 @@ import { readFile } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import QRCode from "qrcode";
+import { PAGES, resolvePage } from "../pages/manifest.mjs";
 
 export const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 export const DIST = join(ROOT, "dist");
@@ -26,6 +27,13 @@ const TYPES = {
   ".woff2": "font/woff2",
   ".mp3": "audio/mpeg",
 };
+
+/** Pages shipped under a file name that does not end in ".html" (an earlier version's old name). */
+const ODD_PAGE_FILES = new Set(
+  PAGES.map((r) => resolvePage(r).file)
+    .filter((f) => !f.endsWith(".html"))
+    .map((f) => join(DIST, f)),
+);
 
 /** Puts the simulated host's script first in the head, so it is there before any page script runs. */
 export function injectSim(html) {
@@ -115,7 +123,7 @@ export async function serveRequest(urlPath) {
   if (!file) return { status: 403, type: TYPES[".txt"], body: Buffer.from("forbidden") };
   try {
     let body = await readFile(file);
-    const ext = extname(file).toLowerCase();
+    const ext = ODD_PAGE_FILES.has(file) ? ".html" : extname(file).toLowerCase();
     if (ext === ".html") body = Buffer.from(injectSim(body.toString("utf8")));
     return { status: 200, type: TYPES[ext] ?? "application/octet-stream", body };
   } catch {

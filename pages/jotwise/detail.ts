@@ -1,13 +1,15 @@
 // A quick-note detail page: the document's title, friendly time and Markdown (emoji, task lists,
 // formulas, diagrams, heading anchors), the outline of its headings, send, delete, edit, and the
-// previous/next bar with its gestures. Both detail pages (the whole list's and a tag's) are this
-// module with their own options: where the id comes from, which neighbours the bar asks for and
-// where each control leads.
+// previous/next bar with its gestures. The detail pages (the whole list's, a tag's and the earlier
+// loader of the whole list) are this module with their own options: where the id comes from, which
+// neighbours the bar asks for, where each control leads, whether the opened document is remembered
+// and where the formulas' TeX bundle is taken from.
 
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
 import { setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
 import { renderDiagrams } from "../markdown/diagrams";
+import { renderFormulas } from "../markdown/formulas";
 import { type MarkdownOptions, renderMarkdown } from "../markdown/index";
 import { deleteDocument, deleteOnServer, loadDetail, navigationOf, sendToServer } from "./documents";
 import { ensureHeadersHaveIds, headingsOf } from "./headings";
@@ -28,6 +30,8 @@ export const DOUBLE_TAP_MS = 300;
 
 /** Where the diagram bundle is, seen from a page of this folder. */
 const DIAGRAM_BUNDLE = "../vendor/mermaid.js";
+/** The app's local copy of the TeX bundle, seen from a page of this folder. */
+export const TEX_BUNDLE = "../vendor/katex/katex.js";
 /** The document's dialect. Renderer ids begin with "h-", apart from the page's own ids. */
 export const DOCUMENT_MARKDOWN: MarkdownOptions = {
   html: true,
@@ -56,6 +60,10 @@ export interface DetailOptions {
   edit: () => string;
   /** After a successful delete and its notice, the page leaves for `back()` this much later. */
   leaveAfterDeleteMs: number;
+  /** The opened document is remembered for the list's recent-document jump (default true). */
+  remember?: boolean;
+  /** The TeX bundle's address; absent: wherever the Markdown renderer takes it from by default. */
+  texBundle?: string;
 }
 
 const byId = (id: string) => document.getElementById(id);
@@ -88,6 +96,7 @@ function showDocument(o: DetailOptions): void {
   if (time) time.textContent = formatFriendlyTime(doc.update_time);
   setHtml(body, renderMarkdown(doc.content, DOCUMENT_MARKDOWN));
   ensureHeadersHaveIds(body);
+  void renderFormulas(body, o.texBundle).then(() => body.setAttribute("data-formulas-done", ""));
   void renderDiagrams(body, DIAGRAM_BUNDLE).then(() => body.setAttribute("data-diagrams-done", ""));
 }
 
@@ -278,7 +287,7 @@ export function startDetail(o: DetailOptions): void {
     setupNoteNavigation(o);
     showNav(true);
     bindNavGestures();
-    rememberOpened(o.docId, o.tagId);
+    if (o.remember !== false) rememberOpened(o.docId, o.tagId);
     bindSend(o);
     bindDelete(o);
     byId("editBtn")?.addEventListener("click", () => go(o.edit()));

@@ -1,16 +1,5 @@
-// The quick-note detail of the whole list: the document of `uuid`, its neighbours in the list.
-import { host } from "../common/host";
-import { getParameterByName, pageAddress } from "./address";
+// The quick-note detail of the whole list; it remembers the opened document for the list's jump.
 import { startDetail } from "./detail";
+import { listDetailOptions } from "./list_detail";
 
-const docId = getParameterByName("uuid");
-
-startDetail({
-  docId,
-  tagId: null,
-  navigation: (id) => host().get_note_navigation(id),
-  neighbour: (uuid) => pageAddress("document_detail", { uuid }),
-  back: () => pageAddress("index"),
-  edit: () => pageAddress("document_edit", { uuid: docId }),
-  leaveAfterDeleteMs: 800,
-});
+startDetail(listDetailOptions());

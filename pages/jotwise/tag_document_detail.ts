@@ -2,7 +2,7 @@
 // tag of `tag_uuid`, and every control leading back into that tag.
 import { host } from "../common/host";
 import { getParameterByName, pageAddress } from "./address";
-import { startDetail } from "./detail";
+import { startDetail, TEX_BUNDLE } from "./detail";
 
 const docId = getParameterByName("doc_uuid");
 const tagId = getParameterByName("tag_uuid");
@@ -17,4 +17,5 @@ startDetail({
   back: () => pageAddress("tag_document_list", { tag_uuid: tag }),
   edit: () => pageAddress("tag_document_edit", { doc_uuid: docId, tag_uuid: tag }),
   leaveAfterDeleteMs: 500,
+  texBundle: TEX_BUNDLE,
 });

@@ -4,8 +4,9 @@
 // sanitiser would take away from our own markup (formula layout, task boxes, heading ids) is put
 // back afterwards from fragments that the renderer built itself, never from the source.
 // Diagrams in ```mermaid fences come out as holders that `renderDiagrams` fills, loading the
-// diagram bundle only when a document has one.
-import katex from "katex";
+// diagram bundle only when a document has one. Formulas are laid out by KaTeX, which is a bundle of
+// its own: once it has run they are laid out as the document is rendered; before that they come out
+// as holders (their TeX as written) that `renderFormulas` lays out after loading it.
 import MarkdownIt from "markdown-it";
 import anchor from "markdown-it-anchor";
 import { full as emoji } from "markdown-it-emoji";
@@ -39,6 +40,11 @@ export const DIAGRAM_CLASS = "md-mermaid";
  * styles of their libraries. The sanitiser drops every data attribute, so a document cannot forge it.
  */
 export const OWN_ATTR = "data-md-own";
+/**
+ * Marks a formula holder (with `OWN_ATTR`): "inline" or "display". Its text is the formula as written,
+ * between its dollars, until `renderFormulas` lays it out.
+ */
+export const TEX_ATTR = "data-md-tex";
 /** The class of the block that holds a rendered document (styles of formulas, tasks and diagrams). */
 export const DOC_CLASS = "md-doc";
 
@@ -88,15 +94,34 @@ function slug(prefix: string) {
     );
 }
 
+/** What the renderer needs of KaTeX. */
+export interface TexEngine {
+  renderToString(
+    source: string,
+    options: { displayMode: boolean; throwOnError: boolean; output: "html" },
+  ): string;
+}
+
+declare global {
+  /** Set by the TeX bundle when it has run. */
+  var mdTex: TexEngine | undefined;
+}
+
+/** KaTeX, once its bundle (or a bundle that carries it) has run; null before. */
+export function texEngine(): TexEngine | null {
+  return globalThis.mdTex ?? null;
+}
+
 /** Laid-out formulas by source, so a document drawn again (or a repeated formula) is laid out once. */
 const formulas = new Map<string, string>();
 const FORMULA_CACHE_MAX = 500;
 
-function formula(source: string, display: boolean): string {
+/** A formula laid out by KaTeX as HTML; an invalid one shows KaTeX's error text, never throws. */
+export function formula(engine: TexEngine, source: string, display: boolean): string {
   const key = `${display ? "D" : "I"}${source}`;
   let out = formulas.get(key);
   if (out === undefined) {
-    out = katex.renderToString(source, { displayMode: display, throwOnError: false, output: "html" });
+    out = engine.renderToString(source, { displayMode: display, throwOnError: false, output: "html" });
     if (formulas.size >= FORMULA_CACHE_MAX) formulas.clear();
     formulas.set(key, out);
   }
@@ -133,10 +158,16 @@ function build(o: MarkdownOptions): Md {
   md.renderer.rules.md_math = (tokens, idx, _opts, env) => {
     const t = tokens[idx];
     const display = t.meta?.display === true;
-    const out = formula(t.content, display);
+    const engine = texEngine();
+    // Without KaTeX yet: a holder with the formula as written, for `renderFormulas`.
+    const dollars = display ? "$$" : "$";
+    const mark = engine ? "" : ` ${TEX_ATTR}="${display ? "display" : "inline"}"`;
+    const out = engine ? formula(engine, t.content, display) : escapeHtml(`${dollars}${t.content}${dollars}`);
     return keep(
       env,
-      t.block ? `<div class="md-math-block" ${OWN_ATTR}>${out}</div>\n` : `<span ${OWN_ATTR}>${out}</span>`,
+      t.block
+        ? `<div class="md-math-block" ${OWN_ATTR}${mark}>${out}</div>\n`
+        : `<span ${OWN_ATTR}${mark}>${out}</span>`,
     );
   };
   const fence = md.renderer.rules.fence;
@@ -182,6 +213,11 @@ export function markdownToHtml(source: unknown, opts: MarkdownOptions, clean: (h
 /** Renders Markdown to HTML that is safe to insert: sanitised, with the renderer's own fragments put back. */
 export function renderMarkdown(source: unknown, opts: MarkdownOptions = {}): SafeHtml {
   return raw(markdownToHtml(source, opts, (h) => sanitize(h).value));
+}
+
+/** True when the rendered block holds a formula still to be laid out. */
+export function hasFormulas(root: ParentNode): boolean {
+  return root.querySelector(`[${OWN_ATTR}][${TEX_ATTR}]`) !== null;
 }
 
 /** True when the rendered block holds a diagram still to be drawn. */

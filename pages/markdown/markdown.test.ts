@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { type MarkdownOptions, markdownToHtml } from "./index";
+// KaTeX registered, as a bundle that carries it does: formulas are laid out at once.
+import "./katex_bundle";
 
 // The dialect, without the sanitiser (it needs a browser; the page tests and the hostile suite run it).
 const same = (h: string) => h;
@@ -97,5 +99,37 @@ describe("markdown dialect", () => {
     expect(out).toContain('<h1 id="h-t">t</h1>');
     expect(out).not.toContain("onclick");
     expect(out).toMatch(/<span class="katex">/);
+  });
+});
+
+describe("formulas before KaTeX has loaded", () => {
+  const engine = globalThis.mdTex;
+  afterEach(() => {
+    globalThis.mdTex = engine;
+  });
+
+  it.each([
+    [
+      "inline",
+      "面积 $\\pi r^2$ 平方",
+      '<p>面积 <span data-md-own data-md-tex="inline">$\\pi r^2$</span> 平方</p>\n',
+    ],
+    ["inline display", "看 $$x$$", '<p>看 <span data-md-own data-md-tex="display">$$x$$</span></p>\n'],
+    [
+      "a block, its source escaped",
+      "$$\na<b\n$$",
+      '<div class="md-math-block" data-md-own data-md-tex="display">$$a&lt;b\n$$</div>\n',
+    ],
+  ])("%s: a holder with the formula as written", (_name, src, want) => {
+    globalThis.mdTex = undefined;
+    expect(render(src, { tex: true })).toBe(want);
+  });
+
+  it("a document without formulas comes out the same with or without KaTeX", () => {
+    const src = "# 题\n\n价 $ 5 与 $ 6，`$x$`";
+    const withEngine = render(src, ALL);
+    globalThis.mdTex = undefined;
+    expect(render(src, ALL)).toBe(withEngine);
+    expect(withEngine).not.toContain("data-md-tex");
   });
 });

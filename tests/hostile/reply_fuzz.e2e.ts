@@ -3,6 +3,7 @@
 // must still answer taps afterwards.
 import { readdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { PAGES as PAGE_ROWS, resolvePage } from "../../pages/manifest.mjs";
 import { DIST } from "../../scripts/files.mjs";
 import { calls, expect, override, type SimSeed, test } from "../fixtures";
 
@@ -22,12 +23,18 @@ const AS_ADMIN: SimSeed = {
 };
 const SEEDS: Record<string, SimSeed> = { admin: AS_ADMIN, admin_comment: AS_ADMIN, user_list: AS_ADMIN };
 
+/** Pages shipped under an earlier file name, not ending in ".html". */
+const ODD_FILES = new Set(PAGE_ROWS.map((r) => resolvePage(r).file).filter((f) => !f.endsWith(".html")));
 // The pages of dist/ and of the quick notes' folder jotwise/ (p9/ holds the privacy text, not a page).
 const PAGES = (readdirSync(DIST, { recursive: true }) as string[])
   .map((f) => f.split("\\").join("/"))
-  .filter((f) => f.endsWith(".html") && (!f.includes("/") || f.startsWith("jotwise/")))
+  .filter((f) => (f.endsWith(".html") || ODD_FILES.has(f)) && (!f.includes("/") || f.startsWith("jotwise/")))
   .map((f) => f.replace(/\.html$/, ""))
   .sort();
+/** The address of a page of the list above. */
+const addressOf = (name: string) => (ODD_FILES.has(name) ? `/${name}` : `/${name}.html`);
+/** The page name the simulated host logs a call under: the file's name without ".html". */
+const loggedAs = (name: string) => name.split("/").pop() ?? name;
 
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState("load").catch(() => {});
@@ -71,15 +78,17 @@ for (const name of PAGES) {
     if (SEEDS[name]) await seed(SEEDS[name]);
     let errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(`/${name}.html`);
+    await page.goto(addressOf(name));
     await settle(page);
-    const methods = [...new Set((await calls(page)).filter((c) => c.page === name).map((c) => c.method))];
+    const methods = [
+      ...new Set((await calls(page)).filter((c) => c.page === loggedAs(name)).map((c) => c.method)),
+    ];
     const failures: string[] = [];
     for (const method of methods) {
       for (const [label, reply] of BAD_REPLIES) {
         errors = [];
         await override(page, method, { reply });
-        await page.goto(`/${name}.html`);
+        await page.goto(addressOf(name));
         await settle(page);
         if (!(await answersTaps(page)))
           failures.push(`${method} → ${label}: the page no longer answers taps`);

@@ -479,8 +479,12 @@ const SURFACES: Surface[] = [
       await expect(page.locator(".jw-category")).toHaveCount(vectors.length);
     },
   },
-  ...["document_detail.html?uuid=x", "tag_document_detail.html?doc_uuid=x&tag_uuid=t"].map((address) => ({
-    name: `quick notes: the document's Markdown on ${address.split(".")[0]}`,
+  ...[
+    "document_detail.html?uuid=x",
+    "tag_document_detail.html?doc_uuid=x&tag_uuid=t",
+    "document_detail.bak?uuid=x",
+  ].map((address) => ({
+    name: `quick notes: the document's Markdown on ${address.split("?")[0].replace(/\.html$/, "")}`,
     headingIds: true,
     seed: () => ({
       overrides: {
@@ -506,9 +510,11 @@ const SURFACES: Surface[] = [
       await expect(
         page.locator("#noteContent .md-mermaid-drawn, #noteContent .md-mermaid-error"),
       ).toHaveCount(1);
+      // The formulas laid out, once their bundle has loaded.
+      await expect(page.locator("#noteContent[data-formulas-done] .katex")).not.toHaveCount(0);
       for (const a of await page.locator("#noteContent a").all())
         await a.click({ timeout: 1000 }).catch(() => {});
-      await expect(page).toHaveURL(/document_detail\.html/);
+      await expect(page).toHaveURL(new RegExp(`/${address.split("?")[0].replace(".", "\\.")}`));
       // The document's headings never take the ids of the page's own controls.
       for (const id of ["snackbar", "deleteConfirm"])
         await expect(page.locator(`[id="${id}"]`)).toHaveCount(1);
