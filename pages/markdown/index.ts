@@ -215,11 +215,6 @@ export function renderMarkdown(source: unknown, opts: MarkdownOptions = {}): Saf
   return raw(markdownToHtml(source, opts, (h) => sanitize(h).value));
 }
 
-/** True when the rendered block holds a formula still to be laid out. */
-export function hasFormulas(root: ParentNode): boolean {
-  return root.querySelector(`[${OWN_ATTR}][${TEX_ATTR}]`) !== null;
-}
-
 /** True when the rendered block holds a diagram still to be drawn. */
 export function hasDiagrams(root: ParentNode): boolean {
   return root.querySelector(`.${DIAGRAM_CLASS}:not([data-drawn])`) !== null;
