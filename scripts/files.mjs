@@ -1,9 +1,10 @@
 // Shared by the build, the dev server and the page tests: where the built pages live and how
 // a page is served with the simulated host in front of its own scripts.
 import { readFile } from "node:fs/promises";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { extname, join, normalize, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import QRCode from "qrcode";
+import { PAGES, resolvePage } from "../pages/manifest.mjs";
 
 export const ROOT = resolve(fileURLToPath(new URL("..", import.meta.url)));
 export const DIST = join(ROOT, "dist");
@@ -26,6 +27,11 @@ const TYPES = {
   ".woff2": "font/woff2",
   ".mp3": "audio/mpeg",
 };
+
+/** Pages shipped under an odd file name (earlier versions): served as HTML all the same. */
+const ODD_PAGE_FILES = new Set(
+  PAGES.map((row) => resolvePage(row).file).filter((f) => extname(f).toLowerCase() !== ".html"),
+);
 
 /** Puts the simulated host's script first in the head, so it is there before any page script runs. */
 export function injectSim(html) {
@@ -115,7 +121,8 @@ export async function serveRequest(urlPath) {
   if (!file) return { status: 403, type: TYPES[".txt"], body: Buffer.from("forbidden") };
   try {
     let body = await readFile(file);
-    const ext = extname(file).toLowerCase();
+    const rel = relative(DIST, file).split(sep).join("/");
+    const ext = ODD_PAGE_FILES.has(rel) ? ".html" : extname(file).toLowerCase();
     if (ext === ".html") body = Buffer.from(injectSim(body.toString("utf8")));
     return { status: 200, type: TYPES[ext] ?? "application/octet-stream", body };
   } catch {
