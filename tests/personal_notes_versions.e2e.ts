@@ -118,6 +118,36 @@ test.describe("every earlier version", () => {
   }
 });
 
+/** Bad `getNotes` replies, and what the list then shows (a failure toast, or the readable record). */
+const BAD_BATCHES: Array<[string, string, string]> = [
+  ["unreadable text", "<<not json", "failure"],
+  ["a refusal", JSON.stringify({ status: 0, msg: "", data: null }), "failure"],
+  ["data not a list", JSON.stringify({ status: 1, msg: "", data: "x" }), "failure"],
+  [
+    "broken records",
+    JSON.stringify({
+      status: 1,
+      msg: "",
+      data: [null, { id: "a" }, { id: 7, msg_type: 1, create_time: NOW }],
+    }),
+    "record 7",
+  ],
+];
+
+test.describe("bad list replies", () => {
+  for (const v of VERSIONS)
+    for (const [label, reply, shows] of BAD_BATCHES)
+      test(`${v.file}: ${label} leaves a working page`, async ({ page, seed }) => {
+        await seed({ state: notes(2), overrides: { getNotes: { reply } } });
+        await page.goto(v.file);
+        if (shows === "failure") await expect(toast(page)).toContainText("加载失败");
+        else if (v.file !== C5) await expect(card(page, 7)).toBeVisible();
+        await expect(page.locator("#loadingMore")).toBeHidden();
+        await page.locator("#filterToggleBtn").click();
+        await expect(page.locator("#filterBar")).toBeVisible();
+      });
+});
+
 test.describe("chat-style stream", () => {
   test("batches of 50 without limit, oldest at the top; older ones load at the top after the last record received", async ({
     page,
@@ -238,6 +268,23 @@ test.describe("chat-style stream", () => {
     await expect(page.locator("#noteCount")).toHaveText("1");
     expect((await getNotesArgs(page)).length).toBe(asked);
     expect((await calls(page, "getCollections")).length).toBeGreaterThan(0);
+  });
+
+  test("c4: the image viewer answers Escape and the arrow keys", async ({ page, seed }) => {
+    const two = JSON.stringify(["img/demo/aspirin.svg", "img/demo/ecg_af.svg"]);
+    await seed({
+      state: { pnotes: { notes: [{ ...notes(1, () => 2).pnotes.notes[0], content_extra: two }], nextId: 2 } },
+    });
+    await page.goto(C4);
+    await card(page, 1).locator("img.note-image").first().click();
+    await expect(page.locator("#imagePreviewOverlay")).toBeVisible();
+    await expect(page.locator("#previewIndex")).toHaveText("1 / 2");
+    await page.keyboard.press("ArrowRight");
+    await expect(page.locator("#previewIndex")).toHaveText("2 / 2");
+    await page.keyboard.press("ArrowLeft");
+    await expect(page.locator("#previewIndex")).toHaveText("1 / 2");
+    await page.keyboard.press("Escape");
+    await expect(page.locator("#imagePreviewOverlay")).toBeHidden();
   });
 
   test("c4: a long press edits a text note, and says so on a picture; a card opens 160 px", async ({

@@ -12,6 +12,7 @@ import { bridge } from "./bridge";
 import { provideCards } from "./card_module";
 import { loadAllMappings, reloadCollections } from "./collections";
 import { bindDateFilter } from "./date_filter";
+import { closePreview, nextImage, prevImage } from "./image_viewer";
 import { markTab } from "./list";
 import { type LaterOperations, runLater } from "./seams";
 import { goHome, showToast } from "./shell";
@@ -90,6 +91,14 @@ function bindClicks(): void {
   });
 }
 
+/** While the image viewer is open: Escape closes it, the arrow keys step through its pictures. */
+function onViewerKey(e: KeyboardEvent): void {
+  if (document.getElementById("imagePreviewOverlay")?.hidden !== false) return;
+  if (e.key === "Escape") closePreview();
+  else if (e.key === "ArrowLeft") prevImage();
+  else if (e.key === "ArrowRight") nextImage();
+}
+
 /** Starts a chat-style version of the screen. */
 export function startChatScreen(o: ChatScreenOptions): void {
   configureVersion({
@@ -111,6 +120,7 @@ export function startChatScreen(o: ChatScreenOptions): void {
     void initData(o);
     bindClicks();
     bindStreamScroll();
+    document.addEventListener("keydown", onViewerKey);
     bindDateFilter({ quickAllClears: o.quickAllClears });
     runLater("bindRecorder");
     runLater("bindCollectionDialogs");
