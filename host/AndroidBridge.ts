@@ -123,8 +123,13 @@ export interface BridgeMethods {
   /**
    * A page of notes, newest first: at most `limit` (100 a page, 99999 for all) starting after the
    * note whose id is `lastId` (0 = from the newest); with `keyword`, only the notes that match it.
+   * The chat-style versions send no `limit` (a batch is then 50 notes) and may send `startDate` and
+   * `endDate` ("YYYY-MM-DD", whole local days, both included; either may be left out).
    */
-  getNotes: AsyncMethod<{ lastId: number; limit: number; keyword?: string }, NoteRecord[]>;
+  getNotes: AsyncMethod<
+    { lastId: number; limit?: number; keyword?: string; startDate?: string; endDate?: string },
+    NoteRecord[]
+  >;
   /** The pinned notes in the order to show; `data` absent means none. */
   getTopNotesList: AsyncMethod<NoParams, NoteRecord[]>;
   /** The number of all notes; absent or 0 means 0. */

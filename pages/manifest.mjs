@@ -96,6 +96,19 @@ const jotwiseDetail = {
   commonStyles: false,
 };
 
+/** The personal-notes screen and its earlier versions: one body, one look. */
+const personalNotes = {
+  body: "personal_notes.html",
+  title: "我的随手记",
+  kind: "notes",
+  styles: ["notes", "katex", "markdown", "markdown_editor", "notes_compose", "notes_cards", "notes_find"],
+  commonStyles: false,
+  lazy: [
+    { file: "editors/markdown_editor.js", entry: "pages/editors/markdown_editor_bundle.ts" },
+    { file: "notes/markdown.js", entry: "pages/notes/markdown_bundle.ts" },
+  ],
+};
+
 /** @type {PageRow[]} */
 export const PAGES = [
   { name: "index", title: "砚果速刷", kind: "question", styles: ["home"], scripts: ["pull_down"] },
@@ -186,15 +199,13 @@ export const PAGES = [
   },
   {
     name: "personal_notes",
-    title: "我的随手记",
-    kind: "notes",
-    styles: ["notes", "katex", "markdown", "markdown_editor", "notes_compose", "notes_cards", "notes_find"],
-    commonStyles: false,
-    lazy: [
-      { file: "editors/markdown_editor.js", entry: "pages/editors/markdown_editor_bundle.ts" },
-      { file: "notes/markdown.js", entry: "pages/notes/markdown_bundle.ts" },
-    ],
+    ...personalNotes,
   },
+  // Earlier versions of the personal-notes screen, shipped under their old file names; each has its
+  // own entry and shares the body, whose blocks name the pages.
+  { name: "personal_notes_c4", file: "personal_notes.html.c4", ...personalNotes },
+  { name: "personal_notes_bak5", file: "personal_notes.html.bak5", ...personalNotes },
+  { name: "personal_notes_c5", file: "personal_notes.html.c5", ...personalNotes },
   { name: "tiku_dongtai", title: "动态", kind: "question", styles: ["card", "comments", "feed"] },
   { name: "kefu_sys", body: "kefu_sys.html", title: "联系客服", kind: "question", styles: ["chat"] },
   { name: "kefu_sys_admin", body: "kefu_sys.html", title: "对话管理", kind: "question", styles: ["chat"] },

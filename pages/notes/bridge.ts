@@ -84,6 +84,16 @@ export function callNativeSync<M extends SyncMethodName>(name: M, params: Params
 }
 
 /**
+ * What a request to a missing method fails with: by default "异步方法 <name> 未注册"; a version may
+ * first warn in a dialog and fail with its own text.
+ */
+let onMissingMethod: (name: string) => string = (name) => "异步方法 " + name + " 未注册";
+
+export function setMissingMethodHandler(handler: (name: string) => string): void {
+  onMissingMethod = handler;
+}
+
+/**
  * Sends an asynchronous request: the parameters plus a fresh `callbackId`. Resolves with the
  * parsed reply, whatever its `status`; rejects with "JSON 解析失败" for a reply that cannot be read
  * (or reads as null), with "异步方法 <name> 未注册" when the host object or method is missing, and
@@ -94,7 +104,7 @@ export function callNative<M extends AsyncMethodName>(name: M, params: ParamsOf<
   return new Promise((resolve, reject) => {
     const f = method(name);
     if (!f) {
-      reject(new Error("异步方法 " + name + " 未注册"));
+      reject(new Error(onMissingMethod(name)));
       return;
     }
     const callbackId = newCallbackName();

@@ -15,6 +15,7 @@ import { iconNode } from "./icons";
 import { loadMarkdownKit, markdownKit } from "./markdown";
 import { isPinned } from "./records";
 import { formatDuration, formatTime } from "./text";
+import { version } from "./version";
 
 export const BLANK_NOTE = "（空白笔记）";
 export const IMAGE_FAILED = "（图片加载失败）";
@@ -25,6 +26,8 @@ export const COLLAPSE = "收起";
 /** Height of a collapsed preview, px. */
 export const PREVIEW_MAX = 300;
 const DEFAULT_COLLECTION_COLOR = "#007AFF";
+/** Width of the actions behind a card in the style sheet, px. */
+const OPEN_WIDTH = 240;
 
 /** What a text card keeps of its record, unconverted: the Markdown and the `at_users` text. */
 export interface StoredText {
@@ -117,12 +120,14 @@ function collectionTag(noteId: number): HTMLElement {
 function headLine(note: NoteRecord): HTMLElement {
   const head = el("div", "note-time");
   head.appendChild(el("span", "note-time-text", formatTime(note.create_time)));
-  const pin = el("span", "top-icon");
-  pin.setAttribute("role", "button");
-  pin.dataset.id = String(note.id);
-  setPinIcon(pin, isPinned(note));
-  head.appendChild(pin);
-  if (isPinned(note)) head.appendChild(el("span", "top-badge", "顶"));
+  if (version.pinning) {
+    const pin = el("span", "top-icon");
+    pin.setAttribute("role", "button");
+    pin.dataset.id = String(note.id);
+    setPinIcon(pin, isPinned(note));
+    head.appendChild(pin);
+    if (isPinned(note)) head.appendChild(el("span", "top-badge", "顶"));
+  }
   head.appendChild(collectionTag(note.id));
   return head;
 }
@@ -210,13 +215,14 @@ export function buildNoteCard(note: NoteRecord): HTMLElement {
   card.dataset.id = String(note.id);
   card.dataset.type = String(note.msg_type);
   const actions = el("div", "note-actions");
-  const computer = actionButton("computer-btn", "laptop", "电脑编辑", note.id);
-  computer.dataset.content = textOf(note.content_text);
-  actions.append(
-    actionButton("edit-btn", "pen", "编辑", note.id),
-    computer,
-    actionButton("delete-btn", "bin", "删除", note.id),
-  );
+  actions.appendChild(actionButton("edit-btn", "pen", "编辑", note.id));
+  if (version.editOnComputer) {
+    const computer = actionButton("computer-btn", "laptop", "电脑编辑", note.id);
+    computer.dataset.content = textOf(note.content_text);
+    actions.appendChild(computer);
+  }
+  actions.appendChild(actionButton("delete-btn", "bin", "删除", note.id));
+  if (version.openWidth !== OPEN_WIDTH) actions.style.width = `${version.openWidth}px`;
   const wrapper = el("div", "note-content-wrapper");
   wrapper.append(headLine(note), ...bodyOf(note));
   card.append(actions, wrapper);

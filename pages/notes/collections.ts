@@ -1,12 +1,36 @@
 // The page's copies of the collections and of the note-to-collection map, read from the host at
 // start-up and after a clean-up, and the silent clean-up of orphaned links. The collection manager
 // and selector are a later module (seams.ts).
+
+import type { CollectionRecord } from "../../host/AndroidBridge";
 import { callNativeSync, callOrphanClean, envelope, errorText, isOk } from "./bridge";
 import { toCollectionMap, toCollections } from "./records";
 import { state } from "./state";
 
+/**
+ * Where the collections and the links of notes to collections are kept: by the host (the default),
+ * or by the page itself (the earliest chat-style version). A store keeps the page's copies in
+ * `state` up to date; every operation answers whether it took effect.
+ */
+export interface CollectionStore {
+  reload(): CollectionRecord[];
+  loadMap(): boolean;
+  create(name: string): CollectionRecord | null;
+  rename(id: number, newName: string): boolean;
+  remove(id: number): boolean;
+  assign(noteId: number, collectionId: number | null): boolean;
+}
+
+/** The page's own store, when it keeps the collections itself. */
+export let pageStore: CollectionStore | null = null;
+
+export function useCollectionStore(store: CollectionStore): void {
+  pageStore = store;
+}
+
 /** Asks `getCollections`; anything but success leaves no collections. Returns the cache. */
-export function reloadCollections() {
+export function reloadCollections(): CollectionRecord[] {
+  if (pageStore) return pageStore.reload();
   try {
     const env = envelope(callNativeSync("getCollections", {}));
     state.collectionsCache = isOk(env) ? toCollections(env.data ?? []) : [];
@@ -19,6 +43,7 @@ export function reloadCollections() {
 
 /** Asks `debugGetAllNoteCollections`; success rebuilds the map (true), anything else empties it. */
 export function loadAllMappings(): boolean {
+  if (pageStore) return pageStore.loadMap();
   try {
     const env = envelope(callNativeSync("debugGetAllNoteCollections", {}));
     state.noteCollectionMapCache = isOk(env) ? toCollectionMap(env.data) : new Map();

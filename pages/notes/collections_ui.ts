@@ -5,11 +5,12 @@
 import type { CollectionRecord } from "../../host/AndroidBridge";
 import { actionTarget } from "../../static/kit/untrusted";
 import { callNativeSync, envelope, errorText, failureText, isOk } from "./bridge";
-import { getCollectionById, getNoteCollection, reloadCollections } from "./collections";
+import { getCollectionById, getNoteCollection, pageStore, reloadCollections } from "./collections";
 import { markTab, resetAndFetch, updateTabCounts } from "./list";
 import { provide } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
 import { state } from "./state";
+import { version } from "./version";
 
 const DEFAULT_COLOR = "#007AFF";
 const NEUTRAL_COLOR = "#999";
@@ -45,6 +46,7 @@ function syncOk(call: () => unknown, what: string): ReturnType<typeof envelope> 
 
 /** Puts a note into a collection (null: none, sent as 0); true when the host agreed. No toast. */
 export function setNoteCollection(noteId: number, collectionId: number | null): boolean {
+  if (pageStore) return pageStore.assign(noteId, collectionId);
   const id = collectionId === null ? 0 : Number(collectionId);
   const env = syncOk(
     () => callNativeSync("assignNoteToCollection", { noteId, collectionId: id }),
@@ -58,6 +60,7 @@ export function setNoteCollection(noteId: number, collectionId: number | null): 
 
 /** Creates a collection; the new record joins the cache. A failure shows its toast and answers null. */
 export function createCollectionNative(name: string): CollectionRecord | null {
+  if (pageStore) return pageStore.create(name);
   let env: ReturnType<typeof envelope>;
   try {
     env = envelope(callNativeSync("addCollection", { name: name.trim() }));
@@ -76,6 +79,7 @@ export function createCollectionNative(name: string): CollectionRecord | null {
 }
 
 export function renameCollectionNative(id: number, newName: string): boolean {
+  if (pageStore) return pageStore.rename(id, newName);
   const env = syncOk(
     () => callNativeSync("renameCollection", { id, newName: newName.trim() }),
     "重命名合集失败:",
@@ -87,6 +91,7 @@ export function renameCollectionNative(id: number, newName: string): boolean {
 }
 
 export function deleteCollectionNative(id: number): boolean {
+  if (pageStore) return pageStore.remove(id);
   const env = syncOk(() => callNativeSync("deleteCollection", { id }), "删除合集失败:");
   if (!isOk(env)) return false;
   state.collectionsCache = state.collectionsCache.filter((c) => c.id !== id);
@@ -128,7 +133,7 @@ export function openCollectionManager(): void {
 export function closeCollectionManager(): void {
   const m = byId("collectionManager");
   if (m) m.hidden = true;
-  markTab(state.currentTab);
+  if (!version.collectionKeepsTab) markTab(state.currentTab);
 }
 
 export function renderCollectionList(): void {
@@ -178,9 +183,11 @@ export function renderCollectionList(): void {
 /** A manager row: filters the list by that collection (null: all notes). */
 export function filterByCollection(id: number | null): void {
   state.currentCollectionFilter = id === null ? null : Number(id);
-  state.currentTab = "all";
   closeCollectionManager();
-  markTab("all");
+  if (!version.collectionKeepsTab) {
+    state.currentTab = "all";
+    markTab("all");
+  }
   void resetAndFetch();
   renderCollectionList();
 }

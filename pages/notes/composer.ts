@@ -9,6 +9,7 @@ import type { NoteType } from "../../host/AndroidBridge";
 import { loadMarkdownEditor } from "../editors/load_markdown_editor";
 import type { MarkdownEditor } from "../editors/markdown_editor";
 import { callNative, callNativeSync, envelope, errorText, failureText, isOk } from "./bridge";
+import { pageStore } from "./collections";
 import { resetAndFetch, updateTabCounts } from "./list";
 import { isNoteId, typeKeyOf } from "./records";
 import { provide, runLater } from "./seams";
@@ -28,6 +29,11 @@ const SEND_ICON =
 
 /** Puts a new note into the filtered collection, as the collection dialogs do. */
 function joinFilteredCollection(noteId: number, collectionId: number): void {
+  if (pageStore) {
+    // The page keeps the links itself; the open manager is not redrawn for it.
+    pageStore.assign(noteId, collectionId);
+    return;
+  }
   try {
     const env = envelope(callNativeSync("assignNoteToCollection", { noteId, collectionId }));
     if (isOk(env)) state.noteCollectionMapCache.set(noteId, collectionId);

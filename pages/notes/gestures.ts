@@ -12,11 +12,13 @@ import { typeKeyOf } from "./records";
 import { isProvided, type LaterOperations, runLater } from "./seams";
 import { showConfirm, showToast } from "./shell";
 import { state } from "./state";
+import { version } from "./version";
 
 /** A press held this long pins or unpins the note. */
 export const LONG_PRESS_MS = 500;
-/** How far the content layer opens, px. */
+/** How far the content layer opens, px (the live screen's width; a version may set its own). */
 export const OPEN_OFFSET = -240;
+const openOffset = () => -version.openWidth;
 /** A swipe further left than this opens the card when the finger lifts, px. */
 export const OPEN_THRESHOLD = -30;
 /** A move shorter than this in both directions is no move yet, px. */
@@ -78,7 +80,7 @@ export function closeCard(card: HTMLElement): void {
 
 function openCard(card: HTMLElement): void {
   card.classList.add("swiped");
-  setOffset(card, OPEN_OFFSET);
+  setOffset(card, openOffset());
 }
 
 // ---- Touches ----------------------------------------------------------------------------------
@@ -99,7 +101,9 @@ export function onNoteItemTouchStart(e: TouchEvent): void {
     if (t.swiping || card.classList.contains("swiped")) return;
     t.longPressed = true;
     const id = noteIdOf(card);
-    if (Number.isInteger(id) && id > 0) toggleTop(id);
+    if (!(Number.isInteger(id) && id > 0)) return;
+    if (version.longPress === "edit") editByLongPress(card);
+    else toggleTop(id);
   }, LONG_PRESS_MS);
 }
 
@@ -116,7 +120,7 @@ export function onNoteItemTouchMove(e: TouchEvent): void {
     if (e.cancelable) e.preventDefault();
     t.swiping = true;
     card.classList.add("swiping");
-    t.offset = Math.max(OPEN_OFFSET, Math.min(0, dx));
+    t.offset = Math.max(openOffset(), Math.min(0, dx));
     setOffset(card, t.offset);
   }
 }
@@ -187,6 +191,18 @@ export function onEditBtnClick(card: HTMLElement): void {
   const content = card.querySelector<HTMLElement>(".note-text-content");
   later("openMarkdownEditorForEdit", noteIdOf(card), content ? storedText(content).markdown : "");
   closeCard(card);
+}
+
+/**
+ * The long press of a version without pinning: it edits only a card that shows text alone; a card
+ * whose content shows any picture or a voice chip says so and stays as it is.
+ */
+export function editByLongPress(card: HTMLElement): void {
+  if (card.querySelector(".note-content img, .note-voice") || !isTextCard(card)) {
+    showToast("只能编辑文本笔记");
+    return;
+  }
+  onEditBtnClick(card);
 }
 
 function lower(n: number): number {

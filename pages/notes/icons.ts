@@ -10,6 +10,7 @@ export const svg = (body: string, fill = true) =>
 
 export const ICONS = {
   info: svg('<circle cx="12" cy="12" r="10"/><path d="M12 16v-5M12 8h.01"/>', false),
+  exclamationCircle: svg('<circle cx="12" cy="12" r="10"/><path d="M12 7v6M12 16.5h.01"/>', false),
   warning: svg(
     '<path d="M10.3 3.9 1.8 18a2 2 0 0 0 1.7 3h17a2 2 0 0 0 1.7-3L13.7 3.9a2 2 0 0 0-3.4 0z"/><path d="M12 9v4M12 17h.01"/>',
     false,

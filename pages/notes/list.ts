@@ -45,6 +45,22 @@ const BAD_LIST = "数据格式错误";
 
 const byId = (id: string) => document.getElementById(id);
 
+// ---- Another form of the list ----------------------------------------------------------------
+
+/** A list of another form (the chat-style stream) that takes over the list's operations. */
+export interface ListForm {
+  resetAndFetch(): Promise<void>;
+  switchTab(key: TabKey): Promise<void>;
+  updateTabCounts(): void;
+}
+
+let form: ListForm | null = null;
+
+/** Makes another form the page's list; the other modules keep calling the functions below. */
+export function useListForm(f: ListForm): void {
+  form = f;
+}
+
 // ---- Small DOM helpers ------------------------------------------------------------------------
 
 function setText(id: string, text: string | number): void {
@@ -220,6 +236,10 @@ export function updatePaginationControls(): void {
 
 /** Sets the tab badges from the counts of the current view. */
 export function updateTabCounts(): void {
+  if (form) {
+    form.updateTabCounts();
+    return;
+  }
   const cards = Array.from(byId("noteList")?.children ?? []) as HTMLElement[];
   const b = tabBadges({
     collection: state.currentCollectionFilter,
@@ -356,6 +376,7 @@ export function resetPagination(): void {
 
 /** Page 1 of the current view with fresh data; answers when done. */
 export function resetAndFetch(): Promise<void> {
+  if (form) return form.resetAndFetch();
   newGeneration();
   state.pageCache.clear();
   if (state.currentCollectionFilter !== null || state.currentTab !== "all") {
@@ -379,6 +400,7 @@ export function markTab(key: string): void {
 
 /** A tap on a tab. A second tap on the active tab does nothing, except on "全部", which reloads. */
 export function switchTab(key: TabKey): Promise<void> {
+  if (form) return form.switchTab(key);
   if (key === state.currentTab && key !== "all") return Promise.resolve();
   state.currentTab = key;
   markTab(key);

@@ -8,6 +8,7 @@ import { addNote } from "./composer";
 import { resetAndFetch } from "./list";
 import { provide } from "./seams";
 import { showCustomModal, showToast } from "./shell";
+import { version } from "./version";
 
 const FIELDS = ["content", "data", "result"] as const;
 const EDIT_SYNC = /\/status\/uuid\/([0-9a-fA-F]+)/;
@@ -119,7 +120,7 @@ async function fetchAndSave(address: string): Promise<void> {
 }
 
 async function saveScannedText(raw: string): Promise<void> {
-  const id = editSyncId(raw);
+  const id = version.qrEditSync ? editSyncId(raw) : null;
   if (id) return syncFromEdit(id);
   const text = cleanScannedText(raw);
   if (WEB_ADDRESS.test(text.trim())) return fetchAndSave(text.trim());

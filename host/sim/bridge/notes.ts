@@ -38,6 +38,23 @@ const nowSec = () => Math.floor(Date.now() / 1000);
 const contains = (n: NoteRecord, kw: string) =>
   (n.content_text ?? "").toLowerCase().includes(kw.toLowerCase());
 
+/** Notes in a `getNotes` batch sent without `limit`. */
+const DEFAULT_BATCH = 50;
+
+/** Local midnight of a "YYYY-MM-DD" date, Unix seconds; null for anything else. */
+function dayStart(v: unknown): number | null {
+  const m = typeof v === "string" ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(v) : null;
+  if (!m) return null;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() / 1000;
+}
+
+/** Whether a creation time lies within the whole local days from `start` to `end`, both included. */
+function dayRange(start: unknown, end: unknown): (t: number) => boolean {
+  const from = dayStart(start);
+  const to = dayStart(end);
+  return (t) => (from === null || t >= from) && (to === null || t < to + 86400);
+}
+
 /** Methods that answer later through `callbackId`; the others answer at once. */
 export const ASYNC_METHODS = new Set<string>([
   "getNotes",
@@ -195,9 +212,12 @@ export function notesBridge(sim: Sim, hooks: BridgeHooks): AndroidBridge {
     getNotes: (p) => {
       const q = params(p);
       const lastId = num(q.lastId) || 0;
-      const limit = Math.max(0, num(q.limit) || 0);
+      const limit = q.limit === undefined ? DEFAULT_BATCH : Math.max(0, num(q.limit) || 0);
       const kw = typeof q.keyword === "string" ? q.keyword : "";
-      const list = ordered().filter((n) => (lastId > 0 ? n.id < lastId : true) && (!kw || contains(n, kw)));
+      const inDays = dayRange(q.startDate, q.endDate);
+      const list = ordered().filter(
+        (n) => (lastId > 0 ? n.id < lastId : true) && (!kw || contains(n, kw)) && inDays(n.create_time),
+      );
       return ok(list.slice(0, limit));
     },
     getTopNotesList: () => ok(ordered().filter((n) => n.is_top)),

@@ -1,0 +1,129 @@
+// The chat-style personal-notes screen of the earlier versions: the note stream (stream.ts), the
+// date filter bar, the cards without pinning (a long press edits a text note), the composer,
+// viewers, voice, collections and QR import of the paged screen. No full-text search, no edit on a
+// computer, no orphan clean-up, no hiding of the floating buttons, no developer controls.
+import "./collections_ui";
+import "./composer";
+import "./player";
+import "./qr";
+import "./voice";
+import { onReady } from "../common/the_common";
+import { bridge } from "./bridge";
+import { provideCards } from "./card_module";
+import { loadAllMappings, reloadCollections } from "./collections";
+import { bindDateFilter } from "./date_filter";
+import { closePreview, nextImage, prevImage } from "./image_viewer";
+import { markTab } from "./list";
+import { type LaterOperations, runLater } from "./seams";
+import { goHome, showToast } from "./shell";
+import type { TabKey } from "./state";
+import { bindStreamScroll, fetchNotes, installStream, switchTab, updateTabCounts } from "./stream";
+import { configureVersion } from "./version";
+
+const NOT_READY = "该功能暂不可用";
+const TAB_KEYS: readonly string[] = ["all", "text", "image", "audio"];
+
+export interface ChatScreenOptions {
+  /** The page keeps the collections itself: none are asked of the host at start. */
+  pageCollections: boolean;
+  /** A type tab clears the collection filter (see stream.ts). */
+  tabClearsCollection: boolean;
+  /** The quick date button "全部" drops the date span (see date_filter.ts). */
+  quickAllClears: boolean;
+}
+
+function tapLater(name: keyof LaterOperations): void {
+  if (!runLater(name)) showToast(NOT_READY);
+}
+
+function openCollectionManager(): void {
+  markTab("collection");
+  tapLater("openCollectionManager");
+}
+
+/**
+ * Start-up loading: the collections and their map (from the host, or from the page's own store,
+ * which asks the host nothing), the badges, then the newest batch.
+ */
+async function initData(o: ChatScreenOptions): Promise<void> {
+  reloadCollections();
+  loadAllMappings();
+  // The page's own collections are first counted with the first batch.
+  if (!o.pageCollections) updateTabCounts();
+  await fetchNotes(0);
+  updateTabCounts();
+}
+
+function bindClicks(): void {
+  document.addEventListener("click", (e) => {
+    const t = e.target instanceof Element ? e.target : null;
+    if (!t) return;
+    const tab = t.closest<HTMLElement>("#navTabs .nav-tab");
+    if (tab) {
+      const key = tab.dataset.tab ?? "";
+      if (key === "collection") openCollectionManager();
+      else if (TAB_KEYS.includes(key)) void switchTab(key as TabKey);
+      return;
+    }
+    switch (t.closest<HTMLElement>("button")?.id) {
+      case "fabHome":
+        void goHome();
+        break;
+      case "fabCollections":
+        openCollectionManager();
+        break;
+      case "filterToggleBtn":
+        tapLater("toggleFilterBar");
+        break;
+      case "filterSearchBtn":
+        tapLater("doSearch");
+        break;
+      case "filterClearBtn":
+        tapLater("clearFilter");
+        break;
+    }
+  });
+  document.getElementById("searchInput")?.addEventListener("keydown", (e) => {
+    if (e.key === "Enter") {
+      e.preventDefault();
+      tapLater("doSearch");
+    }
+  });
+}
+
+/** While the image viewer is open: Escape closes it, the arrow keys step through its pictures. */
+function onViewerKey(e: KeyboardEvent): void {
+  if (document.getElementById("imagePreviewOverlay")?.hidden !== false) return;
+  if (e.key === "Escape") closePreview();
+  else if (e.key === "ArrowLeft") prevImage();
+  else if (e.key === "ArrowRight") nextImage();
+}
+
+/** Starts a chat-style version of the screen. */
+export function startChatScreen(o: ChatScreenOptions): void {
+  configureVersion({
+    pinning: false,
+    longPress: "edit",
+    editOnComputer: false,
+    qrEditSync: false,
+    openWidth: 160,
+    collectionKeepsTab: true,
+  });
+  installStream({ tabClearsCollection: o.tabClearsCollection });
+  provideCards();
+  runLater("bindCardGestures");
+  runLater("initPlayerState");
+  onReady(() => {
+    if (!bridge()) showToast("桥接未注入，功能不可用");
+    runLater("setupViewers");
+    runLater("setupPlayer");
+    void initData(o);
+    bindClicks();
+    bindStreamScroll();
+    document.addEventListener("keydown", onViewerKey);
+    bindDateFilter({ quickAllClears: o.quickAllClears });
+    runLater("bindRecorder");
+    runLater("bindCollectionDialogs");
+    runLater("bindComposer");
+  });
+}

@@ -1,0 +1,165 @@
+// The paged personal-notes screen: short notes kept by the host in the manner of a chat (Markdown
+// text, pictures, voice), reached only through `AndroidBridge`. This module sets up the shell and
+// the list and runs the start-up: collections and their map first (synchronous), then the type
+// counts, the first page, the clean-up of orphaned collection links and the note count, each after
+// the one before. The composer, viewers, player, collection dialogs and search bars are later
+// modules that fill their operations in seams.ts. The page entries choose the form (version.ts).
+import { onReady } from "../common/the_common";
+import "./collections_ui";
+import "./composer";
+import "./filter";
+import "./player";
+import "./qr";
+import "./search";
+import "./voice";
+import { bridge } from "./bridge";
+import { provideCards } from "./card_module";
+import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./collections";
+import {
+  fetchNotes,
+  loadGlobalTypeCounts,
+  markTab,
+  resetAndFetch,
+  switchTab,
+  toggleTop,
+  updateTabCounts,
+} from "./list";
+import { type LaterOperations, runLater } from "./seams";
+import {
+  deleteTestNotes,
+  getNoteCount,
+  goHome,
+  onFilterBarOutsideClick,
+  restoreFabsState,
+  showToast,
+  toggleFabs,
+} from "./shell";
+import { state, type TabKey } from "./state";
+import { version } from "./version";
+
+const NOT_READY = "该功能暂不可用";
+const TAB_KEYS: readonly string[] = ["all", "top", "text", "image", "audio"];
+
+/** A tap on a control of a later module: runs it, or says that it is not available. */
+function tapLater(name: keyof LaterOperations): void {
+  if (!runLater(name)) showToast(NOT_READY);
+}
+
+function openCollectionManager(): void {
+  markTab("collection");
+  tapLater("openCollectionManager");
+}
+
+/** The first load; each step after the replies of the one before. */
+async function initData(): Promise<void> {
+  reloadCollections();
+  loadAllMappings();
+  const counted = loadGlobalTypeCounts();
+  await counted;
+  updateTabCounts();
+  await fetchNotes(1);
+  cleanOrphanCollections(() => {
+    runLater("renderCollectionList");
+    updateTabCounts();
+    if (state.currentCollectionFilter !== null) void resetAndFetch();
+  });
+}
+
+function bindClicks(): void {
+  document.addEventListener("click", (e) => {
+    const t = e.target instanceof Element ? e.target : null;
+    if (!t) return;
+    const tab = t.closest<HTMLElement>("#navTabs .nav-tab");
+    if (tab) {
+      const key = tab.dataset.tab ?? "";
+      if (key === "collection") openCollectionManager();
+      else if (TAB_KEYS.includes(key)) void switchTab(key as TabKey);
+      return;
+    }
+    const pin = t.closest<HTMLElement>("#noteList .top-icon");
+    if (pin) {
+      e.stopPropagation();
+      const id = Number(pin.dataset.id);
+      if (version.pinning && Number.isInteger(id) && id > 0) toggleTop(id);
+      return;
+    }
+    const computer = t.closest<HTMLElement>("#noteList .computer-btn");
+    if (computer) {
+      const id = Number(computer.dataset.id);
+      if (!runLater("generateEditLink", id, computer.dataset.content ?? "")) showToast(NOT_READY);
+      return;
+    }
+    switch (t.closest<HTMLElement>("button")?.id) {
+      case "fabHome":
+        void goHome();
+        break;
+      case "fabCollections":
+        openCollectionManager();
+        break;
+      case "fabSearch":
+        tapLater("toggleSearchBar");
+        break;
+      case "toggleFabsBtn":
+        toggleFabs();
+        break;
+      case "filterToggleBtn":
+        tapLater("toggleFilterBar");
+        break;
+      case "filterSearchBtn":
+        tapLater("doSearch");
+        break;
+      case "filterClearBtn":
+        tapLater("clearFilter");
+        break;
+      case "prevPageBtn":
+        if (state.currentPage > 1) void fetchNotes(state.currentPage - 1);
+        break;
+      case "nextPageBtn":
+        if (!(document.getElementById("nextPageBtn") as HTMLButtonElement).disabled)
+          void fetchNotes(state.currentPage + 1);
+        break;
+      case "devInsertTest":
+        tapLater("doInsertTest");
+        break;
+      case "devDeleteTest":
+        deleteTestNotes(() => void resetAndFetch());
+        break;
+    }
+  });
+  document.addEventListener("click", onFilterBarOutsideClick);
+  document.getElementById("searchInput")?.addEventListener("keydown", (e) => {
+    if (e.key === "Enter") {
+      e.preventDefault();
+      tapLater("doSearch");
+    }
+  });
+}
+
+function initPage(): void {
+  if (!bridge()) showToast("桥接未注入，功能不可用");
+  runLater("setupViewers");
+  runLater("setupPlayer");
+  const loaded = initData();
+  restoreFabsState();
+  bindClicks();
+  runLater("bindRecorder");
+  runLater("bindCollectionDialogs");
+  runLater("bindComposer");
+  void loaded
+    .then(() => getNoteCount())
+    .then(() => updateTabCounts())
+    .catch(() => {
+      /* the badges keep the start-up counts */
+    });
+}
+
+/** Starts the screen in the form that the entry has set (version.ts). */
+export function startScreen(): void {
+  provideCards();
+  runLater("bindCardGestures");
+  runLater("initPlayerState");
+  onReady(() => {
+    runLater("bindSearchBar");
+    initPage();
+  });
+}

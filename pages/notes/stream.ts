@@ -1,0 +1,263 @@
+// The chat-style note stream of the earlier versions: no pages, batches of 50 loaded from the
+// newest note backwards and shown oldest at the top, newest at the bottom; the list starts scrolled
+// to the bottom and older batches come in at the top as the reader scrolls up to it. Every count is
+// made over the cards loaded. The keyword and the date span go to the host with every batch; the
+// tab and the collection filter are applied to what each batch brings.
+//
+// One batch request at a time; every reset starts a new generation and its own load, and a reply of
+// an older generation is dropped, so a late batch never lands in the list of another filter.
+import type { NoteRecord } from "../../host/AndroidBridge";
+import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
+import { appendNotes } from "./card";
+import { getNotesInCollection } from "./collections";
+import { type ListForm, markTab, useListForm } from "./list";
+import { isProvided, runLater } from "./seams";
+import { showToast } from "./shell";
+import { state, type TabKey } from "./state";
+
+/** Records in a batch: the host's batch when no `limit` is sent. */
+export const PAGE_LIMIT = 50;
+/** Older notes load when the list is scrolled this close to its top, px. */
+export const NEAR_TOP_PX = 30;
+/** The newest batch scrolls the list to its bottom this long after it shows. */
+export const SCROLL_DOWN_MS = 50;
+export const EMPTY_TEXT = "还没有记录，写点什么吧";
+
+const TYPE_OF: Record<string, number> = { text: 1, image: 2, audio: 3 };
+
+export interface StreamOptions {
+  /**
+   * A tap on a type tab clears the collection filter and reloads (the earliest version); otherwise,
+   * under a collection filter, it only shows the loaded cards of that type.
+   */
+  tabClearsCollection: boolean;
+}
+
+export const stream = {
+  /** The note id to continue after; 0 for the newest batch. */
+  lastId: 0,
+  /** Whether an older batch may exist. */
+  hasMore: true,
+  generation: 0,
+  /** The date span in force ("YYYY-MM-DD", "" for none). */
+  startDate: "",
+  endDate: "",
+};
+
+let options: StreamOptions = { tabClearsCollection: false };
+
+const byId = (id: string) => document.getElementById(id);
+const listEl = () => byId("noteList");
+const scroller = () => byId("listContainer");
+const cards = () => Array.from(listEl()?.children ?? []) as HTMLElement[];
+
+function setText(id: string, text: string | number): void {
+  const el = byId(id);
+  if (el) el.textContent = String(text);
+}
+
+function showLoading(on: boolean): void {
+  const el = byId("loadingMore");
+  if (el) el.hidden = !on;
+}
+
+function setEmpty(on: boolean): void {
+  setText("emptyStateText", EMPTY_TEXT);
+  const el = byId("emptyState");
+  if (el) el.hidden = !on;
+}
+
+/** The header badge and the "全部笔记" count of the manager: the cards in the list. */
+function setCardCount(n: number): void {
+  state.totalNoteCount = n;
+  setText("noteCount", n);
+}
+
+function rebuildPlaylist(): void {
+  if (isProvided("rebuildPlaylist")) runLater("rebuildPlaylist");
+}
+
+/** The three text fields of a record as text; a missing one becomes "". */
+function asText(n: NoteRecord): NoteRecord {
+  const t = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+  return {
+    ...n,
+    content_text: t(n.content_text),
+    content_extra: t(n.content_extra),
+    at_users: t(n.at_users),
+  };
+}
+
+function readRecords(data: unknown): NoteRecord[] | null {
+  if (!Array.isArray(data)) return null;
+  return data
+    .filter(
+      (r): r is NoteRecord =>
+        r !== null && typeof r === "object" && Number.isInteger(Number((r as NoteRecord).id)),
+    )
+    .map((r) => asText({ ...r, id: Number(r.id), msg_type: Number(r.msg_type) }));
+}
+
+/** The records the tab and the collection filter keep. */
+function kept(records: NoteRecord[]): NoteRecord[] {
+  const type = TYPE_OF[state.currentTab];
+  let out = type ? records.filter((r) => r.msg_type === type) : records;
+  const filter = state.currentCollectionFilter;
+  if (filter !== null) {
+    const ids = new Set(getNotesInCollection(filter));
+    out = out.filter((r) => ids.has(r.id));
+  }
+  return out;
+}
+
+function params(lastId: number): {
+  lastId: number;
+  keyword?: string;
+  startDate?: string;
+  endDate?: string;
+} {
+  const p: { lastId: number; keyword?: string; startDate?: string; endDate?: string } = { lastId };
+  if (state.currentKeyword) p.keyword = state.currentKeyword;
+  if (stream.startDate) p.startDate = stream.startDate;
+  if (stream.endDate) p.endDate = stream.endDate;
+  return p;
+}
+
+/** Badges counted over the cards in the list, hidden ones included; "合集" the collections held. */
+export function updateTabCounts(): void {
+  const all = cards();
+  const of = (t: number) => all.filter((c) => c.dataset.type === String(t)).length;
+  setText("tabAllCount", all.length);
+  setText("tabTextCount", of(1));
+  setText("tabImageCount", of(2));
+  setText("tabAudioCount", of(3));
+  setText("tabCollectionCount", state.collectionsCache.length);
+}
+
+function showBatch(lastId: number, records: NoteRecord[]): void {
+  const list = listEl();
+  const keep = kept(records);
+  // More may exist while the host filled its batch, whatever the filters kept of it; the next
+  // batch continues after the last record received, so none is asked for twice.
+  stream.hasMore = records.length >= PAGE_LIMIT;
+  if (records.length) stream.lastId = records[records.length - 1].id;
+  if (!keep.length) {
+    if (lastId === 0) {
+      setEmpty(true);
+      list?.replaceChildren();
+      setCardCount(0);
+      rebuildPlaylist();
+      updateTabCounts();
+    }
+    return;
+  }
+  setEmpty(false);
+  if (!list) return;
+  if (lastId === 0) {
+    list.replaceChildren();
+    appendNotes(list, [...keep].reverse());
+    window.setTimeout(() => {
+      const box = scroller();
+      if (box) box.scrollTop = box.scrollHeight;
+    }, SCROLL_DOWN_MS);
+  } else {
+    // Older notes go on top; the reader keeps looking at the same card.
+    const box = scroller();
+    const before = box?.scrollHeight ?? 0;
+    const holder = document.createElement("div");
+    appendNotes(holder, [...keep].reverse());
+    list.prepend(...Array.from(holder.children));
+    if (box) box.scrollTop += box.scrollHeight - before;
+  }
+  rebuildPlaylist();
+  setCardCount(cards().length);
+  updateTabCounts();
+}
+
+/**
+ * Loads one batch after `lastId` (0: the newest). Ends when the batch is shown or has failed, or at
+ * once while a request is open; never fails. A failure leaves the list and the stream as they were.
+ */
+export async function fetchNotes(lastId: number): Promise<void> {
+  if (state.isLoading) return;
+  state.isLoading = true;
+  showLoading(true);
+  const gen = stream.generation;
+  let reply: unknown;
+  try {
+    reply = await callNative("getNotes", params(lastId));
+  } catch (e) {
+    if (gen !== stream.generation) return;
+    state.isLoading = false;
+    showLoading(false);
+    showToast("加载失败：" + errorText(e));
+    return;
+  }
+  if (gen !== stream.generation) return;
+  state.isLoading = false;
+  showLoading(false);
+  const env = envelope(reply);
+  const records = isOk(env) ? readRecords(env.data) : null;
+  if (!records) {
+    showToast(failureText("加载失败：", env));
+    return;
+  }
+  showBatch(lastId, records);
+}
+
+/** Empties the list and loads the newest batch of the filters in force. */
+export function resetAndFetch(): Promise<void> {
+  stream.generation++;
+  state.isLoading = false;
+  showLoading(false);
+  stream.lastId = 0;
+  stream.hasMore = true;
+  listEl()?.replaceChildren();
+  setEmpty(false);
+  return fetchNotes(0);
+}
+
+/** Under a collection filter: shows the loaded cards of the tab's type, hides the others. */
+export function filterNotesByType(): void {
+  const type = TYPE_OF[state.currentTab];
+  let shown = 0;
+  for (const c of cards()) {
+    const on = !type || c.dataset.type === String(type);
+    c.hidden = !on;
+    if (on) shown++;
+  }
+  setEmpty(shown === 0);
+  setText("noteCount", shown);
+}
+
+export function switchTab(key: TabKey): Promise<void> {
+  state.currentTab = key;
+  markTab(key);
+  if (state.currentCollectionFilter !== null) {
+    if (!options.tabClearsCollection) {
+      filterNotesByType();
+      return Promise.resolve();
+    }
+    state.currentCollectionFilter = null;
+    runLater("renderCollectionList");
+  }
+  return resetAndFetch();
+}
+
+/** After a scroll: the older batch when the list is near its top and more may exist. */
+function onScroll(): void {
+  const box = scroller();
+  if (!box || box.scrollTop > NEAR_TOP_PX) return;
+  if (stream.hasMore && !state.isLoading && stream.lastId > 0) void fetchNotes(stream.lastId);
+}
+
+/** Makes the stream the page's list. */
+export function installStream(o: StreamOptions): void {
+  options = o;
+  const f: ListForm = { resetAndFetch, switchTab, updateTabCounts };
+  useListForm(f);
+}
+
+export function bindStreamScroll(): void {
+  scroller()?.addEventListener("scroll", onScroll, { passive: true });
+}

@@ -1,0 +1,37 @@
+// What differs between the forms of the personal-notes screen that ship side by side: the live
+// screen and its earlier versions. Each page's entry sets its form before the page is ready; the
+// modules read it when they act, never while they load.
+
+export interface NotesVersion {
+  /** Notes can be pinned: the pin icon and "顶" badge on a card, the long press pins. */
+  pinning: boolean;
+  /** What a long press on a card does: pin or unpin it, or open a text note in the editor. */
+  longPress: "pin" | "edit";
+  /** The edit-on-computer action behind a card. */
+  editOnComputer: boolean;
+  /** A scanned edit-sync code brings back a note edited on a computer. */
+  qrEditSync: boolean;
+  /** How far a card swiped open moves to the left, px. */
+  openWidth: number;
+  /**
+   * Choosing a collection keeps the tab in force, and the tab mark stays on "合集" after the
+   * manager closes (the chat-style versions); otherwise it returns to "全部".
+   */
+  collectionKeepsTab: boolean;
+}
+
+const LIVE: NotesVersion = {
+  pinning: true,
+  longPress: "pin",
+  editOnComputer: true,
+  qrEditSync: true,
+  openWidth: 240,
+  collectionKeepsTab: false,
+};
+
+export const version: NotesVersion = { ...LIVE };
+
+/** Sets the form of this page; call from the entry before the page is ready. */
+export function configureVersion(v: Partial<NotesVersion>): void {
+  Object.assign(version, v);
+}

@@ -1,0 +1,7 @@
+// The earlier personal-notes screen without pinning: a long press edits a text note, and a scanned
+// code is always imported as content (no edit-sync step). Shipped as personal_notes.html.c5.
+import { startScreen } from "./notes/screen";
+import { configureVersion } from "./notes/version";
+
+configureVersion({ pinning: false, longPress: "edit", qrEditSync: false });
+startScreen();
