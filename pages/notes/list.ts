@@ -63,12 +63,12 @@ export function useListForm(f: ListForm): void {
 
 // ---- Small DOM helpers ------------------------------------------------------------------------
 
-function setText(id: string, text: string | number): void {
+export function setText(id: string, text: string | number): void {
   const el = byId(id);
   if (el) el.textContent = String(text);
 }
 
-function showLoading(on: boolean): void {
+export function showLoading(on: boolean): void {
   const el = byId("loadingMore");
   if (el) el.hidden = !on;
 }

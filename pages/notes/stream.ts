@@ -10,7 +10,7 @@ import type { NoteRecord } from "../../host/AndroidBridge";
 import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
 import { appendNotes } from "./card";
 import { getNotesInCollection } from "./collections";
-import { type ListForm, markTab, useListForm } from "./list";
+import { type ListForm, markTab, setText, showLoading, useListForm } from "./list";
 import { isProvided, runLater } from "./seams";
 import { showToast } from "./shell";
 import { state, type TabKey } from "./state";
@@ -50,16 +50,6 @@ const byId = (id: string) => document.getElementById(id);
 const listEl = () => byId("noteList");
 const scroller = () => byId("listContainer");
 const cards = () => Array.from(listEl()?.children ?? []) as HTMLElement[];
-
-function setText(id: string, text: string | number): void {
-  const el = byId(id);
-  if (el) el.textContent = String(text);
-}
-
-function showLoading(on: boolean): void {
-  const el = byId("loadingMore");
-  if (el) el.hidden = !on;
-}
 
 function setEmpty(on: boolean): void {
   setText("emptyStateText", EMPTY_TEXT);
