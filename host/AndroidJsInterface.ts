@@ -102,6 +102,88 @@ export interface JotwiseFamily {
   delete_server_jotwisedocument_by_uuid(docUuid: string): string;
   /** The account name bound to this device; "" (or blank) when none is. Shown in the list's add dialog. */
   get_my_username_v2(): string;
+  /**
+   * The draft of the add page: JSON text of {@link JotwiseDraft}, or "" when there is none. Called by
+   * `document_add` when it opens; anything unreadable counts as no draft.
+   */
+  get_latest_draft(): string;
+  /** Replaces the add page's draft with this title and content (both trimmed); the reply is not read. */
+  save_draft_server(title: string, content: string): string;
+  /** Clears the add page's draft; asked right after a document was created. The reply is not read. */
+  empty_my_draft(): string;
+  /**
+   * Creates a document on the device from the title (trimmed) and the Markdown as typed: the new
+   * document's id as text, "" when it could not be created. Called by `document_add`.
+   */
+  create_local_jotwisedocument(title: string, content: string): string;
+  /**
+   * Saves a document's title (trimmed) and Markdown (as typed): "true" when saved, anything else when
+   * not. Called by `document_edit` and `tag_document_edit`; the pages ask the host to send the
+   * document to the server only after "true".
+   */
+  save_jotwisedocument_by_uuid(docUuid: string, title: string, content: string): string;
+  /** Every tag: JSON array of {@link JotwiseTagRecord}. Called by `tag_index` when it opens. */
+  get_local_tags_json(): string;
+  /**
+   * Creates a tag of this name (trimmed, not empty): JSON text of {@link JotwiseReply} whose `data`
+   * is {@link JotwiseNewTag} when `status` is 1. Called by `tag_index`.
+   */
+  add_jotwise_tag_name(name: string): string;
+  /**
+   * Renames a tag (the name trimmed, not empty): JSON text of {@link JotwiseReply}, `status` 1 when
+   * renamed ("true" counts as well); anything else leaves the tag as it was. Called by `tag_index`.
+   */
+  save_jotwise_tag_name(tagUuid: string, name: string): string;
+  /** Deletes a tag (its documents stay): JSON text of {@link JotwiseReply}, `status` 1 when deleted. */
+  delete_jotwise_tag_by_uuid(tagUuid: string): string;
+  /**
+   * The documents of one tag: JSON text of {@link JotwiseTagDocuments}, "" on failure (such as an
+   * unknown tag). Called by `tag_document_list`.
+   */
+  get_documents_by_tag(tagUuid: string): string;
+}
+
+/** The add page's draft. */
+export interface JotwiseDraft {
+  title: string;
+  content: string;
+}
+
+/** A tag as the tag page lists it. */
+export interface JotwiseTagRecord {
+  /** The tag's key on the page (rows are matched by it). */
+  id: number;
+  tag_uuid: string;
+  tag_name: string;
+  /** A ready-made display text of the last change, shown unchanged. */
+  update_time: string;
+  /** Documents carrying the tag; absent counts as 0. */
+  doc_count?: number;
+}
+
+/** The reply of the tag calls that change something. */
+export interface JotwiseReply<T = unknown> {
+  /** 1 when done. */
+  status: number;
+  /** The reason otherwise. */
+  msg?: string;
+  data?: T;
+}
+
+/** A tag just created. */
+export interface JotwiseNewTag {
+  tag_name: string;
+  tag_uuid: string;
+  /** The resource library the tag belongs to. */
+  res_uuid: string;
+  /** Unix seconds. */
+  update_time: number;
+}
+
+/** The documents of one tag: its name and count, and the documents with their tags in `tag_list`. */
+export interface JotwiseTagDocuments {
+  tagInfo: { name: string; count: number };
+  documents: JotwiseDocument[];
 }
 
 /** A tag of a jotwise document. */

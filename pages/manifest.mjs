@@ -109,6 +109,14 @@ const personalNotes = {
   ],
 };
 
+/** The quick-notes editors: the plain source editor and its preview's renderer come in the editor bundle. */
+const jotwiseEditor = {
+  kind: "notes",
+  styles: ["markdown", "markdown_editor", "jotwise"],
+  lazy: [{ file: "editors/markdown_editor.js", entry: "pages/editors/markdown_editor_bundle.ts" }],
+  commonStyles: false,
+};
+
 /** @type {PageRow[]} */
 export const PAGES = [
   { name: "index", title: "砚果速刷", kind: "question", styles: ["home"], scripts: ["pull_down"] },
@@ -397,6 +405,33 @@ export const PAGES = [
     body: "jotwise/document_detail.html",
     title: "笔记详情",
     ...jotwiseDetail,
+  },
+  { name: "jotwise/document_add", title: "新增文档", body: "jotwise/document_editor.html", ...jotwiseEditor },
+  {
+    name: "jotwise/document_edit",
+    title: "编辑文档",
+    body: "jotwise/document_editor.html",
+    ...jotwiseEditor,
+  },
+  {
+    name: "jotwise/tag_document_edit",
+    title: "编辑文档",
+    body: "jotwise/document_editor.html",
+    ...jotwiseEditor,
+  },
+  {
+    name: "jotwise/tag_index",
+    title: "Jotwise 标签管理",
+    kind: "notes",
+    styles: ["jotwise"],
+    commonStyles: false,
+  },
+  {
+    name: "jotwise/tag_document_list",
+    title: "标签文档列表",
+    kind: "notes",
+    styles: ["jotwise"],
+    commonStyles: false,
   },
 ];
 

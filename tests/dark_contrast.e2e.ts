@@ -72,6 +72,11 @@ const OWN_LOOK = new Set([
   "jotwise/index",
   "jotwise/document_detail",
   "jotwise/tag_document_detail",
+  "jotwise/document_add",
+  "jotwise/document_edit",
+  "jotwise/tag_document_edit",
+  "jotwise/tag_index",
+  "jotwise/tag_document_list",
 ]);
 
 // The pages of dist/ and of the quick notes' folder jotwise/ (p9/ holds the privacy text, not a page).

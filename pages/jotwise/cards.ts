@@ -2,7 +2,7 @@
 // friendly time (list card), or its number among the hits and its category (search card). Title,
 // tag names, category and excerpt are the user's markup: they pass the sanitiser and sit in marked
 // containers; the card's own parts (number, chips, time) stand outside them.
-import type { JotwiseDocument } from "../../host/AndroidJsInterface";
+import type { JotwiseDocument, JotwiseTag } from "../../host/AndroidJsInterface";
 import { html, raw, type SafeHtml, sanitizeMany } from "../common/safe_html";
 import { formatFriendlyTime } from "./time";
 
@@ -39,13 +39,21 @@ function timeRow(d: JotwiseDocument, nowMs: number): SafeHtml {
   return html`<div class="jw-time">${raw(CLOCK)}<span>${formatFriendlyTime(d.update_time, nowMs)}</span></div>`;
 }
 
+export interface ListCardOptions {
+  /** The document's tags: its `tags` unless told (the documents of a tag carry `tag_list`). */
+  tags?: (d: JotwiseDocument) => readonly JotwiseTag[];
+  /** A chip without a tag, shown for a document that has none (no chip unless told). */
+  noTags?: string;
+}
+
 /** List cards of one page: numbered from `firstNumber`. */
 export function listCards(
   docs: readonly JotwiseDocument[],
   firstNumber: number,
   nowMs = Date.now(),
+  opts: ListCardOptions = {},
 ): SafeHtml {
-  const tags = docs.map((d) => d.tags ?? []);
+  const tags = docs.map((d) => (opts.tags ? opts.tags(d) : (d.tags ?? [])));
   const clean = sanitizeMany(
     docs.flatMap((d, i) => [d.title, excerptOf(d.content), ...tags[i].map((t) => t.tag_name)]),
   );
@@ -57,6 +65,7 @@ export function listCards(
       (t) =>
         html`<span class="${CHIP_CLASS}" data-tag="${t.tag_uuid}"><span data-untrusted>${u(clean[k++])}</span></span>`,
     );
+    if (chips.length === 0 && opts.noTags) chips.push(html`<span class="jw-chip-none">${opts.noTags}</span>`);
     return html`<article class="${CARD_CLASS}" data-doc="${d.doc_uuid}">
 <h3 class="jw-card-title"><span class="jw-num">${firstNumber + i}. </span><span data-untrusted>${u(title)}</span></h3>
 ${chips.length ? html`<div class="jw-chips">${chips}</div>` : ""}

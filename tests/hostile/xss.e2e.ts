@@ -1010,6 +1010,70 @@ const SURFACES: Surface[] = [
       await expect(page.locator("#markdownRenderedContent .at-mention").first()).toBeAttached();
     },
   },
+  {
+    name: "quick notes: the editor's preview of a restored draft",
+    seed: () => ({
+      overrides: {
+        get_latest_draft: {
+          reply: JSON.stringify({ title: vectors.join(""), content: officialNoteMarkdown() }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/jotwise/document_add.html");
+      await expect(page.locator("body[data-editor-ready]")).toBeAttached();
+      await page.locator("#previewBtn").click();
+      await expect(page.locator("#previewArea")).toBeVisible();
+      for (const a of await page.locator("#previewArea a").all())
+        await a.click({ timeout: 1000 }).catch(() => {});
+      await expect(page).toHaveURL(/document_add\.html/);
+    },
+  },
+  {
+    name: "quick notes: tag names on the tag page",
+    seed: () => ({
+      overrides: {
+        get_local_tags_json: {
+          reply: JSON.stringify(
+            vectors.map((v, i) => ({
+              id: i + 1,
+              tag_uuid: `t${i}`,
+              tag_name: v,
+              update_time: v,
+              doc_count: 1,
+            })),
+          ),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/jotwise/tag_index.html");
+      await expect(page.locator(".jw-tag-row")).toHaveCount(vectors.length);
+    },
+  },
+  {
+    name: "quick notes: the documents of a tag, their titles, tag names and excerpts",
+    seed: () => ({
+      overrides: {
+        get_documents_by_tag: {
+          reply: JSON.stringify({
+            tagInfo: { name: vectors.join(""), count: vectors.length },
+            documents: vectors.map((v, i) => ({
+              doc_uuid: `x${i}`,
+              title: v,
+              content: v,
+              update_time: 0,
+              tag_list: [{ tag_uuid: v, tag_name: v }],
+            })),
+          }),
+        },
+      },
+    }),
+    act: async (page) => {
+      await page.goto("/jotwise/tag_document_list.html?tag_uuid=t");
+      await expect(page.locator(".jw-card")).toHaveCount(vectors.length);
+    },
+  },
 ];
 
 test.describe("script injection", () => {

@@ -1,6 +1,6 @@
 // The demo quick notes: Markdown documents with tags, some with formulas, diagrams, tables and
 // task lists, so every quick-notes screen shows something real on a fresh tab.
-import type { JotwiseTag } from "../../AndroidJsInterface";
+import type { JotwiseDraft } from "../../AndroidJsInterface";
 
 /** A stored jotwise document: the list form's fields, its tags by id. */
 export interface SimJotwiseDoc {
@@ -12,9 +12,20 @@ export interface SimJotwiseDoc {
   tag_uuids: string[];
 }
 
+/** A stored tag: its page key, id, name, resource library and time of the last change (Unix seconds). */
+export interface SimJotwiseTag {
+  id: number;
+  tag_uuid: string;
+  tag_name: string;
+  res_uuid: string;
+  update_time: number;
+}
+
 export interface JotwiseState {
   docs: SimJotwiseDoc[];
-  tags: JotwiseTag[];
+  tags: SimJotwiseTag[];
+  /** The add page's draft; null when there is none. */
+  draft?: JotwiseDraft | null;
   /** Documents per list page, as the host's setting holds it (text, as the host answers it). */
   page_size: string;
   /** Ids the host sent to the server and deleted there, oldest first. */
@@ -25,11 +36,13 @@ export interface JotwiseState {
 const HOUR = 3600;
 const DAY = 86400;
 
-const TAGS: JotwiseTag[] = [
-  { tag_uuid: "t-pharm", tag_name: "药理学" },
-  { tag_uuid: "t-herb", tag_name: "方剂" },
-  { tag_uuid: "t-plan", tag_name: "复习计划" },
+const TAGS: Array<Omit<SimJotwiseTag, "update_time" | "res_uuid"> & { ago: number }> = [
+  { id: 1, tag_uuid: "t-pharm", tag_name: "药理学", ago: 2 * DAY },
+  { id: 2, tag_uuid: "t-herb", tag_name: "方剂", ago: 5 * DAY },
+  { id: 3, tag_uuid: "t-plan", tag_name: "复习计划", ago: 9 * DAY },
 ];
+/** The resource library of the demo tags. */
+export const DEMO_RES_UUID = "res-demo";
 
 const DOCS: Array<Omit<SimJotwiseDoc, "update_time"> & { ago: number }> = [
   {
@@ -189,7 +202,8 @@ const DOCS: Array<Omit<SimJotwiseDoc, "update_time"> & { ago: number }> = [
 export function demoJotwise(nowSec: number): JotwiseState {
   return {
     docs: DOCS.map(({ ago, ...d }) => ({ ...d, update_time: nowSec - ago })),
-    tags: TAGS.map((t) => ({ ...t })),
+    tags: TAGS.map(({ ago, ...t }) => ({ ...t, res_uuid: DEMO_RES_UUID, update_time: nowSec - ago })),
+    draft: null,
     page_size: "5",
     sent: [],
     deleted_on_server: [],

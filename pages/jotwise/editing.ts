@@ -1,0 +1,67 @@
+// The quick notes' host calls for writing: the add page's draft, creating a document and saving an
+// edited one. Reading the draft and saving it never fail loudly (no draft, nothing saved); creating,
+// saving and loading a document for editing let a failing host call throw, so the page can say so.
+import type { JotwiseDraft } from "../../host/AndroidJsInterface";
+import { host } from "../common/host";
+import { isRecord, replyText } from "../common/host_reply";
+
+const EMPTY: JotwiseDraft = { title: "", content: "" };
+
+const field = (v: unknown) =>
+  v === null || v === undefined ? "" : typeof v === "object" ? JSON.stringify(v) : String(v);
+
+/** A draft reply: its title and content as text; an empty draft for "", blanks, bad JSON or a non-object. */
+export function draftOf(reply: unknown): JotwiseDraft {
+  const t = replyText(reply);
+  if (t.trim() === "") return EMPTY;
+  try {
+    const v = JSON.parse(t) as unknown;
+    return isRecord(v) ? { title: field(v.title), content: field(v.content) } : EMPTY;
+  } catch {
+    return EMPTY;
+  }
+}
+
+/** The add page's draft; empty when there is none or the host cannot give it. */
+export function readDraft(): JotwiseDraft {
+  try {
+    return draftOf(host().get_latest_draft());
+  } catch (e) {
+    console.error("读取草稿失败:", e);
+    return EMPTY;
+  }
+}
+
+/** Keeps the draft in the host; a failure is only written to the console. */
+export function saveDraft(title: string, content: string): void {
+  try {
+    host().save_draft_server(title, content);
+  } catch (e) {
+    console.error("保存草稿失败:", e);
+  }
+}
+
+/** Clears the draft in the host; a failure is only written to the console. */
+export function clearDraft(): void {
+  try {
+    host().empty_my_draft();
+  } catch (e) {
+    console.error("清空草稿失败:", e);
+  }
+}
+
+/**
+ * Creates a document: its id; "" when the host answered that it could not create one; null when
+ * the host answered nothing at all. A failing host call throws.
+ */
+export function createDocument(title: string, content: string): string | null {
+  const reply: unknown = host().create_local_jotwisedocument(title, content);
+  if (reply === null || reply === undefined) return null;
+  return String(reply).trim();
+}
+
+/** Saves an edited document: true when the host says "true". A failing host call throws. */
+export function saveDocument(id: string, title: string, content: string): boolean {
+  const reply: unknown = host().save_jotwisedocument_by_uuid(id, title, content);
+  return reply === true || replyText(reply).trim() === "true";
+}
