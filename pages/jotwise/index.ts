@@ -7,6 +7,7 @@ import { setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
 import { bindAddDialog } from "./add_dialog";
 import { goTo } from "./address";
+import { installBackup } from "./backup";
 import { CARD_CLASS, CHIP_CLASS, emptyState, listCards, searchCards } from "./cards";
 import { getPage, getPageSize, getTotalCount, searchDocuments } from "./documents";
 import { recentAddress } from "./recent";
@@ -123,5 +124,5 @@ onReady(() => {
   bindList();
   bindSearchBar({ search: searchNotes });
   showRecentJump();
-  exposeToHost(fabCallbacks());
+  exposeToHost({ ...fabCallbacks(), ...installBackup(), showListFirstPage: leaveSearch });
 });
