@@ -9,7 +9,7 @@ import { exposeToHost, onReady } from "../common/the_common";
 import { bindAddDialog } from "./add_dialog";
 import { goTo } from "./address";
 import { installBackup } from "./backup";
-import { CARD_CLASS, CHIP_CLASS, emptyState, listCards, searchCards } from "./cards";
+import { bindCardTaps, emptyState, listCards, searchCards } from "./cards";
 import { getPage, getPageSize, getTotalCount, leadingInt, searchDocuments } from "./documents";
 import { bindSearchBar } from "./search_bar";
 import { fabCallbacks } from "./snackbar";
@@ -172,16 +172,7 @@ function bindPaging(): void {
 }
 
 function bindList(): void {
-  byId("notesList")?.addEventListener("click", (e) => {
-    const chip = actionTarget(e.target, `.${CHIP_CLASS}`);
-    if (chip) {
-      e.stopPropagation();
-      goTo("tag_document_list", { tag_uuid: chip.dataset.tag ?? "" });
-      return;
-    }
-    const card = actionTarget(e.target, `.${CARD_CLASS}`);
-    if (card?.dataset.doc) goTo("document_detail", { uuid: card.dataset.doc });
-  });
+  bindCardTaps(byId("notesList"));
   byId("btn-list")?.addEventListener("click", () => goTo("index"));
   byId("btn-display")?.addEventListener("click", showFirstPage);
 }
