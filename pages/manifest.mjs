@@ -38,6 +38,7 @@ export const STYLES = {
   feed: { href: "feed/feed.css", src: "pages/feed/feed.css" },
   chat: { href: "chat/chat.css", src: "pages/chat/chat.css" },
   jotwise: { href: "jotwise/jotwise.css", src: "pages/jotwise/jotwise.css" },
+  jotwise_sync: { href: "jotwise/jotwise_sync.css", src: "pages/jotwise/jotwise_sync.css" },
 };
 
 /** Linked first on every page. */
@@ -60,6 +61,15 @@ export const SCRIPTS = {
   },
   // The earlier gesture, shipped beside the live one under its old name; no page loads it.
   pull_down_bak: { href: "static/my_pull_down.bak", entry: "static/my_pull_down_bak.ts" },
+  // The quick-notes pull-to-sync gesture: one source, one preset per name; the lists carry the
+  // reference only inside a comment.
+  jotwise_pull_down: { href: "static/jotwise_pull_down.js", entry: "static/jotwise_pull_down.ts" },
+  jotwise_pull_down2: { href: "static/jotwise_pull_down2.js", entry: "static/jotwise_pull_down2.ts" },
+  jotwise_pull_down_bak2: {
+    href: "static/jotwise_pull_down.bak2",
+    entry: "static/jotwise_pull_down_bak2.ts",
+  },
+  jotwise_pull_down_bak: { href: "static/jotwise_pull_down.bak", entry: "static/jotwise_pull_down_bak.ts" },
 };
 
 export const VIEWPORT = "width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no";
@@ -390,7 +400,21 @@ export const PAGES = [
   },
   { name: "tiku_tag_webadd", title: "题库Tags添加", kind: "question", styles: ["tags"] },
   // Quick notes, in their own folder: the pages open each other by relative address.
-  { name: "jotwise/index", title: "砚果速记", kind: "notes", styles: ["jotwise"], commonStyles: false },
+  {
+    name: "jotwise/index",
+    title: "砚果速记",
+    kind: "notes",
+    styles: ["jotwise", "jotwise_sync"],
+    commonStyles: false,
+  },
+  {
+    name: "jotwise/index_page",
+    body: "jotwise/index.html",
+    title: "",
+    kind: "notes",
+    styles: ["jotwise", "jotwise_sync"],
+    commonStyles: false,
+  },
   { name: "jotwise/document_detail", title: "笔记详情", ...jotwiseDetail },
   {
     name: "jotwise/tag_document_detail",

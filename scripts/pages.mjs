@@ -2,14 +2,15 @@
 // body from the source with its page blocks resolved.
 //
 // Body sources may hold blocks for some of the pages that share them:
-//   <!--#if category-->...<!--#else-->...<!--#endif-->   (names separated by spaces; no nesting)
+//   <!--#if category-->...<!--#else-->...<!--#endif-->   (page names such as jotwise/index, separated by
+//   spaces; no nesting)
 // and notes for the reader, `<!--# ... -->`, which are dropped.
 import { posix } from "node:path";
 import { PAGES, resolvePage } from "../pages/manifest.mjs";
 
 export { PAGES, resolvePage };
 
-const BLOCK = /<!--#if ([\w. -]+?)-->\n?([\s\S]*?)(?:<!--#else-->\n?([\s\S]*?))?<!--#endif-->\n?/g;
+const BLOCK = /<!--#if ([\w./ -]+?)-->\n?([\s\S]*?)(?:<!--#else-->\n?([\s\S]*?))?<!--#endif-->\n?/g;
 const NOTE = /<!--#(?!if |else-->|endif-->)[\s\S]*?-->\n?/g;
 
 /** The body source with the blocks of page `name` kept and the others' dropped. */

@@ -14,6 +14,7 @@ describe("page blocks of a shared body", () => {
     "<p>not a</p>",
     "<!--#endif-->",
     "<!--#if b c--><i>b or c</i><!--#endif-->",
+    "<!--#if x/b--><u>folder page</u><!--#endif-->",
     "</body>",
   ].join("\n");
   const CASES: Array<[string, string]> = [
@@ -21,6 +22,7 @@ describe("page blocks of a shared body", () => {
     ["b", "<body>\n<p>not a</p>\n<i>b or c</i></body>"],
     ["c", "<body>\n<p>not a</p>\n<i>b or c</i></body>"],
     ["ab", "<body>\n<p>not a</p>\n</body>"],
+    ["x/b", "<body>\n<p>not a</p>\n<u>folder page</u></body>"],
   ];
   it.each(CASES)("page %s keeps its blocks only", (name, out) => {
     expect(resolveBlocks(src, name)).toBe(out);

@@ -70,6 +70,7 @@ const OWN_LOOK = new Set([
   "lumapad2",
   "personal_notes",
   "jotwise/index",
+  "jotwise/index_page",
   "jotwise/document_detail",
   "jotwise/tag_document_detail",
   "jotwise/document_add",

@@ -20,6 +20,7 @@ import { feed } from "./families/feed";
 import { fullPass } from "./families/full_pass";
 import { homeScreens } from "./families/home_screens";
 import { jotwise } from "./families/jotwise";
+import { jotwiseSync } from "./families/jotwise_sync";
 import { marks } from "./families/marks";
 import { moduleCounts } from "./families/module_counts";
 import { officialNotes } from "./families/official_notes";
@@ -78,6 +79,7 @@ function implement(sim: Sim): Required<AndroidJsInterface> {
     ...taskSets(sim),
     ...randomSets(sim),
     ...jotwise(sim),
+    ...jotwiseSync(sim),
   };
 }
 

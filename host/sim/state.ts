@@ -11,6 +11,7 @@ import {
   type DemoQuestion,
 } from "./demo_bank";
 import { demoJotwise, type JotwiseState } from "./families/jotwise_demo";
+import { type JotwiseSyncState, jotwiseSyncDefaults } from "./families/jotwise_sync";
 
 export const now = (): number => Math.floor(Date.now() / 1000);
 
@@ -243,6 +244,8 @@ export interface SimState {
   web_tags: SimWebTag[];
   /** Quick notes: the jotwise documents, their tags and the list's page size. */
   jotwise: JotwiseState;
+  /** Quick notes with the server: backup and sync outcomes, their delay, and what was asked. */
+  jotwise_sync: JotwiseSyncState;
 }
 
 export type SlotName = keyof SimState;
@@ -328,4 +331,5 @@ export const SLOT_DEFAULTS: { [K in SlotName]: () => SimState[K] } = {
   task_groups: demoTaskGroups,
   web_tags: demoWebTags,
   jotwise: () => demoJotwise(now()),
+  jotwise_sync: jotwiseSyncDefaults,
 };

@@ -3,7 +3,9 @@
 // tag names, category and excerpt are the user's markup: they pass the sanitiser and sit in marked
 // containers; the card's own parts (number, chips, time) stand outside them.
 import type { JotwiseDocument, JotwiseTag } from "../../host/AndroidJsInterface";
+import { actionTarget } from "../../static/kit/untrusted";
 import { html, raw, type SafeHtml, sanitizeMany } from "../common/safe_html";
+import { goTo } from "./address";
 import { formatFriendlyTime } from "./time";
 
 export const EXCERPT_MAX = 100;
@@ -91,4 +93,19 @@ ${timeRow(d, nowMs)}
 /** The empty state of a list: an icon over one line. */
 export function emptyState(icon: "inbox" | "search", text: string): SafeHtml {
   return html`<div class="jw-empty jw-empty-${icon}"><span class="jw-empty-icon" aria-hidden="true">${icon === "inbox" ? "📥" : "🔍"}</span><p>${text}</p></div>`;
+}
+
+/** Taps in a list of cards: a tag chip opens its tag's documents, before the card opens its detail. */
+export function bindCardTaps(list: HTMLElement | null): void {
+  list?.addEventListener("click", (e) => {
+    const chip = actionTarget(e.target, `.${CHIP_CLASS}`);
+    if (chip) {
+      e.stopPropagation();
+      goTo("tag_document_list", { tag_uuid: chip.dataset.tag ?? "" });
+      return;
+    }
+    // Cards without a document (the placeholders shown while loading) open nothing.
+    const card = actionTarget(e.target, `.${CARD_CLASS}`);
+    if (card?.dataset.doc) goTo("document_detail", { uuid: card.dataset.doc });
+  });
 }

@@ -2,12 +2,13 @@
 // search over title and content, the jump back to the document opened last, and the add dialog.
 // Every card and chip opens its page in this web view with the id in the address.
 
-import { actionTarget, guardUntrustedLinks } from "../../static/kit/untrusted";
+import { guardUntrustedLinks } from "../../static/kit/untrusted";
 import { setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
 import { bindAddDialog } from "./add_dialog";
 import { goTo } from "./address";
-import { CARD_CLASS, CHIP_CLASS, emptyState, listCards, searchCards } from "./cards";
+import { installBackup } from "./backup";
+import { bindCardTaps, emptyState, listCards, searchCards } from "./cards";
 import { getPage, getPageSize, getTotalCount, searchDocuments } from "./documents";
 import { recentAddress } from "./recent";
 import { bindSearchBar } from "./search_bar";
@@ -88,16 +89,7 @@ function bindList(): void {
     },
     { passive: true },
   );
-  byId("notesList")?.addEventListener("click", (e) => {
-    const chip = actionTarget(e.target, `.${CHIP_CLASS}`);
-    if (chip) {
-      e.stopPropagation();
-      goTo("tag_document_list", { tag_uuid: chip.dataset.tag ?? "" });
-      return;
-    }
-    const card = actionTarget(e.target, `.${CARD_CLASS}`);
-    if (card) goTo("document_detail", { uuid: card.dataset.doc ?? "" });
-  });
+  bindCardTaps(byId("notesList"));
   byId("btn-page")?.addEventListener("click", () => goTo("index_page"));
   byId("btn-display")?.addEventListener("click", () => {
     const input = byId("searchInput") as HTMLInputElement | null;
@@ -123,5 +115,5 @@ onReady(() => {
   bindList();
   bindSearchBar({ search: searchNotes });
   showRecentJump();
-  exposeToHost(fabCallbacks());
+  exposeToHost({ ...fabCallbacks(), ...installBackup(), showListFirstPage: leaveSearch });
 });

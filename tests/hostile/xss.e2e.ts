@@ -443,8 +443,8 @@ const SURFACES: Surface[] = [
       await expect(page).toHaveURL(/lumapad\.html/);
     },
   },
-  {
-    name: "quick notes: list titles, tag names and excerpts, search titles and categories",
+  ...["index", "index_page"].map((list) => ({
+    name: `quick notes: ${list} titles, tag names and excerpts, search titles and categories`,
     seed: () => ({
       overrides: {
         get_jotwisedocument_list_by_page: {
@@ -470,13 +470,29 @@ const SURFACES: Surface[] = [
         },
       },
     }),
-    act: async (page) => {
-      await page.goto("/jotwise/index.html");
+    act: async (page: Page) => {
+      await page.goto(`/jotwise/${list}.html`);
       await expect(page.locator(".jw-card")).toHaveCount(vectors.length);
       await page.locator("#searchBtn").click();
       await page.locator("#searchInput").fill("x");
       await page.locator("#searchInput").press("Enter");
       await expect(page.locator(".jw-category")).toHaveCount(vectors.length);
+    },
+  })),
+  {
+    name: "quick notes: the backup result's message in the page toast",
+    seed: () => ({
+      overrides: {
+        upload_jotwise_sqlite_db: {
+          fn: `() => { setTimeout(() => window.onUploadResult("error", ${JSON.stringify(vectors.join(" "))}), 0); return ""; }`,
+        },
+      },
+    }),
+    act: async (page: Page) => {
+      await page.goto("/jotwise/index.html");
+      await page.locator("#uploadBtn").click();
+      await page.locator(".jw-confirm-ok").click();
+      await expect(page.locator(".jw-toast-error")).toHaveCount(1);
     },
   },
   ...[

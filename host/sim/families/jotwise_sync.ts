@@ -1,0 +1,77 @@
+// Quick notes with the maker's (simulated) server: the database backup and the document sync answer
+// the page after a delay through its page functions, the resource-library download only records
+// the id, and the clipboard reads the text the simulator keeps. Outcomes and delay come from the
+// slot `jotwise_sync`; a test can also replace a method with the `override` helper (a function
+// override that calls the page function itself, `{ reply: "" }` for a host that never answers).
+import type { JotwiseSyncFamily } from "../../AndroidJsInterface";
+import type { Sim } from "../core";
+import { family } from "./family";
+
+/** What the simulated backup and sync answer, and what they were asked. */
+export interface JotwiseSyncState {
+  /** Milliseconds from the request to the page function. */
+  delay_ms: number;
+  /** Arguments of `onUploadResult`. */
+  upload_status: string;
+  upload_message: string;
+  /** Argument of `onJotwiseSyncComplete`. */
+  sync_status: string;
+  /** How many uploads and syncs were started. */
+  uploads: number;
+  syncs: number;
+  /** Resource ids asked for, in order. */
+  downloads: string[];
+}
+
+export const jotwiseSyncDefaults = (): JotwiseSyncState => ({
+  delay_ms: 1200,
+  upload_status: "success",
+  upload_message: "",
+  sync_status: "ok",
+  uploads: 0,
+  syncs: 0,
+  downloads: [],
+});
+
+/** A delay from the slot, kept between 0 and a minute whatever a seed holds. */
+function delayOf(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.min(Math.max(0, n), 60_000) : 1200;
+}
+
+/** Calls the page function `name` of the page shown when the delay has passed, if it has one. */
+function later(sim: Sim, name: "onUploadResult" | "onJotwiseSyncComplete", args: string[]): void {
+  sim.top.setTimeout(
+    () => {
+      const w = sim.activeWindow() as unknown as Record<string, unknown>;
+      const f = w[name];
+      if (typeof f === "function") f(...args);
+    },
+    delayOf(sim.slot("jotwise_sync").delay_ms),
+  );
+}
+
+export const jotwiseSync = family<JotwiseSyncFamily>((sim) => ({
+  upload_jotwise_sqlite_db: () => {
+    const st = sim.slot("jotwise_sync");
+    st.uploads++;
+    sim.save("jotwise_sync");
+    later(sim, "onUploadResult", [st.upload_status, st.upload_message]);
+    return "";
+  },
+  download_resource: (id) => {
+    sim.slot("jotwise_sync").downloads.push(String(id ?? ""));
+    sim.save("jotwise_sync");
+    return "";
+  },
+  read_clipboard: () => {
+    return sim.slot("clipboard").text;
+  },
+  do_jotwise_document_update_by_page: () => {
+    const st = sim.slot("jotwise_sync");
+    st.syncs++;
+    sim.save("jotwise_sync");
+    later(sim, "onJotwiseSyncComplete", [st.sync_status]);
+    return "";
+  },
+}));
