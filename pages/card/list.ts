@@ -22,10 +22,13 @@ export const FIRST_CARDS = 3;
 export const CARD_ESTIMATE_PX = 350;
 /** Cards drawn in each later task at most, after the first screenful. */
 export const CHUNK_CARDS = 20;
-/** A later task stops drawing once it has taken this long (a slow device draws fewer cards a task). */
-export const TASK_BUDGET_MS = 8;
-/** Cards drawn at a time within a later task, between two looks at the clock. */
-const STEP_CARDS = 5;
+/**
+ * What a later task aims to take: it draws as many cards as the tasks before it drew in this time
+ * (a slow device, or cards heavy with markup, draw fewer a task).
+ */
+export const TASK_BUDGET_MS = 14;
+/** Cards drawn in a later task at least: a task has a cost of its own, whatever it draws. */
+const MIN_TASK_CARDS = 8;
 /** Cards drawn past the one a jump needs, so that the cards under it stand when it lands. */
 export const CARDS_PAST_TARGET = 3;
 
@@ -209,15 +212,32 @@ export class CardList {
     // for the paint).
     this.draw(c, Math.ceil(window.innerHeight / CARD_ESTIMATE_PX));
     this.markBusy(c);
+    // The first later task sanitises the host texts of every card still to come in one pass (a
+    // sanitiser pass has a cost of its own, whatever it is given); each task then draws as many cards
+    // as the tasks before it drew in its budget.
+    let msPerCard = 0;
+    let sanitizedAll = false;
     const next = () => {
       if (gen !== this.generation || this.complete) return;
-      const t0 = performance.now();
-      const end = Math.min(this.drawn + CHUNK_CARDS, shown.records.length);
-      sanitizeInto(cardFields(shown.records.slice(this.drawn, end), form), this.sanitized);
-      while (this.drawn < end && !this.complete) {
-        this.draw(c, Math.min(end, this.drawn + STEP_CARDS));
-        if (performance.now() - t0 >= TASK_BUDGET_MS) break;
+      if (!sanitizedAll) {
+        sanitizedAll = true;
+        const t = performance.now();
+        sanitizeInto(cardFields(shown.records.slice(this.drawn), form), this.sanitized);
+        // A pass that took a good part of the budget is a task of its own: the cards follow.
+        if (performance.now() - t > TASK_BUDGET_MS / 2) {
+          renderTasks.post(next);
+          return;
+        }
       }
+      const t0 = performance.now();
+      const want = msPerCard > 0 ? Math.floor(TASK_BUDGET_MS / msPerCard) : CHUNK_CARDS;
+      const from = this.drawn;
+      const end = Math.min(
+        from + Math.max(MIN_TASK_CARDS, Math.min(CHUNK_CARDS, want)),
+        shown.records.length,
+      );
+      this.draw(c, end);
+      if (this.drawn > from) msPerCard = (performance.now() - t0) / (this.drawn - from);
       this.markBusy(c);
       if (!this.complete) renderTasks.post(next);
     };

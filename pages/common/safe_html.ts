@@ -217,20 +217,31 @@ function purify(text: string, opts: SanitizeOptions, asTree: true): Element | nu
 function purify(text: string, opts: SanitizeOptions, asTree: boolean): string | Element | null {
   keptClasses = opts.classes ? new Set(opts.classes) : UNTRUSTED_CLASSES;
   try {
-    const config = {
-      ALLOWED_TAGS,
-      ALLOWED_ATTR,
-      ALLOWED_URI_REGEXP: ALLOWED_URI,
-      ALLOW_DATA_ATTR: opts.dataAttributes === true,
-      ALLOW_ARIA_ATTR: false,
-      KEEP_CONTENT: true,
-    };
-    return asTree
-      ? purifier().sanitize(text, { ...config, RETURN_DOM: true })
-      : String(purifier().sanitize(text, config));
+    configure(opts.dataAttributes === true, asTree);
+    return asTree ? purifier().sanitize(text) : String(purifier().sanitize(text));
   } finally {
     keptClasses = UNTRUSTED_CLASSES;
   }
+}
+
+/**
+ * The configuration the purifier holds: set once and kept, since reading a configuration costs more
+ * than sanitising a short text; it is set again only when a call needs the other form.
+ */
+let configured = "";
+function configure(dataAttributes: boolean, asTree: boolean): void {
+  const key = `${dataAttributes}|${asTree}`;
+  if (key === configured) return;
+  purifier().setConfig({
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    ALLOW_DATA_ATTR: dataAttributes,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+    RETURN_DOM: asTree,
+  });
+  configured = key;
 }
 
 // ---- One sanitiser pass for many texts ----
