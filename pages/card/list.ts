@@ -40,7 +40,25 @@ export const renderTasks = {
   post(task: () => void): void {
     setTimeout(task, 0);
   },
+  /**
+   * The first later task of a render: after the next frame is painted, so that the first screenful
+   * shows before the rest is built (timers alone may all run before the first paint). A page that
+   * paints no frame (hidden) goes on after a short wait.
+   */
+  afterPaint(task: () => void): void {
+    let posted = false;
+    const go = () => {
+      if (posted) return;
+      posted = true;
+      renderTasks.post(task);
+    };
+    requestAnimationFrame(go);
+    setTimeout(go, HIDDEN_PAGE_WAIT_MS);
+  },
 };
+
+/** How long the first later task waits for a frame that a hidden page never paints (ms). */
+const HIDDEN_PAGE_WAIT_MS = 100;
 
 export interface Paging {
   /** The open page, from 1. */
@@ -241,7 +259,7 @@ export class CardList {
       this.markBusy(c);
       if (!this.complete) renderTasks.post(next);
     };
-    if (!this.complete) renderTasks.post(next);
+    if (!this.complete) renderTasks.afterPaint(next);
   }
 
   private markBusy(c: HTMLElement): void {
