@@ -4,26 +4,11 @@
 import type { Page } from "@playwright/test";
 import { demoJotwise } from "../host/sim/families/jotwise_demo";
 import { calls, expect, test } from "./fixtures";
+import { alerts, openPaused as open } from "./jotwise_pages";
 import { seedState } from "./sim_state";
 
 const LIST = "/jotwise/index.html";
 const detail = (uuid: string) => `/jotwise/document_detail.html?uuid=${encodeURIComponent(uuid)}`;
-
-async function open(page: Page, url: string) {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto(url);
-}
-
-/** Alerts of the page, accepted, in order. */
-function alerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("dialog", (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 async function scrollToEnd(page: Page) {
   await page.locator("#notesContainer").evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -3,16 +3,11 @@
 // runs on Playwright's clock.
 import type { Page } from "@playwright/test";
 import { calls, expect, test } from "./fixtures";
+import { alerts, openPaused } from "./jotwise_pages";
 import { storedState } from "./sim_state";
 
 const ADD = "/jotwise/document_add.html";
 const EDIT = (uuid: string) => `/jotwise/document_edit.html?uuid=${encodeURIComponent(uuid)}`;
-
-async function openPaused(page: Page, url: string) {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto(url);
-}
 
 /** The editor exists (its bundle loaded, the source editor built). */
 async function editorReady(page: Page) {
@@ -25,16 +20,6 @@ async function openEdit(page: Page, url: string) {
   await page.waitForLoadState("load");
   await page.clock.runFor(300);
   await editorReady(page);
-}
-
-/** Alerts of the page, accepted, in order. */
-function alerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("dialog", (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
 }
 
 const source = (page: Page) => page.locator("#editorArea .cm-content");

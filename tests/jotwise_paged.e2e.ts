@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import type { SimJotwiseDoc } from "../host/sim/families/jotwise_demo";
 import { calls, expect, override, test } from "./fixtures";
+import { alerts } from "./jotwise_pages";
 import { seedState } from "./sim_state";
 
 const PAGED = "/jotwise/index_page.html";
@@ -23,15 +24,6 @@ async function open(page: Page, seed: (s: object) => Promise<void>, n: number, p
   await seed({ state: seedState({ jotwise: { docs: docs(n), tags: [], page_size: pageSize } }) });
   await page.goto(PAGED);
   await expect(page.locator(".jw-placeholder")).toHaveCount(0);
-}
-
-function alerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("dialog", (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
 }
 
 const titles = (page: Page) => page.locator(".jw-card-title").allInnerTexts();

@@ -2,20 +2,11 @@
 // one tag. Renaming and deleting change the page only after the host said it was done.
 import type { Page } from "@playwright/test";
 import { calls, expect, test, touchDrag } from "./fixtures";
+import { dialogs } from "./jotwise_pages";
 
 const TAGS = "/jotwise/tag_index.html";
 const rows = (page: Page) => page.locator(".jw-tag-row");
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
-
-/** Dialogs of the page in order; confirmations answered with `confirm`. */
-function dialogs(page: Page, confirm = true): string[] {
-  const seen: string[] = [];
-  page.on("dialog", (d) => {
-    seen.push(d.message());
-    void (d.type() === "confirm" && !confirm ? d.dismiss() : d.accept());
-  });
-  return seen;
-}
 
 /** Drags a row sideways by `dx` from its middle. */
 async function swipe(page: Page, name: string, dx: number) {
