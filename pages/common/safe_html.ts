@@ -3,6 +3,7 @@
 // host or user HTML passes before it is shown.
 import DOMPurify from "dompurify";
 import { CONTACT_CARD_CLASSES, UNTRUSTED_ATTR } from "../../static/kit/untrusted";
+import { cleanSimpleMarkup } from "./simple_markup";
 
 const SAFE = Symbol("safe-html");
 
@@ -253,7 +254,8 @@ let inBatch = false;
 let batchHooked = false;
 
 /**
- * Sanitises several texts in one pass, as `sanitize` would each (same allow-list and hooks): each
+ * Sanitises several texts in one pass, as `sanitize` would each (same allow-list and hooks). Texts of
+ * simple formatting markup take the fast path of `simple_markup.ts`; of the others, each
  * text is wrapped in a marker element of ours, the whole is sanitised once, and the sanitised tree
  * is split at the markers, each text being the HTML of its marker's content. When the markup of one text reaches past its marker (an unclosed table,
  * formatting carried over), the split does not come out one marker per text, and every text is
@@ -261,10 +263,12 @@ let batchHooked = false;
  */
 export function sanitizeMany(texts: readonly unknown[]): string[] {
   const strs = texts.map((t) => (t === null || t === undefined ? "" : String(t)));
+  // Texts of simple formatting markup are cleaned on the fast path; the others go in the batch.
+  const fast = strs.map((t) => (t === "" ? "" : cleanSimpleMarkup(t, UNTRUSTED_CLASSES)));
   const idx: number[] = [];
-  for (let i = 0; i < strs.length; i++) if (strs[i] !== "" && !NAMES_PART.test(strs[i])) idx.push(i);
+  for (let i = 0; i < strs.length; i++) if (fast[i] === null && !NAMES_PART.test(strs[i])) idx.push(i);
   const batched = new Set(idx);
-  const out = strs.map((t, i) => (t === "" || batched.has(i) ? "" : sanitize(t).value));
+  const out = strs.map((t, i) => fast[i] ?? (batched.has(i) ? "" : sanitize(t).value));
   if (idx.length === 0) return out;
   if (!batchHooked) {
     batchHooked = true;

@@ -9,6 +9,12 @@ import { expect, test } from "../fixtures";
 import { NOT_HTML_SPACE } from "./xss_vectors";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
+
+interface FastPath {
+  isPlainMarkup(s: string): boolean;
+  sanitize(s: string): string;
+  clean(s: string): string | null;
+}
 const STRINGS = 4000;
 
 /** The fast-path test and the sanitiser, bundled for the browser. */
@@ -16,8 +22,15 @@ async function bundle(): Promise<string> {
   const out = await build({
     stdin: {
       contents: `import { isPlainMarkup } from "../../pages/question/filters";
-import { sanitize } from "../../pages/common/safe_html";
-window.__fastPath = { isPlainMarkup, sanitize: (s) => sanitize(s).value };`,
+import { FORMAT_CLASSES, sanitize } from "../../pages/common/safe_html";
+import { cleanSimpleMarkup } from "../../pages/common/simple_markup";
+import { CONTACT_CARD_CLASSES } from "../../static/kit/untrusted";
+const kept = new Set([...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES]);
+window.__fastPath = {
+  isPlainMarkup,
+  sanitize: (s) => sanitize(s).value,
+  clean: (s) => cleanSimpleMarkup(s, kept),
+};`,
       resolveDir: HERE,
       loader: "ts",
     },
@@ -38,7 +51,7 @@ test("the fast path and the sanitiser give the same DOM", async ({ page }) => {
     ({ n, oddSpaces }) => {
       const fp = (
         window as unknown as {
-          __fastPath: { isPlainMarkup(s: string): boolean; sanitize(s: string): string };
+          __fastPath: FastPath;
         }
       ).__fastPath;
       // A fixed seed: a failure comes back the same on every run.
@@ -108,4 +121,158 @@ test("the fast path and the sanitiser give the same DOM", async ({ page }) => {
   expect(result.differ).toEqual([]);
   // Enough of them take the fast path for the comparison to mean something.
   expect(result.plain).toBeGreaterThan(STRINGS / 5);
+});
+
+test("the fast path of attribute-carrying markup and the sanitiser give the same DOM", async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.setContent("<!doctype html><html><head></head><body></body></html>");
+  await page.addScriptTag({ content: await bundle() });
+  const result = await page.evaluate((n) => {
+    const fp = (window as unknown as { __fastPath: FastPath }).__fastPath;
+    let seed = 20270101;
+    const rnd = (k: number) => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return (seed >>> 12) % k; // the high bits: the low ones of this generator repeat quickly
+    };
+    const pick = <T>(xs: readonly T[]): T => xs[rnd(xs.length)];
+    // Mostly tags and attributes the fast path takes, with a share of everything it must refuse.
+    const TAGS = [
+      "font",
+      "p",
+      "span",
+      "img",
+      "b",
+      "div",
+      "pre",
+      "sub",
+      "font",
+      "p",
+      "span",
+      "FONT",
+      "a",
+      "svg",
+      "style",
+    ];
+    const NAMES = [
+      "color",
+      "size",
+      "align",
+      "src",
+      "width",
+      "height",
+      "alt",
+      "title",
+      "class",
+      "style",
+      "STYLE",
+      "id",
+      "onclick",
+      "href",
+      "name",
+      "srcset",
+    ];
+    const VALUES = [
+      "#c00",
+      "red",
+      "3",
+      "24",
+      "50%",
+      "left",
+      "Center",
+      "img/demo/aspirin.svg",
+      "https://a.example/p.png?x=1#y",
+      "//cdn.example/p.png",
+      "javascript:alert(1)",
+      "data:image/png;base64,AA",
+      "jav&#x61;script:x",
+      "a&amp;b",
+      "x>y",
+      "",
+      "q-rich red",
+      "mui-card text-center",
+      "qq_plus_action",
+      "line-height:1.6;position:fixed",
+      "expression(1)",
+      "图 注",
+      "a]>b",
+    ];
+    const TEXT = ["题干", "x", " ", "&amp;", "a > b", "\n", "&lt;b&gt;", "'\"", "\u00a0"];
+    // Attributes a tag takes, as host texts carry them; one in five is drawn at random instead.
+    const GOOD: Record<string, Array<[string, string]>> = {
+      font: [
+        ["color", "#c00"],
+        ["size", "3"],
+        ["style", "color:red"],
+      ],
+      p: [
+        ["align", "left"],
+        ["class", "q-rich red"],
+        ["style", "line-height:1.6"],
+      ],
+      img: [
+        ["src", "img/demo/aspirin.svg"],
+        ["width", "24"],
+        ["height", "50%"],
+        ["alt", "图 注"],
+      ],
+      span: [
+        ["class", "mui-card text-center"],
+        ["title", "t"],
+        ["style", "position:fixed"],
+      ],
+    };
+    const attrs = (tag: string) => {
+      let out = "";
+      for (let i = rnd(4); i > 0; i--) {
+        if (rnd(5) > 0) {
+          const [name, value] = pick(GOOD[tag.toLowerCase()] ?? GOOD.span);
+          out += ` ${name}="${value}"`;
+          continue;
+        }
+        const q = rnd(3);
+        const v = pick(VALUES);
+        out += ` ${pick(NAMES)}=${q === 0 ? v : q === 1 ? `'${v}'` : `"${v}"`}`;
+      }
+      return out;
+    };
+    function tree(depth: number): string {
+      let out = "";
+      for (let i = 1 + rnd(4); i > 0; i--) {
+        const r = rnd(10);
+        if (r < 3) out += pick(TEXT);
+        else if (r < 4) out += rnd(2) ? `<img${attrs("img")}${rnd(2) ? "/" : ""}>` : "<br>";
+        else if (r < 5 && rnd(6) === 0) out += pick(["<", "</p>", "<!-- c -->", "</font>", "<b/>"]);
+        else if (depth < 3) {
+          const t = pick(TAGS.filter((x) => x !== "img"));
+          out += `<${t}${attrs(t)}>${tree(depth + 1)}</${t}>`;
+        }
+      }
+      return out;
+    }
+    const card = (inner: string) =>
+      `<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action">${inner}</div></div><div class="my-options">o</div></div><div class="next-card"></div>`;
+    const box = document.createElement("div");
+    const dom = (h: string) => {
+      box.innerHTML = card(h);
+      return box.innerHTML;
+    };
+    let taken = 0;
+    let withAttributes = 0;
+    const differ: Array<{ text: string; fast: string; sanitised: string }> = [];
+    for (let i = 0; i < n; i++) {
+      const text = tree(0);
+      const clean = fp.clean(text);
+      if (clean === null) continue;
+      taken++;
+      if (/<\w+ /.test(text)) withAttributes++;
+      const fast = dom(clean);
+      const sanitised = dom(fp.sanitize(text));
+      if (fast !== sanitised && differ.length < 5)
+        differ.push({ text: JSON.stringify(text), fast, sanitised });
+    }
+    return { taken, withAttributes, differ };
+  }, STRINGS);
+  expect(result.differ).toEqual([]);
+  expect(result.taken).toBeGreaterThan(STRINGS / 10);
+  expect(result.withAttributes).toBeGreaterThan(STRINGS / 20);
 });

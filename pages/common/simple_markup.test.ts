@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { cleanSimpleMarkup } from "./simple_markup";
+
+const KEPT = new Set(["red", "text-center"]);
+const clean = (t: string) => cleanSimpleMarkup(t, KEPT);
+
+describe("the sanitiser's fast path", () => {
+  it.each([
+    ["plain text & entities", "a &lt; b &amp; c > d", "a &lt; b &amp; c > d"],
+    [
+      "coloured font, image",
+      '<font color="#c00">1</font> <img src="img/a.svg" width="24" height="24" alt="图">',
+      '<font color="#c00">1</font> <img src="img/a.svg" width="24" height="24" alt="图">',
+    ],
+    [
+      "style dropped, classes filtered",
+      '<p class="q-rich red" style="line-height:1.6">x</p>',
+      '<p class="red">x</p>',
+    ],
+    ["no class kept: the attribute goes", '<span class="mui-card">x</span>', "<span>x</span>"],
+    [
+      "case and self-closing void tags",
+      '<P ALIGN="left">x<BR/></P><img src="https://a.example/p.png" />',
+      '<p align="left">x<br></p><img src="https://a.example/p.png">',
+    ],
+    [
+      "nested formatting in a pre block",
+      "<pre><b><i>x</i></b>\n<sub>2</sub></pre>",
+      "<pre><b><i>x</i></b>\n<sub>2</sub></pre>",
+    ],
+  ])("%s", (_, text, want) => {
+    expect(clean(text)).toBe(want);
+  });
+
+  it.each([
+    ["an event attribute", '<img src="a.png" onerror="alert(1)">'],
+    ["a link", '<a href="https://a.example">x</a>'],
+    ["a script scheme", '<img src="javascript:alert(1)">'],
+    ["a data address", '<img src="data:image/svg+xml,x">'],
+    ["an entity in an address", '<img src="jav&#x61;script:alert(1)">'],
+    ["an unquoted value", "<font color=red>x</font>"],
+    ["a single-quoted value", "<font color='red'>x</font>"],
+    ["a value with a quote-breaking >", '<img alt="a>b" src="a.png">'],
+    ["a repeated attribute", '<font color="red" color="blue">x</font>'],
+    ["an attribute the tag does not take", '<span id="x">x</span>'],
+    ["another tag", "<svg><font>x</font></svg>"],
+    ["a tag named after an object property", "<constructor>x</constructor>"],
+    ["a comment", "<!-- x -->"],
+    ["a stray <", "a < b"],
+    ["an unclosed tag", "<b>x"],
+    ["a crossed closer", "<b><i>x</b></i>"],
+    ["a closer with nothing open", "x</div>"],
+    ["a closed void tag", "x</br>"],
+    ["a self-closed formatting tag", "<b/>x"],
+    ["a NUL", "x\u0000<b>y</b>"],
+    ["a size with units of its own", '<font size="expression(1)">x</font>'],
+  ])("%s needs the sanitiser", (_, text) => {
+    expect(clean(text)).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+// The sanitiser's fast path for the markup that host texts mostly carry: formatting tags with a few
+// plain attributes (`<font color>`, `<p align>`, `<img src width height>`, styled paragraphs). A text
+// is taken only when every part of it fits a closed grammar:
+//   - text with no "<" (entities in text only ever decode to text);
+//   - the tags of `TAGS`, properly nested, void ones (`br`, `img`) never closed;
+//   - on each tag only the attributes it allows, each written name="value", none twice, each value
+//     matching its own pattern (no "&", so no value decodes to something else);
+//   - `style` is dropped and `class` keeps only the kept classes, as the sanitiser does.
+// The result is the text with those attributes dropped: nothing in it can be anything but the
+// allowed elements with the allowed attributes. Any other text (another tag or attribute, an
+// unquoted value, a comment, a stray "<") gets null, and goes through the sanitiser.
+
+const SPACE = "[\\t\\n\\f\\r ]";
+/** A tag as written: "/" for a closer, the name, its attributes as one run, a "/" before the ">". */
+const TAG = new RegExp(`<(/?)([a-zA-Z]+)((?:${SPACE}+[a-zA-Z]+="[^"]*")*)${SPACE}*(/?)>|<`, "g");
+const ATTR = new RegExp(`${SPACE}+([a-zA-Z]+)="([^"]*)"`, "g");
+
+const TEXT_VALUE = /^[^"<>&\p{Cc}]*$/u;
+const VALUES: ReadonlyMap<string, RegExp> = new Map(
+  Object.entries({
+    // relative addresses without any ":", or http(s) ones
+    src: /^(?:[A-Za-z0-9._~/%+-]+|https?:\/\/[A-Za-z0-9._~/%?=#:+@-]+)$/,
+    width: /^[0-9]{1,4}(?:%|px)?$/,
+    height: /^[0-9]{1,4}(?:%|px)?$/,
+    size: /^[0-9+-]{1,3}$/,
+    color: /^#?[A-Za-z0-9]{1,20}$/,
+    align: /^(?:left|right|center|justify)$/i,
+    alt: TEXT_VALUE,
+    title: TEXT_VALUE,
+    class: /^[A-Za-z0-9_ -]*$/,
+  }),
+);
+
+const COMMON = ["class", "style", "title"];
+/** The tags taken, with the attributes each may carry. */
+const TAGS: ReadonlyMap<string, readonly string[]> = new Map(
+  Object.entries({
+    b: COMMON,
+    i: COMMON,
+    u: COMMON,
+    s: COMMON,
+    em: COMMON,
+    strong: COMMON,
+    sub: COMMON,
+    sup: COMMON,
+    small: COMMON,
+    big: COMMON,
+    span: COMMON,
+    pre: COMMON,
+    font: [...COMMON, "color", "size"],
+    p: [...COMMON, "align"],
+    div: [...COMMON, "align"],
+    br: [],
+    img: [...COMMON, "src", "alt", "width", "height", "align"],
+  }),
+);
+const VOID = new Set(["br", "img"]);
+
+/** The attributes of a tag as they stay; null when one of them is not taken. */
+function attributes(tag: string, run: string, keptClasses: ReadonlySet<string>): string | null {
+  const allowed = TAGS.get(tag) ?? [];
+  let out = "";
+  const seen = new Set<string>();
+  ATTR.lastIndex = 0;
+  for (let m = ATTR.exec(run); m; m = ATTR.exec(run)) {
+    const name = (m[1] ?? "").toLowerCase();
+    const value = m[2] ?? "";
+    if (seen.has(name) || !allowed.includes(name)) return null;
+    seen.add(name);
+    if (name === "style") continue;
+    const pattern = VALUES.get(name);
+    if (!pattern?.test(value)) return null;
+    if (name === "class") {
+      const kept = value.split(" ").filter((c) => keptClasses.has(c));
+      if (kept.length > 0) out += ` class="${kept.join(" ")}"`;
+      continue;
+    }
+    out += ` ${name}="${value}"`;
+  }
+  return out;
+}
+
+/**
+ * The text with the markup of the grammar above cleaned as the sanitiser would clean it, or null when
+ * the text does not fit the grammar (it then needs the sanitiser).
+ */
+export function cleanSimpleMarkup(text: string, keptClasses: ReadonlySet<string>): string | null {
+  if (text.includes("\u0000")) return null;
+  const open: string[] = [];
+  let out = "";
+  let last = 0;
+  TAG.lastIndex = 0;
+  for (let m = TAG.exec(text); m; m = TAG.exec(text)) {
+    const raw = m[2];
+    if (!raw) return null; // a "<" that starts no tag of the grammar
+    const tag = raw.toLowerCase();
+    if (!TAGS.has(tag)) return null;
+    out += text.slice(last, m.index);
+    last = TAG.lastIndex;
+    const closing = m[1] === "/";
+    const selfClosing = m[4] === "/";
+    if (closing) {
+      if (VOID.has(tag) || selfClosing || m[3] || open.pop() !== tag) return null;
+      out += `</${tag}>`;
+      continue;
+    }
+    if (selfClosing && !VOID.has(tag)) return null;
+    const attrs = attributes(tag, m[3] ?? "", keptClasses);
+    if (attrs === null) return null;
+    if (!VOID.has(tag)) open.push(tag);
+    out += `<${tag}${attrs}>`;
+  }
+  if (open.length > 0) return null;
+  return out + text.slice(last);
+}
