@@ -20,8 +20,10 @@ export const DOUBLE_TAP_MS = 300;
 export const FIRST_CARDS = 3;
 /** A card's estimated height with its margin, as card.css lets it stand until it is laid out (px). */
 export const CARD_ESTIMATE_PX = 350;
+/** Cards drawn in the first later task, before any task has been timed. */
+const FIRST_TASK_CARDS = 16;
 /** Cards drawn in each later task at most, after the first screenful. */
-export const CHUNK_CARDS = 20;
+export const CHUNK_CARDS = 30;
 /**
  * What a later task aims to take: it draws as many cards as the tasks before it drew in this time
  * (a slow device, or cards heavy with markup, draw fewer a task).
@@ -205,7 +207,7 @@ export class CardList {
   }
 
   /**
-   * A render: the cards that fill the first screen now, the rest in tasks of `CHUNK_CARDS` after.
+   * A render: the cards that fill the first screen now, the rest in tasks of at most `CHUNK_CARDS` after.
    * The container is `aria-busy` until its last card is in.
    */
   private start(
@@ -248,7 +250,7 @@ export class CardList {
         }
       }
       const t0 = performance.now();
-      const want = msPerCard > 0 ? Math.floor(TASK_BUDGET_MS / msPerCard) : CHUNK_CARDS;
+      const want = msPerCard > 0 ? Math.floor(TASK_BUDGET_MS / msPerCard) : FIRST_TASK_CARDS;
       const from = this.drawn;
       const end = Math.min(
         from + Math.max(MIN_TASK_CARDS, Math.min(CHUNK_CARDS, want)),
