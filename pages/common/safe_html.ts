@@ -209,7 +209,14 @@ export interface SanitizeOptions {
 export function sanitize(dirty: unknown, opts: SanitizeOptions = {}): SafeHtml {
   const text = dirty === null || dirty === undefined ? "" : String(dirty);
   if (text === "") return mark("");
-  return mark(purify(text, opts, false));
+  // Simple formatting markup takes the fast path (same result); the rest goes through DOMPurify.
+  const fast = opts.classes || opts.dataAttributes ? null : cleanSimpleMarkup(text, UNTRUSTED_CLASSES);
+  return mark(fast ?? purify(text, opts, false));
+}
+
+/** `sanitize` without its fast path: DOMPurify with the allow-list, for the tests that compare the two. */
+export function purifyHtml(dirty: string): string {
+  return dirty === "" ? "" : purify(dirty, {}, false);
 }
 
 /** One DOMPurify pass with the allow-list: the clean HTML, or the clean tree (its `body`) with `asTree`. */

@@ -51,6 +51,8 @@ describe("the sanitiser's fast path", () => {
     ["a crossed closer", "<b><i>x</b></i>"],
     ["a closer with nothing open", "x</div>"],
     ["a closed void tag", "x</br>"],
+    ["a raw-text element", "<textarea><b>x</b></textarea>"],
+    ["a closed rule", "<hr></hr>"],
     ["a self-closed formatting tag", "<b/>x"],
     ["a NUL", "x\u0000<b>y</b>"],
     ["a size with units of its own", '<font size="expression(1)">x</font>'],

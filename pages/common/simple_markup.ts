@@ -1,8 +1,9 @@
-// The sanitiser's fast path for the markup that host texts mostly carry: formatting tags with a few
-// plain attributes (`<font color>`, `<p align>`, `<img src width height>`, styled paragraphs). A text
+// The sanitiser's fast path for the markup that host texts and rendered Markdown mostly carry:
+// formatting, heading, list and table tags with a few plain attributes (`<font color>`, `<p align>`,
+// `<img src width height>`, styled paragraphs and cells, `<code class>`). A text
 // is taken only when every part of it fits a closed grammar:
 //   - text with no "<" (entities in text only ever decode to text);
-//   - the tags of `TAGS`, properly nested, void ones (`br`, `img`) never closed;
+//   - the tags of `TAGS`, properly nested, void ones (`br`, `hr`, `img`) never closed;
 //   - on each tag only the attributes it allows, each written name="value", none twice, each value
 //     matching its own pattern (no "&", so no value decodes to something else);
 //   - `style` is dropped and `class` keeps only the kept classes, as the sanitiser does.
@@ -28,6 +29,7 @@ const VALUES: ReadonlyMap<string, RegExp> = new Map(
     alt: TEXT_VALUE,
     title: TEXT_VALUE,
     class: /^[A-Za-z0-9_ -]*$/,
+    start: /^[0-9]{1,6}$/,
   }),
 );
 
@@ -50,11 +52,30 @@ const TAGS: ReadonlyMap<string, readonly string[]> = new Map(
     font: [...COMMON, "color", "size"],
     p: [...COMMON, "align"],
     div: [...COMMON, "align"],
+    h1: COMMON,
+    h2: COMMON,
+    h3: COMMON,
+    h4: COMMON,
+    h5: COMMON,
+    h6: COMMON,
+    ul: COMMON,
+    ol: [...COMMON, "start"],
+    li: COMMON,
+    blockquote: COMMON,
+    code: COMMON,
+    del: COMMON,
+    table: COMMON,
+    thead: COMMON,
+    tbody: COMMON,
+    tr: COMMON,
+    th: [...COMMON, "align"],
+    td: [...COMMON, "align"],
     br: [],
+    hr: [],
     img: [...COMMON, "src", "alt", "width", "height", "align"],
   }),
 );
-const VOID = new Set(["br", "img"]);
+const VOID = new Set(["br", "hr", "img"]);
 
 /** The attributes of a tag as they stay; null when one of them is not taken. */
 function attributes(tag: string, run: string, keptClasses: ReadonlySet<string>): string | null {

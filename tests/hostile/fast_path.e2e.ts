@@ -22,13 +22,13 @@ async function bundle(): Promise<string> {
   const out = await build({
     stdin: {
       contents: `import { isPlainMarkup } from "../../pages/question/filters";
-import { FORMAT_CLASSES, sanitize } from "../../pages/common/safe_html";
+import { FORMAT_CLASSES, purifyHtml } from "../../pages/common/safe_html";
 import { cleanSimpleMarkup } from "../../pages/common/simple_markup";
 import { CONTACT_CARD_CLASSES } from "../../static/kit/untrusted";
 const kept = new Set([...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES]);
 window.__fastPath = {
   isPlainMarkup,
-  sanitize: (s) => sanitize(s).value,
+  sanitize: (s) => purifyHtml(s),
   clean: (s) => cleanSimpleMarkup(s, kept),
 };`,
       resolveDir: HERE,
@@ -137,21 +137,9 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
     const pick = <T>(xs: readonly T[]): T => xs[rnd(xs.length)];
     // Mostly tags and attributes the fast path takes, with a share of everything it must refuse.
     const TAGS = [
-      "font",
-      "p",
-      "span",
-      "img",
-      "b",
-      "div",
-      "pre",
-      "sub",
-      "font",
-      "p",
-      "span",
-      "FONT",
-      "a",
-      "svg",
-      "style",
+      ...["font", "p", "span", "b", "div", "pre", "sub", "font", "p", "span", "FONT"],
+      ...["h2", "ul", "ol", "li", "blockquote", "code", "table", "tbody", "tr", "td", "th"],
+      ...["a", "svg", "style", "textarea"],
     ];
     const NAMES = [
       "color",
@@ -215,6 +203,12 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
         ["height", "50%"],
         ["alt", "图 注"],
       ],
+      ol: [["start", "3"]],
+      code: [["class", "language-js red"]],
+      td: [
+        ["style", "text-align:right"],
+        ["align", "center"],
+      ],
       span: [
         ["class", "mui-card text-center"],
         ["title", "t"],
@@ -240,7 +234,7 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
       for (let i = 1 + rnd(4); i > 0; i--) {
         const r = rnd(10);
         if (r < 3) out += pick(TEXT);
-        else if (r < 4) out += rnd(2) ? `<img${attrs("img")}${rnd(2) ? "/" : ""}>` : "<br>";
+        else if (r < 4) out += pick([`<img${attrs("img")}${rnd(2) ? "/" : ""}>`, "<br>", "<hr>", "<hr/>"]);
         else if (r < 5 && rnd(6) === 0) out += pick(["<", "</p>", "<!-- c -->", "</font>", "<b/>"]);
         else if (depth < 3) {
           const t = pick(TAGS.filter((x) => x !== "img"));
