@@ -24,6 +24,11 @@ describe("the sanitiser's fast path", () => {
       '<p align="left">x<br></p><img src="https://a.example/p.png">',
     ],
     [
+      "rendered Markdown",
+      '<h2>标题</h2>\n<ol start="2"><li><strong>a</strong></li></ol><hr><table><tbody><tr><td style="text-align:right">1</td></tr></tbody></table><pre><code class="language-js">a &lt; b</code></pre>',
+      '<h2>标题</h2>\n<ol start="2"><li><strong>a</strong></li></ol><hr><table><tbody><tr><td>1</td></tr></tbody></table><pre><code>a &lt; b</code></pre>',
+    ],
+    [
       "nested formatting in a pre block",
       "<pre><b><i>x</i></b>\n<sub>2</sub></pre>",
       "<pre><b><i>x</i></b>\n<sub>2</sub></pre>",
@@ -53,6 +58,7 @@ describe("the sanitiser's fast path", () => {
     ["a closed void tag", "x</br>"],
     ["a raw-text element", "<textarea><b>x</b></textarea>"],
     ["a closed rule", "<hr></hr>"],
+    ["a tag name running on", "<h3x>a</h3x>"],
     ["a self-closed formatting tag", "<b/>x"],
     ["a NUL", "x\u0000<b>y</b>"],
     ["a size with units of its own", '<font size="expression(1)">x</font>'],

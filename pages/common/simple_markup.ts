@@ -13,7 +13,7 @@
 
 const SPACE = "[\\t\\n\\f\\r ]";
 /** A tag as written: "/" for a closer, the name, its attributes as one run, a "/" before the ">". */
-const TAG = new RegExp(`<(/?)([a-zA-Z]+)((?:${SPACE}+[a-zA-Z]+="[^"]*")*)${SPACE}*(/?)>|<`, "g");
+const TAG = new RegExp(`<(/?)([a-zA-Z][a-zA-Z0-9]*)((?:${SPACE}+[a-zA-Z]+="[^"]*")*)${SPACE}*(/?)>|<`, "g");
 const ATTR = new RegExp(`${SPACE}+([a-zA-Z]+)="([^"]*)"`, "g");
 
 const TEXT_VALUE = /^[^"<>&\p{Cc}]*$/u;
