@@ -263,6 +263,7 @@ test.describe("tag page", () => {
 test.describe("documents of a tag", () => {
   async function openList(page: Page, query: string) {
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(`/jotwise/tag_document_list.html${query}`);
     await expect(page.locator("#loadingIndicator")).toBeVisible();
     await expect(page.locator("#tagName")).toHaveText("标签名称加载中...");

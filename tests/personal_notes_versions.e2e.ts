@@ -423,6 +423,8 @@ test.describe("earliest chat-style version (bak5)", () => {
     await seed({ state: notes(2, () => 3) });
     await page.goto(BAK5);
     await expect(cards(page)).toHaveCount(2);
+    // From here the page's time moves only when the test says so.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.evaluate(() =>
       (window as unknown as { onAudioError: (m: string) => void }).onAudioError("解码失败"),
     );

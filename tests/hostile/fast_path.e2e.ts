@@ -11,6 +11,7 @@ import { NOT_HTML_SPACE } from "./xss_vectors";
 const HERE = dirname(fileURLToPath(import.meta.url));
 
 interface FastPath {
+  dom(h: string): string;
   isPlainMarkup(s: string): boolean;
   sanitize(s: string): string;
   clean(s: string): string | null;
@@ -26,7 +27,14 @@ import { FORMAT_CLASSES, purifyHtml } from "../../pages/common/safe_html";
 import { cleanSimpleMarkup } from "../../pages/common/simple_markup";
 import { CONTACT_CARD_CLASSES } from "../../static/kit/untrusted";
 const kept = new Set([...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES]);
+// The card's own blocks around the text, as the card templates draw them: the DOM a text gives there.
+const box = document.createElement("div");
+const dom = (h) => {
+  box.innerHTML = \`<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action">\${h}</div></div><div class="my-options">o</div></div><div class="next-card"></div>\`;
+  return box.innerHTML;
+};
 window.__fastPath = {
+  dom,
   isPlainMarkup,
   sanitize: (s) => purifyHtml(s),
   clean: (s) => cleanSimpleMarkup(s, kept),
@@ -95,22 +103,14 @@ test("the fast path and the sanitiser give the same DOM", async ({ page }) => {
         }
         return out;
       }
-      // The card's own blocks around the text, as the card templates draw them.
-      const card = (inner: string) =>
-        `<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action">${inner}</div></div><div class="my-options">o</div></div><div class="next-card"></div>`;
-      const box = document.createElement("div");
-      const dom = (h: string) => {
-        box.innerHTML = card(h);
-        return box.innerHTML;
-      };
       let plain = 0;
       const differ: Array<{ text: string; fast: string; sanitised: string }> = [];
       for (let i = 0; i < n; i++) {
         const text = tree(0);
         if (!fp.isPlainMarkup(text)) continue;
         plain++;
-        const fast = dom(text);
-        const sanitised = dom(fp.sanitize(text));
+        const fast = fp.dom(text);
+        const sanitised = fp.dom(fp.sanitize(text));
         if (fast !== sanitised && differ.length < 5)
           differ.push({ text: JSON.stringify(text), fast, sanitised });
       }
@@ -243,13 +243,6 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
       }
       return out;
     }
-    const card = (inner: string) =>
-      `<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action">${inner}</div></div><div class="my-options">o</div></div><div class="next-card"></div>`;
-    const box = document.createElement("div");
-    const dom = (h: string) => {
-      box.innerHTML = card(h);
-      return box.innerHTML;
-    };
     let taken = 0;
     let withAttributes = 0;
     const differ: Array<{ text: string; fast: string; sanitised: string }> = [];
@@ -259,8 +252,8 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
       if (clean === null) continue;
       taken++;
       if (/<\w+ /.test(text)) withAttributes++;
-      const fast = dom(clean);
-      const sanitised = dom(fp.sanitize(text));
+      const fast = fp.dom(clean);
+      const sanitised = fp.dom(fp.sanitize(text));
       if (fast !== sanitised && differ.length < 5)
         differ.push({ text: JSON.stringify(text), fast, sanitised });
     }
