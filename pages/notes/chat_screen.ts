@@ -13,14 +13,12 @@ import { provideCards } from "./card_module";
 import { loadAllMappings, reloadCollections } from "./collections";
 import { bindDateFilter } from "./date_filter";
 import { closePreview, nextImage, prevImage } from "./image_viewer";
-import { markTab } from "./list";
-import { type LaterOperations, runLater } from "./seams";
-import { goHome, showToast } from "./shell";
-import type { TabKey } from "./state";
+import { bindScreenClicks } from "./screen_clicks";
+import { runLater } from "./seams";
+import { showToast } from "./shell";
 import { bindStreamScroll, fetchNotes, installStream, switchTab, updateTabCounts } from "./stream";
 import { configureVersion } from "./version";
 
-const NOT_READY = "该功能暂不可用";
 const TAB_KEYS: readonly string[] = ["all", "text", "image", "audio"];
 
 export interface ChatScreenOptions {
@@ -30,15 +28,6 @@ export interface ChatScreenOptions {
   tabClearsCollection: boolean;
   /** The quick date button "全部" drops the date span (see date_filter.ts). */
   quickAllClears: boolean;
-}
-
-function tapLater(name: keyof LaterOperations): void {
-  if (!runLater(name)) showToast(NOT_READY);
-}
-
-function openCollectionManager(): void {
-  markTab("collection");
-  tapLater("openCollectionManager");
 }
 
 /**
@@ -55,40 +44,7 @@ async function initData(o: ChatScreenOptions): Promise<void> {
 }
 
 function bindClicks(): void {
-  document.addEventListener("click", (e) => {
-    const t = e.target instanceof Element ? e.target : null;
-    if (!t) return;
-    const tab = t.closest<HTMLElement>("#navTabs .nav-tab");
-    if (tab) {
-      const key = tab.dataset.tab ?? "";
-      if (key === "collection") openCollectionManager();
-      else if (TAB_KEYS.includes(key)) void switchTab(key as TabKey);
-      return;
-    }
-    switch (t.closest<HTMLElement>("button")?.id) {
-      case "fabHome":
-        void goHome();
-        break;
-      case "fabCollections":
-        openCollectionManager();
-        break;
-      case "filterToggleBtn":
-        tapLater("toggleFilterBar");
-        break;
-      case "filterSearchBtn":
-        tapLater("doSearch");
-        break;
-      case "filterClearBtn":
-        tapLater("clearFilter");
-        break;
-    }
-  });
-  document.getElementById("searchInput")?.addEventListener("keydown", (e) => {
-    if (e.key === "Enter") {
-      e.preventDefault();
-      tapLater("doSearch");
-    }
-  });
+  bindScreenClicks({ tabs: TAB_KEYS, switchTab: (key) => void switchTab(key) });
 }
 
 /** While the image viewer is open: Escape closes it, the arrow keys step through its pictures. */

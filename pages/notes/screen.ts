@@ -18,37 +18,25 @@ import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./co
 import {
   fetchNotes,
   loadGlobalTypeCounts,
-  markTab,
   resetAndFetch,
   switchTab,
   toggleTop,
   updateTabCounts,
 } from "./list";
-import { type LaterOperations, runLater } from "./seams";
+import { bindScreenClicks, NOT_READY, tapLater } from "./screen_clicks";
+import { runLater } from "./seams";
 import {
   deleteTestNotes,
   getNoteCount,
-  goHome,
   onFilterBarOutsideClick,
   restoreFabsState,
   showToast,
   toggleFabs,
 } from "./shell";
-import { state, type TabKey } from "./state";
+import { state } from "./state";
 import { version } from "./version";
 
-const NOT_READY = "该功能暂不可用";
 const TAB_KEYS: readonly string[] = ["all", "top", "text", "image", "audio"];
-
-/** A tap on a control of a later module: runs it, or says that it is not available. */
-function tapLater(name: keyof LaterOperations): void {
-  if (!runLater(name)) showToast(NOT_READY);
-}
-
-function openCollectionManager(): void {
-  markTab("collection");
-  tapLater("openCollectionManager");
-}
 
 /** The first load; each step after the replies of the one before. */
 async function initData(): Promise<void> {
@@ -66,73 +54,40 @@ async function initData(): Promise<void> {
 }
 
 function bindClicks(): void {
-  document.addEventListener("click", (e) => {
-    const t = e.target instanceof Element ? e.target : null;
-    if (!t) return;
-    const tab = t.closest<HTMLElement>("#navTabs .nav-tab");
-    if (tab) {
-      const key = tab.dataset.tab ?? "";
-      if (key === "collection") openCollectionManager();
-      else if (TAB_KEYS.includes(key)) void switchTab(key as TabKey);
-      return;
-    }
-    const pin = t.closest<HTMLElement>("#noteList .top-icon");
-    if (pin) {
-      e.stopPropagation();
-      const id = Number(pin.dataset.id);
-      if (version.pinning && Number.isInteger(id) && id > 0) toggleTop(id);
-      return;
-    }
-    const computer = t.closest<HTMLElement>("#noteList .computer-btn");
-    if (computer) {
-      const id = Number(computer.dataset.id);
-      if (!runLater("generateEditLink", id, computer.dataset.content ?? "")) showToast(NOT_READY);
-      return;
-    }
-    switch (t.closest<HTMLElement>("button")?.id) {
-      case "fabHome":
-        void goHome();
-        break;
-      case "fabCollections":
-        openCollectionManager();
-        break;
-      case "fabSearch":
-        tapLater("toggleSearchBar");
-        break;
-      case "toggleFabsBtn":
-        toggleFabs();
-        break;
-      case "filterToggleBtn":
-        tapLater("toggleFilterBar");
-        break;
-      case "filterSearchBtn":
-        tapLater("doSearch");
-        break;
-      case "filterClearBtn":
-        tapLater("clearFilter");
-        break;
-      case "prevPageBtn":
+  bindScreenClicks({
+    tabs: TAB_KEYS,
+    switchTab: (key) => void switchTab(key),
+    cards: (t, e) => {
+      const pin = t.closest<HTMLElement>("#noteList .top-icon");
+      if (pin) {
+        e.stopPropagation();
+        const id = Number(pin.dataset.id);
+        if (version.pinning && Number.isInteger(id) && id > 0) toggleTop(id);
+        return true;
+      }
+      const computer = t.closest<HTMLElement>("#noteList .computer-btn");
+      if (computer) {
+        const id = Number(computer.dataset.id);
+        if (!runLater("generateEditLink", id, computer.dataset.content ?? "")) showToast(NOT_READY);
+        return true;
+      }
+      return false;
+    },
+    buttons: {
+      fabSearch: () => tapLater("toggleSearchBar"),
+      toggleFabsBtn: toggleFabs,
+      prevPageBtn: () => {
         if (state.currentPage > 1) void fetchNotes(state.currentPage - 1);
-        break;
-      case "nextPageBtn":
+      },
+      nextPageBtn: () => {
         if (!(document.getElementById("nextPageBtn") as HTMLButtonElement).disabled)
           void fetchNotes(state.currentPage + 1);
-        break;
-      case "devInsertTest":
-        tapLater("doInsertTest");
-        break;
-      case "devDeleteTest":
-        deleteTestNotes(() => void resetAndFetch());
-        break;
-    }
+      },
+      devInsertTest: () => tapLater("doInsertTest"),
+      devDeleteTest: () => deleteTestNotes(() => void resetAndFetch()),
+    },
   });
   document.addEventListener("click", onFilterBarOutsideClick);
-  document.getElementById("searchInput")?.addEventListener("keydown", (e) => {
-    if (e.key === "Enter") {
-      e.preventDefault();
-      tapLater("doSearch");
-    }
-  });
 }
 
 function initPage(): void {
