@@ -29,6 +29,7 @@ import {
 import { reloadPage, withBusy } from "./common/page";
 import { setHtml } from "./common/safe_html";
 import { backKeyHandler, exposeToHost, onReady, openPage, setText, startCommon } from "./common/the_common";
+import { bindPageRows } from "./question/pager";
 import { normalizeRecords } from "./question/records";
 
 startCommon();
@@ -114,13 +115,7 @@ onReady(() => {
     hidePopover(document.getElementById(UP_ID));
     recite_render(list, "template6");
   });
-  document.getElementById("my_e_page_list")?.addEventListener("click", (ev) => {
-    const row = (ev.target as Element | null)?.closest?.<HTMLElement>(".timu-page-action");
-    const k = toInt(row?.dataset.value, 0);
-    if (k < 1) return;
-    lsSet(pageKey, String(k));
-    reloadPage();
-  });
+  bindPageRows("my_e_page_list", pageKey);
 
   exposeToHost({
     my_key_back: backKeyHandler([SHEET_ID, PAGE_ID, UP_ID]),

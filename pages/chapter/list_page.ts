@@ -23,6 +23,7 @@ import { local_treetiku_reload, lsGet, lsSet } from "../common/local_storage";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
 import { backKeyHandler, exposeToHost, onReady, openPage, setText, startCommon } from "../common/the_common";
+import { bindPageRows } from "../question/pager";
 import { normalizeRecords } from "../question/records";
 import { chapterPageSize, listPosition, readChapterPage } from "./state";
 import { sheetSummary, template3 } from "./templates";
@@ -173,13 +174,7 @@ export function startChapterListPage(opts: ChapterListOptions): void {
       hidePopover(document.getElementById(UTILS_ID));
       h.open_webview2_activity(`${name}.html`);
     });
-    document.getElementById("my_switch_page_content")?.addEventListener("click", (ev) => {
-      const row = (ev.target as Element | null)?.closest?.<HTMLElement>(".timu-page-action");
-      const k = toInt(row?.dataset.value, 0);
-      if (k < 1) return;
-      lsSet(pageKey, String(k));
-      reloadPage();
-    });
+    bindPageRows("my_switch_page_content", pageKey);
 
     exposeToHost({
       my_key_back: backKeyHandler([SHEET_ID, SWITCH_ID, UTILS_ID]),

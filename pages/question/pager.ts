@@ -1,5 +1,8 @@
 // The page switcher of the paged question lists and pages: which page numbers it lists, and its
 // rows ("共N页", then one row per page, the open one a highlighted button).
+import { toInt } from "../common/host_reply";
+import { lsSet } from "../common/local_storage";
+import { reloadPage } from "../common/page";
 import { html, type SafeHtml } from "../common/safe_html";
 
 export interface PageListData {
@@ -35,4 +38,18 @@ export function pageNumbers(count: number, current = 1): number[] {
   const last = Math.max(0, Math.floor(count) || 0);
   const first = Math.max(1, Math.min(current - Math.floor(n / 2), last - n + 1));
   return Array.from({ length: n }, (_, i) => first + i);
+}
+
+/**
+ * Taps on the rows of a page switcher (in the container `containerId`): the page tapped is kept
+ * under `pageKey`, and the page loads again to show it.
+ */
+export function bindPageRows(containerId: string, pageKey: string): void {
+  document.getElementById(containerId)?.addEventListener("click", (ev) => {
+    const row = (ev.target as Element | null)?.closest?.<HTMLElement>(".timu-page-action");
+    const k = toInt(row?.dataset.value, 0);
+    if (k < 1) return;
+    lsSet(pageKey, String(k));
+    reloadPage();
+  });
 }
