@@ -102,6 +102,16 @@ function markButton(on: boolean): void {
   byId("voiceBtn")?.classList.toggle("recording", on);
 }
 
+/** Asks the host to start recording: null when it started, else the text that says why not. */
+async function startRecordFailure(): Promise<string | null> {
+  try {
+    const env = envelope(await callNative("startRecord", {}));
+    return isOk(env) ? null : failureText("录音启动失败：", env);
+  } catch (e) {
+    return "录音启动失败：" + errorText(e);
+  }
+}
+
 /** Press on the microphone: the recording starts, with the overlay and its clock. */
 export async function startLongPressRecord(): Promise<void> {
   if (recorder.isRecording || recorder.stopping) return;
@@ -117,13 +127,7 @@ export async function startLongPressRecord(): Promise<void> {
   recorder.recordStartTime = Date.now();
   recorder.recordTimer = window.setInterval(tickClock, RECORD_TICK_MS);
   setLimitLine(LIMIT_TEXT, false);
-  let failure: string | null = null;
-  try {
-    const env = envelope(await callNative("startRecord", {}));
-    if (!isOk(env)) failure = failureText("录音启动失败：", env);
-  } catch (e) {
-    failure = "录音启动失败：" + errorText(e);
-  }
+  const failure = await startRecordFailure();
   if (failure === null) return;
   session.startFailed = true;
   showToast(failure);
@@ -200,13 +204,7 @@ async function startPanelRecord(): Promise<void> {
   markPanelEntry(true);
   recorder.panelRecordStartTime = Date.now();
   showToast("⏺ 录音中... 点击停止");
-  let failure: string | null = null;
-  try {
-    const env = envelope(await callNative("startRecord", {}));
-    if (!isOk(env)) failure = failureText("录音启动失败：", env);
-  } catch (e) {
-    failure = "录音启动失败：" + errorText(e);
-  }
+  const failure = await startRecordFailure();
   if (failure === null) return;
   session.startFailed = true;
   showToast(failure);
