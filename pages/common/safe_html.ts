@@ -275,7 +275,7 @@ export function sanitizeMany(texts: readonly unknown[]): string[] {
   const idx: number[] = [];
   for (let i = 0; i < strs.length; i++) if (fast[i] === null && !NAMES_PART.test(strs[i])) idx.push(i);
   const batched = new Set(idx);
-  const out = strs.map((t, i) => fast[i] ?? (batched.has(i) ? "" : sanitize(t).value));
+  const out = strs.map((t, i) => fast[i] ?? (batched.has(i) ? "" : purify(t, {}, false)));
   if (idx.length === 0) return out;
   if (!batchHooked) {
     batchHooked = true;
@@ -300,7 +300,7 @@ export function sanitizeMany(texts: readonly unknown[]): string[] {
     parts.length === idx.length &&
     Array.from(parts).every((n) => n.nodeType === 1 && (n as Element).localName === PART_TAG);
   for (let k = 0; k < idx.length; k++) {
-    out[idx[k]] = split ? (parts[k] as Element).innerHTML : sanitize(strs[idx[k]]).value;
+    out[idx[k]] = split ? (parts[k] as Element).innerHTML : purify(strs[idx[k]], {}, false);
   }
   return out;
 }
