@@ -68,6 +68,7 @@ const OUR_LIST_CSS = '<link rel="stylesheet" href="/card/card.css">';
 /** Harness pages: a file of bench/pages and the edits that make the variant. */
 const HARNESS = {
   ours: ["ours.html", (t) => t],
+  plain: ["ours.html", (t) => t.replace("/bench/build/ours.js", "/__bench_plain.js")],
   classic: ["classic.html", (t) => t],
   users: ["classic.html", (t) => t.replace(OUR_LIST_CSS, USERS_LIST_CSS)],
   classic_tiku_all: ["classic.html", (t) => t.replace("/__bench_classic.js", "/__bench_classic_load.js")],
