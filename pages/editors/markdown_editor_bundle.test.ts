@@ -18,7 +18,8 @@ async function inputsOf(entry: string): Promise<string[]> {
   return Object.keys(r.metafile.inputs);
 }
 
-const KIT = /node_modules\/(?:markdown-it[^/]*|katex|dompurify|mermaid)\/|pages\/markdown\/|pages\/common\/safe_html/;
+const KIT =
+  /node_modules\/(?:markdown-it[^/]*|katex|dompurify|mermaid)\/|pages\/markdown\/|pages\/common\/safe_html/;
 
 describe("on-demand bundles", () => {
   it("the editor bundle holds no Markdown kit", async () => {
