@@ -90,6 +90,8 @@ const VIEWPORT_COVER = `${VIEWPORT},viewport-fit=cover`;
  * @property {Array<{file: string, entry: string}>} [lazy]  bundles the page loads on demand with
  *   the kit's `loadScript` (file in dist/, entry under pages/ or static/)
  * @property {string} [viewport] the viewport meta's content (default `VIEWPORT`)
+ * @property {string[]} [blocks] words that keep the body's `#if` blocks naming them, beside the
+ *   page's name (the swipe pages' form and tools in `swipe.html`)
  * @property {boolean} [commonStyles] false for a screen with a look of its own, without `COMMON_STYLES`
  */
 
@@ -189,6 +191,8 @@ export const PAGES = [
   },
   {
     name: "treetiku",
+    body: "swipe.html",
+    blocks: ["chapter", "review"],
     title: "章节刷题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -197,7 +201,8 @@ export const PAGES = [
   },
   {
     name: "treetiku_default",
-    body: "treetiku.html",
+    body: "swipe.html",
+    blocks: ["chapter"],
     title: "章节刷题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -306,6 +311,8 @@ export const PAGES = [
   },
   {
     name: "tiku_all_swiper",
+    body: "swipe.html",
+    blocks: ["full_pass"],
     title: "全通关滑动",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -314,6 +321,8 @@ export const PAGES = [
   },
   {
     name: "tiku_all_not",
+    body: "swipe.html",
+    blocks: ["unanswered", "save"],
     title: "消灭未做题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -322,7 +331,8 @@ export const PAGES = [
   },
   {
     name: "tiku_all_not_10",
-    body: "tiku_all_not.html",
+    body: "swipe.html",
+    blocks: ["unanswered", "save"],
     title: "碎片化刷题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -331,6 +341,8 @@ export const PAGES = [
   },
   {
     name: "tiku_rand",
+    body: "swipe.html",
+    blocks: ["random", "draw", "save"],
     title: "随机练习",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -339,7 +351,8 @@ export const PAGES = [
   },
   {
     name: "tiku_rand_10",
-    body: "tiku_rand.html",
+    body: "swipe.html",
+    blocks: ["random", "draw", "save"],
     title: "随机十题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -348,7 +361,8 @@ export const PAGES = [
   },
   {
     name: "tiku_all_tag_rand",
-    body: "tiku_rand.html",
+    body: "swipe.html",
+    blocks: ["random", "draw", "save"],
     title: "抽标记库",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -357,7 +371,8 @@ export const PAGES = [
   },
   {
     name: "tiku_rand_default",
-    body: "tiku_rand.html",
+    body: "swipe.html",
+    blocks: ["random"],
     title: "随机考试",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -365,7 +380,8 @@ export const PAGES = [
   },
   {
     name: "tiku_rand_kao",
-    body: "tiku_rand.html",
+    body: "swipe.html",
+    blocks: ["random", "draw", "save"],
     title: "真实考场",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -389,6 +405,8 @@ export const PAGES = [
   },
   {
     name: "tiku_tags_group_detail",
+    body: "swipe.html",
+    blocks: ["tags", "next_group"],
     title: "每日任务",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -397,7 +415,8 @@ export const PAGES = [
   },
   {
     name: "tiku_tags_web_detail",
-    body: "tiku_tags_group_detail.html",
+    body: "swipe.html",
+    blocks: ["tags", "review"],
     title: "Tags主题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
