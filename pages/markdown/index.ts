@@ -11,7 +11,7 @@ import MarkdownIt from "markdown-it";
 import anchor from "markdown-it-anchor";
 import { full as emoji } from "markdown-it-emoji";
 import taskLists from "markdown-it-task-lists";
-import { escapeHtml, raw, type SafeHtml, sanitize } from "../common/safe_html";
+import { escapeHtml, type SafeHtml, sanitize, untrusted } from "../common/safe_html";
 import { tex } from "./tex";
 
 type Md = InstanceType<typeof MarkdownIt>;
@@ -212,7 +212,7 @@ export function markdownToHtml(source: unknown, opts: MarkdownOptions, clean: (h
 
 /** Renders Markdown to HTML that is safe to insert: sanitised, with the renderer's own fragments put back. */
 export function renderMarkdown(source: unknown, opts: MarkdownOptions = {}): SafeHtml {
-  return raw(markdownToHtml(source, opts, (h) => sanitize(h).value));
+  return untrusted(markdownToHtml(source, opts, (h) => sanitize(h).value));
 }
 
 /** True when the rendered block holds a diagram still to be drawn. */

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { ALLOWED_TAGS, FORMAT_CLASSES } from "../../pages/common/safe_html";
 import { CONTACT_CARD_CLASSES, UNTRUSTED_ATTR } from "../../static/kit/untrusted";
 import { expect, type SimSeed, test } from "../fixtures";
-import { ACTING_VECTORS, XSS_VECTORS } from "./xss_vectors";
+import { ACTING_VECTORS, OUT_OF_BOX, XSS_VECTORS } from "./xss_vectors";
 
 /** A question record carrying vectors in its HTML fields. */
 function record(
@@ -37,6 +37,7 @@ function envelope(records: unknown[]): string {
 
 const ALLOWED = {
   marker: UNTRUSTED_ATTR,
+  outOfBox: OUT_OF_BOX,
   tags: ALLOWED_TAGS,
   // `dark-mode` is put on every element by the page itself while it is dark.
   classes: [...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES, "dark-mode"],
@@ -87,6 +88,15 @@ async function verdict(page: Page, headingIds = false) {
           if (!/^(static|relative)$/.test(cs.position) || cs.zIndex !== "auto")
             leftovers.push(`<${name}> positioned ${cs.position} z-index ${cs.zIndex}`);
         }
+      }
+      // No untrusted text stands outside its container (text shown as written keeps its "<").
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const t = (n as Text).data;
+        const at = n.parentElement;
+        if (!t.includes(allowed.outOfBox) || t.includes("<") || !at) continue;
+        if (at.closest(`[${allowed.marker}], [contenteditable], .cm-editor, textarea`)) continue;
+        leftovers.push(`"${t.trim().slice(0, 20)}" outside its box in <${at.tagName.toLowerCase()}>`);
       }
       // Every card holds its own answer form, and no card stands in another or in untrusted HTML.
       for (const card of Array.from(document.querySelectorAll(".mui-card"))) {
