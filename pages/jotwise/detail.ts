@@ -95,7 +95,7 @@ function showDocument(o: DetailOptions): void {
   const time = byId("noteTime");
   if (time) time.textContent = formatFriendlyTime(doc.update_time);
   setHtml(body, renderMarkdown(doc.content, DOCUMENT_MARKDOWN));
-  ensureHeadersHaveIds(body);
+  ensureHeadersHaveIds(body, DOCUMENT_MARKDOWN.anchors?.prefix);
   void renderFormulas(body, o.texBundle).then(() => body.setAttribute("data-formulas-done", ""));
   void renderDiagrams(body, DIAGRAM_BUNDLE).then(() => body.setAttribute("data-diagrams-done", ""));
 }

@@ -11,6 +11,7 @@ import { NOT_HTML_SPACE } from "./xss_vectors";
 const HERE = dirname(fileURLToPath(import.meta.url));
 
 interface FastPath {
+  /** The DOM of the text in each container the pages put such texts in, with what broke out of it. */
   dom(h: string): string;
   isPlainMarkup(s: string): boolean;
   sanitize(s: string): string;
@@ -23,15 +24,33 @@ async function bundle(): Promise<string> {
   const out = await build({
     stdin: {
       contents: `import { isPlainMarkup } from "../../pages/question/filters";
-import { FORMAT_CLASSES, purifyHtml } from "../../pages/common/safe_html";
+import { FORMAT_CLASSES, fillUntrusted, purifyHtml, untrustedPiece } from "../../pages/common/safe_html";
 import { cleanSimpleMarkup } from "../../pages/common/simple_markup";
 import { CONTACT_CARD_CLASSES } from "../../static/kit/untrusted";
 const kept = new Set([...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES]);
-// The card's own blocks around the text, as the card templates draw them: the DOM a text gives there.
+// The containers of the pages, each in the markup around it, built as the pages build it: the list
+// card (its containers stand in divs only), a chat entry, a quick-notes card title, a chip, a
+// paragraph and a table cell. Each ends in a mark that must stay the container's next sibling.
+const END = '<i class="end"></i>';
+const CONTEXTS = [
+  (p) => \`<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action" data-untrusted>\${untrustedPiece(p, "divs")}</div>\${END}</div><div class="my-options">o</div></div><div class="next-card"></div>\`,
+  (p) => \`<ul><li class="my-chat-entry"><span>客服</span><div class="my-chat-body"><div class="my-chat-bubble" data-untrusted>\${untrustedPiece(p)}</div>\${END}</div></li><li class="my-chat-entry">下一条</li></ul>\`,
+  (p) => \`<article class="jw-card"><h3 class="jw-card-title"><span class="jw-num">1. </span><span data-untrusted>\${untrustedPiece(p)}</span>\${END}</h3><div class="jw-excerpt">e</div></article>\`,
+  (p) => \`<p class="line">前<span data-untrusted>\${untrustedPiece(p)}</span>\${END}后</p><p>下一段</p>\`,
+  (p) => \`<table><tbody><tr><td data-untrusted>\${untrustedPiece(p)}</td><td class="end"></td></tr></tbody></table>\`,
+  (p) => \`<a class="my-link" role="button"><span data-untrusted>\${untrustedPiece(p)}</span>\${END}</a>\`,
+];
 const box = document.createElement("div");
 const dom = (h) => {
-  box.innerHTML = \`<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action">\${h}</div></div><div class="my-options">o</div></div><div class="next-card"></div>\`;
-  return box.innerHTML;
+  let out = "";
+  for (const ctx of CONTEXTS) {
+    box.innerHTML = ctx(h);
+    fillUntrusted(box);
+    const end = box.querySelector(".end");
+    const escaped = !end || !end.previousElementSibling?.hasAttribute("data-untrusted") || box.querySelectorAll(".end").length !== 1;
+    out += (escaped ? "BROKE OUT: " : "") + box.innerHTML + "\\n";
+  }
+  return out;
 };
 window.__fastPath = {
   dom,
@@ -69,7 +88,7 @@ test("the fast path and the sanitiser give the same DOM", async ({ page }) => {
         return seed % k;
       };
       const pick = <T>(xs: readonly T[]): T => xs[rnd(xs.length)];
-      const TAGS = ["b", "i", "u", "em", "strong", "sub", "sup", "span", "br", "p", "div"];
+      const TAGS = ["b", "i", "u", "em", "strong", "sub", "sup", "span", "br", "p", "div", "p", "div"];
       const SPACES = ["", "", "", " ", "\t", "\n", "\r", "\f", "  ", ...oddSpaces];
       const TEXT = ["题干", "x", " ", "&amp;", "a > b", "\n", "Ａ"];
       const STRAY = [
@@ -111,7 +130,7 @@ test("the fast path and the sanitiser give the same DOM", async ({ page }) => {
         plain++;
         const fast = fp.dom(text);
         const sanitised = fp.dom(fp.sanitize(text));
-        if (fast !== sanitised && differ.length < 5)
+        if ((fast !== sanitised || `${fast}${sanitised}`.includes("BROKE OUT")) && differ.length < 5)
           differ.push({ text: JSON.stringify(text), fast, sanitised });
       }
       return { plain, differ };
@@ -139,6 +158,7 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
     const TAGS = [
       ...["font", "p", "span", "b", "div", "pre", "sub", "font", "p", "span", "FONT"],
       ...["h2", "ul", "ol", "li", "blockquote", "code", "table", "tbody", "tr", "td", "th"],
+      ...["h4", "li"],
       ...["a", "svg", "style", "textarea"],
     ];
     const NAMES = [
@@ -254,7 +274,10 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
       if (/<\w+ /.test(text)) withAttributes++;
       const fast = fp.dom(clean);
       const sanitised = fp.dom(fp.sanitize(text));
-      if (fast !== sanitised && differ.length < 5)
+      if (
+        (fast !== sanitised || fast.includes("BROKE OUT") || sanitised.includes("BROKE OUT")) &&
+        differ.length < 5
+      )
         differ.push({ text: JSON.stringify(text), fast, sanitised });
     }
     return { taken, withAttributes, differ };
