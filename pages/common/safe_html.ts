@@ -328,6 +328,11 @@ function configure(dataAttributes: boolean, asTree: boolean): void {
 /** Our marker element around each text of a batch; a text that names it is sanitised on its own. */
 const PART_TAG = "ygpart";
 const NAMES_PART = new RegExp(PART_TAG, "i");
+/**
+ * A text that opens with an end tag, a comment or a declaration: alone, the parser drops the white
+ * space after it (no body is open yet), inside a marker it would keep it. Such a text goes alone.
+ */
+const OPENS_BEFORE_BODY = /^[\t\n\f\r ]*<[/!?]/;
 let inBatch = false;
 let batchHooked = false;
 
@@ -344,7 +349,8 @@ export function sanitizeMany(texts: readonly unknown[]): string[] {
   // Texts of simple formatting markup are cleaned on the fast path; the others go in the batch.
   const fast = strs.map((t) => (t === "" ? "" : cleanSimpleMarkup(t, UNTRUSTED_CLASSES)));
   const idx: number[] = [];
-  for (let i = 0; i < strs.length; i++) if (fast[i] === null && !NAMES_PART.test(strs[i])) idx.push(i);
+  for (let i = 0; i < strs.length; i++)
+    if (fast[i] === null && !NAMES_PART.test(strs[i]) && !OPENS_BEFORE_BODY.test(strs[i])) idx.push(i);
   const batched = new Set(idx);
   const out = strs.map((t, i) => fast[i] ?? (batched.has(i) ? "" : purify(t, {}, false)));
   if (idx.length === 0) return out;

@@ -16,6 +16,9 @@ interface FastPath {
   isPlainMarkup(s: string): boolean;
   sanitize(s: string): string;
   clean(s: string): string | null;
+  /** The batch sanitiser, and the sanitiser on one text. */
+  many(texts: string[]): string[];
+  one(s: string): string;
 }
 const STRINGS = 4000;
 
@@ -24,7 +27,7 @@ async function bundle(): Promise<string> {
   const out = await build({
     stdin: {
       contents: `import { isPlainMarkup } from "../../pages/question/filters";
-import { FORMAT_CLASSES, fillUntrusted, purifyHtml, untrustedPiece } from "../../pages/common/safe_html";
+import { FORMAT_CLASSES, fillUntrusted, purifyHtml, sanitize, sanitizeMany, untrustedPiece } from "../../pages/common/safe_html";
 import { cleanSimpleMarkup } from "../../pages/common/simple_markup";
 import { CONTACT_CARD_CLASSES } from "../../static/kit/untrusted";
 const kept = new Set([...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES]);
@@ -57,6 +60,8 @@ window.__fastPath = {
   isPlainMarkup,
   sanitize: (s) => purifyHtml(s),
   clean: (s) => cleanSimpleMarkup(s, kept),
+  many: (texts) => sanitizeMany(texts),
+  one: (s) => sanitize(s).value,
 };`,
       resolveDir: HERE,
       loader: "ts",
@@ -285,4 +290,55 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
   expect(result.differ).toEqual([]);
   expect(result.taken).toBeGreaterThan(STRINGS / 10);
   expect(result.withAttributes).toBeGreaterThan(STRINGS / 20);
+});
+
+test("the batch sanitiser gives every text what the sanitiser gives it alone", async ({ page }) => {
+  await page.setContent("<!doctype html><html><head></head><body></body></html>");
+  await page.addScriptTag({ content: await bundle() });
+  const differ = await page.evaluate(() => {
+    const fp = (window as unknown as { __fastPath: FastPath }).__fastPath;
+    let seed = 20270102;
+    const rnd = (k: number) => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return (seed >>> 12) % k;
+    };
+    const pick = <T>(xs: readonly T[]): T => xs[rnd(xs.length)];
+    const TAGS = ["span", "b", "p", "div", "a", "li", "ul", "table", "td", "my-x", "svg", "font", "h3"];
+    const ATTRS = [
+      'is="x"',
+      "is=y",
+      'class="red"',
+      'href="https://e.example/"',
+      "onclick=1",
+      'style="a:b"',
+      "",
+    ];
+    const TEXT = ["期末复习计划", "x", " ", "&amp;", "a < b", "</td>", "<br>"];
+    // Mostly balanced texts, so that the batch splits at its markers; a share of unclosed ones.
+    let unclosed = false;
+    const tree = (depth: number): string => {
+      let out = "";
+      for (let i = 1 + rnd(3); i > 0; i--) {
+        if (rnd(3) === 0 || depth > 2) out += pick(TEXT);
+        else {
+          const t = pick(TAGS);
+          out += `<${t} ${pick(ATTRS)}>${tree(depth + 1)}${unclosed && rnd(6) === 0 ? "" : `</${t}>`}`;
+        }
+      }
+      return out;
+    };
+    const out: Array<{ text: string; batch: string; alone: string }> = [];
+    for (let round = 0; round < 40; round++) {
+      unclosed = round % 4 === 0;
+      const texts = Array.from({ length: 50 }, () => tree(0));
+      texts.push('<span is="x">期末复习计划</span>');
+      const batch = fp.many(texts);
+      texts.forEach((t, i) => {
+        const alone = fp.one(t);
+        if (batch[i] !== alone && out.length < 5) out.push({ text: t, batch: batch[i], alone });
+      });
+    }
+    return out;
+  });
+  expect(differ).toEqual([]);
 });
