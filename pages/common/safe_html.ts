@@ -250,13 +250,13 @@ function purifier(): typeof DOMPurify {
         data.keepAttr = kept.length > 0;
       }
     });
-    // A kept link is marked as untrusted itself: the link guard stops it wherever it ends up.
     // DOMPurify removes an element whose `is` it drops when it answers a tree (it only empties the
     // value when it answers text): dropped here first, the element and its text stay in both forms.
     DOMPurify.addHook("beforeSanitizeAttributes", (node) => {
       if (node.nodeType === 1 && (node as Element).hasAttribute("is"))
         (node as Element).removeAttribute("is");
     });
+    // A kept link is marked as untrusted itself: the link guard stops it wherever it ends up.
     DOMPurify.addHook("afterSanitizeAttributes", (node) => {
       if (node.tagName === "A") node.setAttribute(UNTRUSTED_ATTR, "");
     });
