@@ -10,6 +10,7 @@ import { replyText } from "./common/host_reply";
 import { local_storage_var_t_id, lsGet } from "./common/local_storage";
 import { html, setHtml } from "./common/safe_html";
 import { onReady } from "./common/the_common";
+import { showMarkdown } from "./markdown/capped";
 import { renderDiagrams } from "./markdown/diagrams";
 import { renderFormulas } from "./markdown/formulas";
 import { renderMarkdown } from "./markdown/index";
@@ -77,9 +78,10 @@ onReady(() => {
   const box = byId("my_lumapad_note");
   if (box) {
     if (note) {
-      setHtml(box, renderMarkdown(note, MARKDOWN));
-      void renderFormulas(box);
-      void renderDiagrams(box);
+      showMarkdown(box, note, MARKDOWN, () => {
+        void renderFormulas(box);
+        void renderDiagrams(box);
+      });
     } else setHtml(box, html`<p class="my-empty-note">${NO_NOTE}</p>`);
   }
   handleQAData(replyText(h.get_wenwen_json(tId)));

@@ -7,11 +7,10 @@ import { NO_NOTE, OFFICIAL_MARKDOWN, postSearch } from "./comments/official_note
 import { host } from "./common/host";
 import { replyText } from "./common/host_reply";
 import { local_storage_var_t_id, lsGet } from "./common/local_storage";
-import { setHtml } from "./common/safe_html";
 import { onReady } from "./common/the_common";
+import { showMarkdown } from "./markdown/capped";
 import { renderDiagrams } from "./markdown/diagrams";
 import { renderFormulas } from "./markdown/formulas";
-import { renderMarkdown } from "./markdown/index";
 
 const h = host();
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
@@ -59,9 +58,10 @@ onReady(() => {
   if (source) source.value = shown;
   const view = byId("my_lumapad_note");
   if (view) {
-    setHtml(view, renderMarkdown(shown, OFFICIAL_MARKDOWN));
-    void renderFormulas(view);
-    void renderDiagrams(view);
+    showMarkdown(view, shown, OFFICIAL_MARKDOWN, () => {
+      void renderFormulas(view);
+      void renderDiagrams(view);
+    });
   }
 
   // The search fields post as a form would, without a form element standing in the page.

@@ -264,10 +264,7 @@ test.describe("detail", () => {
     await expect(heading).not.toHaveClass(/jw-heading-mark/);
   });
 
-  test("headings of raw HTML get ids from their text; a document without headings outlines nothing", async ({
-    page,
-    seed,
-  }) => {
+  test("headings of raw HTML get ids from their text, with the document's prefix", async ({ page, seed }) => {
     await seed({
       overrides: {
         get_jotwisedocument_detail_by_uuid: {
@@ -283,10 +280,10 @@ test.describe("detail", () => {
     await expect(page.locator("#noteTitle")).toHaveText("无标题");
     await expect(page.locator("#headerTitle")).toHaveText("无标题");
     expect(await page.locator("#noteContent :is(h2,h3,h4)").evaluateAll((h) => h.map((x) => x.id))).toEqual([
-      "heading-0",
-      "-",
+      "h-heading-0",
+      "h--",
       // The page's own snackbar keeps its id.
-      "snackbar-2",
+      "h-snackbar",
     ]);
   });
 

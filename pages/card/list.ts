@@ -6,6 +6,7 @@ import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { actionTarget } from "../../static/kit/untrusted";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
 import { reloadPage } from "../common/page";
+import { fillUntrusted } from "../common/safe_html";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { type SanitizedTexts, sanitizeInto, withBatch } from "../question/filters";
@@ -224,7 +225,9 @@ export class CardList {
     this.sanitized = (firstHtml !== null && sanitized) || new Map();
     this.cleared = false;
     const first = Math.min(FIRST_CARDS, shown.records.length);
-    c.innerHTML = firstHtml ?? this.cardsHtml(form, 0, first);
+    const markup = firstHtml ?? this.cardsHtml(form, 0, first);
+    c.innerHTML = markup;
+    fillUntrusted(c, markup);
     this.drawn = first;
     // A card not laid out yet stands at its estimated height, and a card is laid out only once it
     // is on screen: the first screenful is as many cards as the window holds at that height, which
@@ -277,8 +280,11 @@ export class CardList {
     const end = Math.min(to, this.shown.records.length);
     if (end <= this.drawn) return;
     const from = this.drawn;
-    c.insertAdjacentHTML("beforeend", this.cardsHtml(this.form, from, end));
+    const markup = this.cardsHtml(this.form, from, end);
+    c.insertAdjacentHTML("beforeend", markup);
     this.drawn = end;
+    // Only the new cards hold slots: the earlier ones were filled when they came.
+    fillUntrusted(c, markup);
     if (this.cleared) {
       const cards = Array.from(c.children).slice(c.children.length - (end - from));
       for (const card of cards) clearIn(card);

@@ -20,7 +20,15 @@ import {
   lsGet,
   lsSet,
 } from "../common/local_storage";
-import { escapeHtml, FORMAT_CLASSES, html, type SafeHtml, sanitize } from "../common/safe_html";
+import {
+  escapeHtml,
+  FORMAT_CLASSES,
+  html,
+  insertHtml,
+  type SafeHtml,
+  sanitize,
+  setHtml,
+} from "../common/safe_html";
 import { onReady } from "../common/the_common";
 import { friend_time } from "../common/times";
 
@@ -132,7 +140,7 @@ export function startChat(side: ChatSide): void {
       lsSet(local_storage_var_kefu_min_time, replyText(p.min_time));
       h.save_msg_max_time(replyText(p.max_time));
       const ul = list();
-      if (ul) ul.innerHTML = template1(p.list, own()).value;
+      setHtml(ul, template1(p.list, own()));
       toBottom();
     } finally {
       h.close_dialog();
@@ -154,7 +162,7 @@ export function startChat(side: ChatSide): void {
     const ul = list();
     if (ul) {
       const before = ul.offsetHeight;
-      ul.insertAdjacentHTML("afterbegin", template1(p.list, own()).value);
+      insertHtml(ul, "afterbegin", template1(p.list, own()));
       window.scrollTo(0, ul.offsetHeight - before);
     }
     band?.classList.remove("my-open");
@@ -171,7 +179,7 @@ export function startChat(side: ChatSide): void {
     const me = own();
     const fresh = p.list.filter((m) => !sent.delete(sentKey(replyText(m.s_uuid), m.create_time, m.content)));
     if (fresh.length > 0) {
-      list()?.insertAdjacentHTML("beforeend", template1(fresh, me).value);
+      insertHtml(list(), "beforeend", template1(fresh, me));
       toBottom();
       h.playdidi();
     }
@@ -198,10 +206,10 @@ export function startChat(side: ChatSide): void {
     const receipt = parseObject<ChatSendReceipt>(h.save_msg_kefu_content(sender, recipient, content));
     if (!receipt || replyText(receipt.create_time) === "") return;
     sent.add(sentKey(sender, receipt.create_time, content));
-    list()?.insertAdjacentHTML(
+    insertHtml(
+      list(),
       "beforeend",
-      html`<li class="my-chat-entry my-own my-sent">${avatar(sender, false)}<div class="my-chat-body"><div class="my-chat-bubble" data-untrusted>${clean(content, sender)}</div></div></li>`
-        .value,
+      html`<li class="my-chat-entry my-own my-sent">${avatar(sender, false)}<div class="my-chat-body"><div class="my-chat-bubble" data-untrusted>${clean(content, sender)}</div></div></li>`,
     );
     box.replaceChildren();
     toBottom();

@@ -3,7 +3,7 @@
 // Every card and chip opens its page in this web view with the id in the address.
 
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
-import { setHtml } from "../common/safe_html";
+import { insertHtml, setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
 import { bindAddDialog } from "./add_dialog";
 import { goTo } from "./address";
@@ -50,10 +50,7 @@ function loadMoreNotes(): void {
       const docs = getPage(currentPage + 1);
       if (docs.length) {
         currentPage++;
-        byId("notesList")?.insertAdjacentHTML(
-          "beforeend",
-          listCards(docs, (currentPage - 1) * pageSize + 1).value,
-        );
+        insertHtml(byId("notesList"), "beforeend", listCards(docs, (currentPage - 1) * pageSize + 1));
         hasMore = currentPage * pageSize < getTotalCount();
       } else {
         hasMore = false;

@@ -6,6 +6,7 @@
 import { toast } from "../../static/kit/toast";
 import { toInt } from "../common/host_reply";
 import { lsGet, lsSet, page_var_add_action_time } from "../common/local_storage";
+import { fillUntrusted } from "../common/safe_html";
 import { PAGE_IDS } from "../question/ids";
 import { createSlider, type Slider, type TouchDirection } from "./slider";
 
@@ -62,7 +63,10 @@ export function renderSlides(s: SwipeState, slidesHtml: string): void {
   if (s.slider) s.slider.replace(slidesHtml);
   else {
     const w = slidesEl();
-    if (w) w.innerHTML = slidesHtml;
+    if (w) {
+      w.innerHTML = slidesHtml;
+      fillUntrusted(w, slidesHtml);
+    }
   }
 }
 
