@@ -360,13 +360,15 @@ export class CardList {
 
   /** Brings the card of the stored reading position under the header bar; else the list starts at the top. */
   restore(): void {
-    if (this.position) {
-      if (this.variant.restore && !jumpToQuestion(this.position.read())) jumpTop();
-      return;
+    if (!this.variant.restore) return;
+    let tId: string | null = null;
+    if (this.position) tId = this.position.read();
+    else {
+      const k = this.readingKey();
+      if (!k) return;
+      tId = lsGet(k);
     }
-    const k = this.variant.restore ? this.readingKey() : null;
-    if (!k) return;
-    const tId = lsGet(k);
+    // Through the list's own jump: the card may not be drawn yet.
     if (!tId || !this.jumpToQuestion(tId)) jumpTop();
   }
 

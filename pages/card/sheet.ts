@@ -10,7 +10,7 @@ import { html, type SafeHtml, setHtml } from "../common/safe_html";
 import { normalizeRecords } from "../question/records";
 import { guardSheetTouches, template4 } from "../question/sheet";
 import type { CardList } from "./list";
-import { jumpTop, jumpToQuestion } from "./scroll";
+import { jumpTop } from "./scroll";
 
 export const SHEET_READ_FAILED = "答题卡读取失败，请稍后重试";
 
@@ -92,7 +92,7 @@ export class AnswerSheet {
   /** Hides the sheet and brings the cell's card under the header bar; a card not on the page: nothing moves. */
   jump(tId: string): void {
     this.hide();
-    jumpToQuestion(tId);
+    this.list.jumpToQuestion(tId);
   }
 
   /** "重做": answer cards again, every option clear, the sheet hidden, the list at its top. */
