@@ -280,6 +280,7 @@ test.describe("tools", () => {
     const list = page.locator("#my_switch_page_content");
     await expect(list.locator(".my-page-head")).toContainText("共300页");
     await expect(list.locator(".my-page-current")).toHaveText("第250页");
+    await expect(list.locator(".my-page-current")).toBeInViewport({ ratio: 1 });
     await expect(list.locator(".timu-page-action").first()).toHaveText("第1页");
     await expect(list.locator(".timu-page-action").last()).toHaveText("第300页");
   });

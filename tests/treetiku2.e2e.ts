@@ -338,6 +338,7 @@ test("a chapter of 3,000 questions: the switcher lists the pages around the open
   await expect(list.locator(".my-page-head")).toContainText("共300页");
   await expect(rows).toHaveCount(MAX_PAGE_ROWS);
   await expect(list.locator(".my-page-current")).toHaveText(/^第250页/);
+  await expect(list.locator(".my-page-current")).toBeInViewport({ ratio: 1 });
   const numbers = (await rows.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.value)))).sort(
     (a, b) => a - b,
   );

@@ -23,7 +23,7 @@ import { local_treetiku_reload, lsGet, lsSet } from "../common/local_storage";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
 import { backKeyHandler, exposeToHost, onReady, openPage, setText, startCommon } from "../common/the_common";
-import { bindPageRows } from "../question/pager";
+import { bindPageRows, showOpenRow } from "../question/pager";
 import { normalizeRecords } from "../question/records";
 import { chapterPageSize, listPosition, readChapterPage } from "./state";
 import { sheetSummary, template3 } from "./templates";
@@ -78,10 +78,9 @@ export function startChapterListPage(opts: ChapterListOptions): void {
       const stats = pages.map((p) =>
         parseObject<Partial<ChapterPageStats>>(h.get_timu_list_json_datika_page_info(cateId, p)),
       );
-      setHtml(
-        document.getElementById("my_switch_page_content"),
-        template3({ list: pages, page_total: pageTotal, page, stats }),
-      );
+      const body = document.getElementById("my_switch_page_content");
+      setHtml(body, template3({ list: pages, page_total: pageTotal, page, stats }));
+      showOpenRow(body);
     });
   }
 

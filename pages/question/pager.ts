@@ -49,6 +49,17 @@ export function pageGap(list: readonly number[], i: number): SafeHtml {
 }
 
 /**
+ * Scrolls a page switcher just filled (`container`, its scrolling body) so that the open page's row
+ * stands in its middle: past the first screenful of rows it would otherwise be out of sight.
+ */
+export function showOpenRow(container: HTMLElement | null): void {
+  const row = container?.querySelector<HTMLElement>(".my-page-current");
+  if (!container || !row) return;
+  const top = row.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
+  container.scrollTop = Math.max(0, top - (container.clientHeight - row.offsetHeight) / 2);
+}
+
+/**
  * Taps on the rows of a page switcher (in the container `containerId`): the page tapped is kept
  * under `pageKey`, and the page loads again to show it.
  */

@@ -17,7 +17,7 @@ import {
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
 import { backKeyHandler, exposeToHost, onReady } from "../common/the_common";
-import { pageNumbers, template2_1 } from "../question/pager";
+import { pageNumbers, showOpenRow, template2_1 } from "../question/pager";
 import { normalizeRecords } from "../question/records";
 import {
   createSwipeState,
@@ -157,10 +157,9 @@ export function startFullPassSwipe(o: FullPassSwipeOptions): void {
     const switcher = () =>
       withBusy(() => {
         showPopover(document.getElementById(SWITCH_ID));
-        setHtml(
-          document.getElementById(SWITCH_CONTENT_ID),
-          template2_1({ list: pageNumbers(s.pageCount, s.page), page_total: s.pageCount, page: s.page }),
-        );
+        const body = document.getElementById(SWITCH_CONTENT_ID);
+        setHtml(body, template2_1({ list: pageNumbers(s.pageCount, s.page), page_total: s.pageCount, page: s.page }));
+        showOpenRow(body);
       });
     bindTools([
       [`#datika_content .my-radius`, (el) => sheetJumpOnPage(el, () => s.slider, o.moves.sheetJump)],
