@@ -61,7 +61,9 @@ for (const [name, title] of [
 }
 
 test("treetiku: the longest chapter title keeps its question count in sight", async ({ page, seed }) => {
-  const longest = DEMO_CHAPTERS.filter((c) => c.mod_code === MOD).sort((a, b) => b.title.length - a.title.length)[0];
+  const longest = DEMO_CHAPTERS.filter((c) => c.mod_code === MOD).sort(
+    (a, b) => b.title.length - a.title.length,
+  )[0];
   await seed({ ls: { local_storage_var_cate_id: longest.id } });
   await page.goto("/treetiku.html");
   const h1 = page.locator("header .mui-title");

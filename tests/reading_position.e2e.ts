@@ -28,8 +28,9 @@ const hostPosition =
   (page, tId) =>
     page.evaluate(
       ([m, t, c]) => {
-        const h = (window as unknown as { AndroidJsInterface: Record<string, (a: string, b: string) => string> })
-          .AndroidJsInterface;
+        const h = (
+          window as unknown as { AndroidJsInterface: Record<string, (a: string, b: string) => string> }
+        ).AndroidJsInterface;
         h[m](t, c);
       },
       [method, tId, CHAPTER] as const,

@@ -13,7 +13,12 @@ const lists = listState({ wrong: 12, flags: 12, pageSize: 10 });
 const CASES: Array<[string, Partial<typeof lists.state>, string, string[]]> = [
   ["tiku_all", seedState({ full_pass: { page_size: 10 } }), "#my_e_tab_datika", []],
   // From the recite cards: the reset draws answer cards again.
-  ["tiku_all", seedState({ full_pass: { page_size: 10 } }), "#my_e_tab_datika", ["#my_e_tab_up", "#my_e_up_jiexi"]],
+  [
+    "tiku_all",
+    seedState({ full_pass: { page_size: 10 } }),
+    "#my_e_tab_datika",
+    ["#my_e_tab_up", "#my_e_up_jiexi"],
+  ],
   ["tiku_all_ud", seedState({ full_pass: { page_size: 10 } }), "#my_e_tab_datika", []],
   ["tiku_all_lis", lists.state, "#my_tab_nav", ["#my_tab_recite"]],
   ["tiku_all_tag", lists.state, "#my_tab_nav", ["#my_tab_recite_jiexi"]],
@@ -25,13 +30,18 @@ const flagCalls = async (page: Page) =>
 
 for (const [name, state, tab, before] of CASES) {
   const label = before.length ? ` after ${before.join(", ")}` : "";
-  test(`${name}: a flag switched since the load survives the sheet's reset${label}`, async ({ page, seed }) => {
+  test(`${name}: a flag switched since the load survives the sheet's reset${label}`, async ({
+    page,
+    seed,
+  }) => {
     await seed({ state, ls: { local_storage_var_cate_id: CHAPTER } });
     await page.goto(`/${name}.html`);
     const flag = page.locator("#my_e_ti_show .mui-card .myflag").nth(1);
     const tId = (await flag.getAttribute("data-value2")) ?? "";
     const wasOn = /\bactive\b/.test((await flag.getAttribute("class")) ?? "");
-    const [on, off] = wasOn ? ["del_to_local_tag", "save_to_local_tag"] : ["save_to_local_tag", "del_to_local_tag"];
+    const [on, off] = wasOn
+      ? ["del_to_local_tag", "save_to_local_tag"]
+      : ["save_to_local_tag", "del_to_local_tag"];
     await flag.click();
     for (const sel of before) await page.locator(sel).click();
     await expect(flag).toHaveClass(wasOn ? /^(?!.*\bactive\b)/ : /\bactive\b/);

@@ -275,7 +275,10 @@ test.describe("tools", () => {
     page,
     seed,
   }) => {
-    await open(page, seed, { ls: { [PAGE_KEY]: "250" }, overrides: { get_tiku_all_total: { reply: "900" } } });
+    await open(page, seed, {
+      ls: { [PAGE_KEY]: "250" },
+      overrides: { get_tiku_all_total: { reply: "900" } },
+    });
     await page.locator("#my_e_switch_page").click();
     const list = page.locator("#my_switch_page_content");
     await expect(list.locator(".my-page-head")).toContainText("共300页");

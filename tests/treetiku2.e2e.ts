@@ -339,12 +339,14 @@ test("a chapter of 3,000 questions: the switcher lists the pages around the open
   await expect(rows).toHaveCount(MAX_PAGE_ROWS);
   await expect(list.locator(".my-page-current")).toHaveText(/^第250页/);
   await expect(list.locator(".my-page-current")).toBeInViewport({ ratio: 1 });
-  const numbers = (await rows.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.value)))).sort(
-    (a, b) => a - b,
-  );
+  const numbers = (
+    await rows.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.value)))
+  ).sort((a, b) => a - b);
   expect(numbers[0]).toBe(1);
   expect(numbers.at(-1)).toBe(300);
-  expect(numbers.slice(1)).toEqual(Array.from({ length: MAX_PAGE_ROWS - 1 }, (_, i) => 300 - MAX_PAGE_ROWS + 2 + i));
+  expect(numbers.slice(1)).toEqual(
+    Array.from({ length: MAX_PAGE_ROWS - 1 }, (_, i) => 300 - MAX_PAGE_ROWS + 2 + i),
+  );
   // One statistics call per row listed.
   expect((await calls(page, "get_timu_list_json_datika_page_info")).map((c) => c.args[1])).toEqual(numbers);
   // The first page, then the last, each a tap away.

@@ -45,7 +45,9 @@ export function pageNumbers(count: number, current = 1): number[] {
 
 /** Between two rows whose pages do not follow each other: a mark that pages lie between them. */
 export function pageGap(list: readonly number[], i: number): SafeHtml {
-  return i > 0 && list[i] - list[i - 1] > 1 ? html`<li class="table-view-divider my-page-gap" aria-hidden="true">…</li>` : html``;
+  return i > 0 && list[i] - list[i - 1] > 1
+    ? html`<li class="table-view-divider my-page-gap" aria-hidden="true">…</li>`
+    : html``;
 }
 
 /**

@@ -158,7 +158,10 @@ export function startFullPassSwipe(o: FullPassSwipeOptions): void {
       withBusy(() => {
         showPopover(document.getElementById(SWITCH_ID));
         const body = document.getElementById(SWITCH_CONTENT_ID);
-        setHtml(body, template2_1({ list: pageNumbers(s.pageCount, s.page), page_total: s.pageCount, page: s.page }));
+        setHtml(
+          body,
+          template2_1({ list: pageNumbers(s.pageCount, s.page), page_total: s.pageCount, page: s.page }),
+        );
         showOpenRow(body);
       });
     bindTools([
