@@ -136,7 +136,8 @@ test.describe("list", () => {
       await page.clock.runFor(300);
       await expect(page.locator("#loadingIndicator")).toBeHidden();
       await expect(page.locator(".jw-card")).toHaveCount(cards);
-      expect((await calls(page, "get_jotwisedocument_list_by_page")).map((c) => c.args[0])).not.toContain("2");
+      const asked = (await calls(page, "get_jotwisedocument_list_by_page")).map((c) => c.args[0]);
+      expect(asked).not.toContain("2");
     });
   }
 
