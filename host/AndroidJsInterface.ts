@@ -1060,12 +1060,17 @@ export interface OfficialNotesFamily {
 
   // ---- Question notes ------------------------------------------------------------------------
 
-  /** The learner's own note on a question, HTML ("" when none). Called by `mynote_ueditor` when ready. */
+  /**
+   * The learner's own note on a question, HTML ("" when none). Called by `mynote_ueditor` when ready,
+   * and by `lumapad` and `lumapad2` on closing, to tell whether the learner has a note of their own.
+   */
   get_local_timunote_content(tId: string): string;
   /**
    * Keeps a note as the learner's own note on a question (empty text removes it); the answer is
    * ignored. Called by `mynote_ueditor` on closing, with the note exactly as it was opened when
-   * nothing was edited.
+   * nothing was edited; and by `lumapad` and `lumapad2` on closing, with the trimmed official note,
+   * only when the question has one and the learner has no note of their own. Whether the host keeps
+   * that one may follow its switch "自动保存官方笔记到本地" (`get_autoload_lumapad_mod`).
    */
   save_to_local_timunote(tId: string, content: string): string;
   /** The question's official note, Markdown written by the maker; "" when it has none. Called by `lumapad`. */
