@@ -2,8 +2,12 @@
 // (and `kefu_sys_adminchatuser`, with the recipient preset). The newest page of messages, older
 // pages when the list is scrolled to its top, a poll for newer ones at a fixed interval, sending,
 // and the contact-card elements (a tappable QQ number or WeChat id) that the service side puts
-// into its messages. Messages are other users' HTML and go in through the sanitiser; a contact
-// card keeps its class (and so its action) only in a message of the service account.
+// into its messages. A message is the viewer's own when its sender is this device's account, and
+// every other message is the other side's: on the learner's side the service staff's (the service
+// account or an administrator answering under their own id), on the service side a learner's.
+// Messages are other users' HTML and go in through the sanitiser; a contact card keeps its class
+// (and so its action) only in what the staff wrote: on the learner's side in the other side's
+// messages, on the service side in one's own and the service account's, never in a learner's.
 import type { ChatMessage, ChatMessagePage, ChatSendReceipt } from "../../host/AndroidJsInterface";
 import { toast } from "../../static/kit/toast";
 import { actionTarget, contactCardTarget } from "../../static/kit/untrusted";
@@ -78,7 +82,7 @@ export function weixinCard(id: string, img: string): string {
 }
 
 export function startChat(side: ChatSide): void {
-  /** The service account's id, whose messages may carry contact cards. */
+  /** The service account's id: on the service side its messages may carry contact cards too. */
   let kefu = lsGet(local_storage_var_kefu_uuid) ?? "";
   const own = () => lsGet(local_storage_var_user_uuid) ?? "";
   /** Messages sent from this page, so a poll that brings them back does not show them twice. */
@@ -86,13 +90,14 @@ export function startChat(side: ChatSide): void {
   const sentKey = (s: string, time: unknown, content: unknown) =>
     `${s}|${replyText(time)}|${replyText(content)}`;
 
-  /** Contact cards act only in what the service account says. */
-  const cardsAllowed = (sender: string) => sender === kefu || (side.service && sender === own());
-  const clean = (content: unknown, sender: string): SafeHtml =>
-    cardsAllowed(sender) ? sanitize(content) : sanitize(content, { classes: FORMAT_CLASSES });
+  /** Whether a message was written by the service staff, whose contact cards act. */
+  const byStaff = (sender: string, mine: boolean) => (side.service ? mine || sender === kefu : !mine);
+  const clean = (content: unknown, staff: boolean): SafeHtml =>
+    staff ? sanitize(content) : sanitize(content, { classes: FORMAT_CLASSES });
 
-  const avatar = (sender: string, tappable: boolean) => {
-    const service = sender === kefu || (side.service && sender === own());
+  /** The service's avatar (`a.png`) on one's own messages on the service side, else the learner's. */
+  const avatar = (sender: string, mine: boolean, tappable: boolean) => {
+    const service = side.service === mine;
     return html`<span class="my-chat-avatar ${service ? "my-service" : "my-learner"}${tappable ? " my-pick-action" : ""}" data-value="${sender}" aria-hidden="true">${service ? "客服" : "学员"}</span>`;
   };
 
@@ -100,11 +105,11 @@ export function startChat(side: ChatSide): void {
     const sender = replyText(m.s_uuid);
     const mine = sender === me;
     const showTime = side.service || index === 0 || index === count - 1;
-    return html`<li class="my-chat-entry${mine ? " my-own" : ""}">${avatar(sender, side.service)}<div class="my-chat-body">${
+    return html`<li class="my-chat-entry${mine ? " my-own" : ""}">${avatar(sender, mine, side.service)}<div class="my-chat-body">${
       side.service
         ? html`<span class="my-chat-idline my-id-action" data-value="${sender}" role="button">${mine ? `${sender}|管理员` : sender}</span>`
         : ""
-    }<div class="my-chat-bubble my-copy-action" data-untrusted>${clean(m.content, sender)}</div>${
+    }<div class="my-chat-bubble my-copy-action" data-untrusted>${clean(m.content, byStaff(sender, mine))}</div>${
       showTime ? html`<span class="my-chat-time">${friend_time(m.create_time)}</span>` : ""
     }</div></li>`;
   }
@@ -200,7 +205,7 @@ export function startChat(side: ChatSide): void {
     sent.add(sentKey(sender, receipt.create_time, content));
     list()?.insertAdjacentHTML(
       "beforeend",
-      html`<li class="my-chat-entry my-own my-sent">${avatar(sender, false)}<div class="my-chat-body"><div class="my-chat-bubble" data-untrusted>${clean(content, sender)}</div></div></li>`
+      html`<li class="my-chat-entry my-own my-sent">${avatar(sender, true, false)}<div class="my-chat-body"><div class="my-chat-bubble" data-untrusted>${clean(content, byStaff(sender, true))}</div></div></li>`
         .value,
     );
     box.replaceChildren();
