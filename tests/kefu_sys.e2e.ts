@@ -139,6 +139,45 @@ test.describe("support chat", () => {
     expect(await calls(page, "copy")).toHaveLength(3);
   });
 
+  // What the learner sees decides whether there is anything to send.
+  const IMG = '<img src="/__sim/qr/x.svg" width="20" height="20">';
+  const contents: Array<[string, { type?: string; html?: string }, string | null]> = [
+    ["typed spaces", { type: "   " }, null],
+    [
+      "non-breaking spaces and markup without text",
+      { html: "&nbsp;<b> </b><span>\u00a0</span><div></div>" },
+      null,
+    ],
+    ["a line break alone", { html: "<br>" }, "<br>"],
+    ["a picture alone", { html: IMG }, IMG],
+  ];
+  for (const [label, given, sent] of contents) {
+    test(`the learner's send with ${label}: ${sent === null ? "refused" : "sent"}`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({});
+      await page.goto("/kefu_sys.html");
+      await expect(page.locator("#im_chat_content_ul > li").first()).toBeVisible();
+      const box = page.locator("#im_chat_content");
+      if (given.type) {
+        await box.click();
+        await page.keyboard.type(given.type);
+      } else await box.evaluate((el, h) => (el.innerHTML = h), given.html ?? "");
+      const before = await box.innerHTML();
+      await page.locator("#im_chat_send_btn").click();
+      const writes = await calls(page, "save_msg_kefu_content");
+      if (sent === null) {
+        await expect(page.locator(".kit-toast").last()).toHaveText("信息内容不能为空");
+        expect(writes).toEqual([]);
+        expect(await box.innerHTML()).toBe(before);
+      } else {
+        expect(writes.map((w) => w.args[2])).toEqual([sent]);
+        await expect(box).toBeEmpty();
+      }
+    });
+  }
+
   test("service side refused: home opens, nothing is loaded or polled", async ({ page, seed }) => {
     await seed({});
     await page.clock.install();

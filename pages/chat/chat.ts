@@ -81,6 +81,18 @@ export function weixinCard(id: string, img: string): string {
   return `<span class="weixin_plus_action" value1="${escapeHtml(id)}">客服微信号：${escapeHtml(id)}</span><br><br><img src="${escapeHtml(img)}" width="200" height="200">`;
 }
 
+/** Elements that show something without any text of their own. */
+const VISIBLE_WITHOUT_TEXT = "br, img, hr";
+
+/**
+ * True when the input shows nothing to send: only spaces (typed spaces come as non-breaking ones),
+ * zero-width characters or markup without text. A line break or a picture alone is something.
+ */
+export function isBlankInput(box: Element): boolean {
+  if (box.querySelector(VISIBLE_WITHOUT_TEXT)) return false;
+  return (box.textContent ?? "").replace(/[\s\u200b-\u200d\u2060]/g, "") === "";
+}
+
 export function startChat(side: ChatSide): void {
   /** The service account's id: on the service side its messages may carry contact cards too. */
   let kefu = lsGet(local_storage_var_kefu_uuid) ?? "";
@@ -199,7 +211,7 @@ export function startChat(side: ChatSide): void {
       if (recipient === sender) return void toast(TO_SELF);
       if (recipient === "") return void toast(NO_RECIPIENT);
     }
-    if (content === "") return void toast(EMPTY_CONTENT);
+    if (content === "" || isBlankInput(box)) return void toast(EMPTY_CONTENT);
     const receipt = parseObject<ChatSendReceipt>(h.save_msg_kefu_content(sender, recipient, content));
     if (!receipt || replyText(receipt.create_time) === "") return;
     sent.add(sentKey(sender, receipt.create_time, content));
