@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { SLOT_PREFIX } from "../host/sim/core";
 import { KEFU_UUID } from "../host/sim/families/support";
-import { calls, expect, override, test } from "./fixtures";
+import { calls, expect, type Override, override, test } from "./fixtures";
 
 const LEARNER = "8f2c6a1e-5b7d-4e0a-9c3f-1d2e3f4a5b6c";
 const SERVICE = { account: { uuid: KEFU_UUID, username: "", password: "", admin: false } };
@@ -309,5 +309,73 @@ test.describe("an administrator's reply with a contact card", () => {
     await expect(last).not.toHaveClass(/my-own/);
     await last.locator(".qq_plus_action").click();
     expect((await calls(page, "qq_chat_kefu")).map((c) => c.args)).toEqual([["800123456"]]);
+  });
+});
+
+// ---- Older messages -----------------------------------------------------------------------------
+
+/** Scrolls away from the top and back to it, which asks for the batch before the oldest shown. */
+async function pullOlder(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        window.addEventListener("scroll", () => done(), { once: true });
+        window.scrollTo(0, 300);
+      }),
+  );
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+const LONG_CHAT = conversation(
+  Array.from({ length: 25 }, (_, i): [string, string, string] => [
+    i % 2 ? KEFU_UUID : LEARNER,
+    i % 2 ? LEARNER : KEFU_UUID,
+    `第${i + 1}条：${"请问这一章的题目做完以后，错题会自动加入错题本吗？".repeat(3)}`,
+  ]),
+);
+
+test.describe("older messages", () => {
+  test("an answer that cannot be read says loading failed, and the next pull tries again", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ state: LONG_CHAT });
+    await page.clock.install();
+    await page.goto("/kefu_sys.html");
+    const entries = page.locator("#im_chat_content_ul > li");
+    await expect(entries).toHaveCount(10);
+    const minTime = () => page.evaluate(() => localStorage.getItem("local_storage_var_kefu_min_time"));
+    const oldest = await minTime();
+    const toasts = page.locator(".kit-toast");
+    const asked = async () => (await calls(page, "select_msg_info_latest_from_timespan")).length;
+    // [what the host answers, the toast it gives (null: none)]
+    const FAILED = "历史消息加载失败，请下拉重试";
+    const replies: Array<[Override, string | null]> = [
+      [{ reply: "{" }, FAILED],
+      [{ reply: "null" }, FAILED],
+      [{ reply: '{"n_count":3}' }, FAILED],
+      [{ reply: '{"n_count":2,"list":[1,2],"min_time":5}' }, FAILED],
+      [{ reply: "" }, null],
+      [{ throws: "网络中断" }, null],
+      [{ reply: '{"n_count":0}' }, "数据加载完毕！"],
+    ];
+    for (const [answer, said] of replies) {
+      await override(page, "select_msg_info_latest_from_timespan", answer);
+      const n = await asked();
+      const shown = await toasts.count();
+      await pullOlder(page);
+      await expect.poll(asked).toBe(n + 1);
+      await expect(page.locator("#div_show")).not.toHaveClass(/my-open/);
+      if (said === null) await expect(toasts).toHaveCount(shown);
+      else await expect(toasts.last()).toHaveText(said);
+      await expect(entries).toHaveCount(10);
+      expect(await minTime()).toBe(oldest);
+    }
+    // The host answers again: the next pull brings the batch before the oldest message shown.
+    await override(page, "select_msg_info_latest_from_timespan", null);
+    await pullOlder(page);
+    await expect(entries).toHaveCount(20);
+    await expect(entries.first()).toContainText("第6条");
+    expect((await calls(page, "select_msg_info_latest_from_timespan")).at(-1)?.args).toEqual([oldest]);
   });
 });

@@ -45,6 +45,8 @@ export const EMPTY_CONTENT = "信息内容不能为空";
 export const TO_SELF = "不能给自己发信息";
 export const NO_RECIPIENT = "请您点击头像选择信息接收人";
 export const NO_MORE = "数据加载完毕！";
+/** An older batch whose answer cannot be read; the next time the top is reached asks again. */
+export const OLDER_FAILED = "历史消息加载失败，请下拉重试";
 /** How far above the bottom the input bar rises while the keyboard is up. */
 export const KEYBOARD_LIFT_PX = 280;
 
@@ -71,6 +73,20 @@ function readPage(reply: string): ChatMessagePage | null {
   const p = parseObject<ChatMessagePage>(reply);
   if (!p || toInt(p.n_count, 0) <= 0 || !Array.isArray(p.list)) return null;
   return { ...p, list: p.list.filter(isRecord) as unknown as ChatMessage[] };
+}
+
+/**
+ * The batch before the oldest message shown: the page, "end" when the host has no more (`n_count`
+ * 0), or null when the answer cannot be read (not a page, no count, no message, no oldest time).
+ */
+function readOlder(reply: string): ChatMessagePage | "end" | null {
+  const p = parseObject<ChatMessagePage>(reply);
+  const n = toInt(p?.n_count, -1);
+  if (!p || n < 0) return null;
+  if (n === 0) return "end";
+  const records = Array.isArray(p.list) ? (p.list.filter(isRecord) as unknown as ChatMessage[]) : [];
+  if (records.length === 0 || replyText(p.min_time).trim() === "") return null;
+  return { ...p, list: records };
 }
 
 /** The contact-card elements of the service side, in the form the messages carry them. */
@@ -160,11 +176,16 @@ export function startChat(side: ChatSide): void {
   function load_msg_info_older(): void {
     const band = byId("div_show");
     band?.classList.add("my-open");
-    const reply = h.select_msg_info_latest_from_timespan(lsGet(local_storage_var_kefu_min_time) ?? "");
-    if (replyText(reply) === "") return void band?.classList.remove("my-open");
-    const p = readPage(reply);
-    if (!p) {
-      toast(NO_MORE);
+    let reply = "";
+    try {
+      reply = replyText(h.select_msg_info_latest_from_timespan(lsGet(local_storage_var_kefu_min_time) ?? ""));
+    } catch {
+      // A host that throws answers as one that failed: the band closes.
+    }
+    if (reply === "") return void band?.classList.remove("my-open");
+    const p = readOlder(reply);
+    if (p === null || p === "end") {
+      toast(p === null ? OLDER_FAILED : NO_MORE);
       return void band?.classList.remove("my-open");
     }
     lsSet(local_storage_var_kefu_min_time, replyText(p.min_time));
