@@ -609,9 +609,16 @@ export interface SupportFamily {
 
 /** One message of the support chat, as a chat message page lists it. */
 export interface ChatMessage {
-  /** The sender's account id. */
+  /**
+   * The sender's account id. A message is the page's own when this is the device's account
+   * (`user_uuid` of `check_msg_kefu_uuid`); every other one is the other side's: on `kefu_sys` the
+   * service staff's (the service account, or an administrator answering under their own id).
+   */
   s_uuid: string;
-  /** The message, HTML (other users' content). */
+  /**
+   * The message, HTML (other users' content). Its contact-card elements act on `kefu_sys` in the
+   * other side's messages, on the service side in the page's own and the service account's.
+   */
   content: string;
   /** Unix seconds. */
   create_time: number | string;
@@ -647,7 +654,8 @@ export interface ChatFamily {
   /**
    * The page of messages just before a time (Unix seconds; nothing when the page has no time yet):
    * JSON text of a {@link ChatMessagePage}, `n_count` 0 when there are no more; "" on failure.
-   * Called when a chat list is scrolled to its top.
+   * Called when a chat list is scrolled to its top. Any other answer that is not such a page (with
+   * messages and a `min_time`) shows "历史消息加载失败，请下拉重试"; the next time the top is reached asks again.
    */
   select_msg_info_latest_from_timespan(minTime: string): string;
   /**
