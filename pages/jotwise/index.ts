@@ -24,11 +24,14 @@ let currentPage = 1;
 let isLoading = false;
 let hasMore = true;
 let isSearchMode = false;
+/** Counts the list's resets and searches: a further page asked for before the latest one is dropped. */
+let generation = 0;
 
 const byId = (id: string) => document.getElementById(id);
 
 /** First load: page 1 replaces the list; endless scrolling continues while the total exceeds a page. */
 function initLoad(): void {
+  generation++;
   const docs = getPage(1);
   setHtml(byId("notesList"), docs.length ? listCards(docs, 1) : emptyState("inbox", "暂无笔记"));
   hasMore = getTotalCount() > pageSize;
@@ -43,10 +46,13 @@ function leaveSearch(): void {
 function loadMoreNotes(): void {
   if (isLoading || !hasMore || isSearchMode) return;
   isLoading = true;
+  const asked = generation;
   const indicator = byId("loadingIndicator");
   if (indicator) indicator.hidden = false;
   window.setTimeout(() => {
     try {
+      // The list went into search mode or started again from page 1 during the wait.
+      if (asked !== generation || isSearchMode) return;
       const docs = getPage(currentPage + 1);
       if (docs.length) {
         currentPage++;
@@ -69,6 +75,7 @@ function searchNotes(query: string): void {
     return;
   }
   isSearchMode = true;
+  generation++;
   const hits = searchDocuments(q);
   if (hits === null) return;
   setHtml(byId("notesList"), hits.length ? searchCards(hits) : emptyState("search", "没有找到相关笔记"));
