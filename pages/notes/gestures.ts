@@ -7,6 +7,7 @@ import { actionTarget } from "../../static/kit/untrusted";
 import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
 import { findCard } from "./card";
 import { storedText } from "./cards";
+import { forgetDeletedNote } from "./collections";
 import { EMPTY_TEXT, EMPTY_TOP_TEXT, toggleTop, updateTabCounts } from "./list";
 import { typeKeyOf } from "./records";
 import { isProvided, type LaterOperations, runLater } from "./seams";
@@ -210,7 +211,7 @@ function lower(n: number): number {
 }
 
 function afterDelete(noteId: number, msgType: number): void {
-  if (isProvided("setNoteCollection")) runLater("setNoteCollection", noteId, null);
+  forgetDeletedNote(noteId);
   findCard(noteId)?.remove();
   state.totalNoteCount = lower(state.totalNoteCount);
   const key = typeKeyOf(msgType);

@@ -55,8 +55,6 @@ export interface LaterOperations {
   removeNoteFromCollection(noteId: number): void;
   /** Scans a code and saves what it holds as a note. */
   scanQRCodeAndSave(): void;
-  /** Puts a note into a collection, or takes it out of its collection (null). */
-  setNoteCollection(noteId: number, collectionId: number | null): void;
 }
 
 type Name = keyof LaterOperations;
