@@ -3,7 +3,7 @@
 // voice notes held and from the plus panel, and the mini player. Timers run on Playwright's clock.
 import type { Page } from "@playwright/test";
 import type { NoteRecord } from "../host/AndroidBridge";
-import { calls, expect, test } from "./fixtures";
+import { calls, expect, override, test } from "./fixtures";
 
 const NOW = Math.floor(Date.now() / 1000);
 
@@ -315,6 +315,59 @@ test.describe("pictures", () => {
       await expect(toast(page)).toHaveText(text);
       await expect(panel(page)).toBeHidden();
       expect(await calls(page, "addNote")).toEqual([]);
+    });
+  }
+});
+
+type SimBridge = Record<"hold" | "pending" | "release", (m: string) => number | undefined>;
+const simBridge = (page: Page, f: keyof SimBridge, m: string) =>
+  page.evaluate(([ff, mm]) => (window as unknown as { __simBridge: SimBridge }).__simBridge[ff](mm), [
+    f,
+    m,
+  ] as const);
+
+/** Every text the toast shows from now on, in order. */
+async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts?: string[] };
+    const el = document.getElementById("toast");
+    if (!w.__toasts && el)
+      new MutationObserver(() => w.__toasts?.push(el.textContent ?? "")).observe(el, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    w.__toasts = [];
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+test.describe("a picture note is told saved only once the host has saved it", () => {
+  for (const [entry, said] of [
+    ["#panelPhoto", "✅ 成功添加 3 张图片"],
+    ["#panelCamera", "✅ 拍照成功"],
+  ] as const) {
+    test(`${entry}: nothing before the answer; a refusal shows only the failure`, async ({ page, seed }) => {
+      await seed({ overrides: { selectImages: { reply: '{"status":1,"data":["a.png","b.png","c.png"]}' } } });
+      await page.goto("/personal_notes.html");
+      await expect(firstCard(page)).toBeVisible();
+      const shown = await recordToasts(page);
+      await simBridge(page, "hold", "addNote");
+      await plus(page).click();
+      await page.locator(entry).click();
+      await promptOk(page).click();
+      await expect.poll(() => simBridge(page, "pending", "addNote")).toBe(1);
+      expect(await shown()).toEqual([]);
+      await simBridge(page, "release", "addNote");
+      await expect(toast(page)).toHaveText(said);
+
+      await override(page, "addNote", { reply: '{"status":0,"msg":"存储已满"}' });
+      const later = await recordToasts(page);
+      await plus(page).click();
+      await page.locator(entry).click();
+      await promptOk(page).click();
+      await expect(toast(page)).toHaveText("❌ 保存失败：存储已满");
+      expect(await later()).toEqual(["❌ 保存失败：存储已满"]);
     });
   }
 });
