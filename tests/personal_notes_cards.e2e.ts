@@ -248,6 +248,53 @@ test.describe("gestures", () => {
   });
 });
 
+test.describe("a press that pinned opens nothing, however long it is held", () => {
+  for (const tabKey of ["all", "top"] as const) {
+    test(`tab ${tabKey}: the list re-renders under the finger; the lift opens no note`, async ({
+      page,
+      seed,
+    }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __clicks: number };
+        w.__clicks = 0;
+        addEventListener("click", () => w.__clicks++, { capture: true });
+      });
+      await page.clock.install();
+      const top = tabKey === "top" ? 1 : 0;
+      await seed(seeded([note(3, { is_top: top }), note(2, { is_top: top }), note(1, { is_top: top })]));
+      await open(page, 3);
+      if (tabKey === "top") {
+        await page.locator('#navTabs .nav-tab[data-tab="top"]').click();
+        await expect(page.locator("#tabTopCount")).toHaveText("3");
+      }
+      await page.clock.pauseAt(Date.now() + 1000);
+      const before = await card(page, 2).elementHandle();
+      const clicks = await page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
+      const f = await Finger.on(page);
+      await f.start(await centre(page, '#noteList .note-item[data-id="2"] .md-doc'));
+      await page.clock.runFor(500);
+      expect(await calls(page, "toggleTop")).toHaveLength(1);
+      // Held on: the list fades and is drawn anew while the finger is still down.
+      const shown = tabKey === "top" ? 2 : 3;
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return (await before?.evaluate((e) => e.isConnected)) === false && (await cards(page).count());
+        })
+        .toBe(shown);
+      await f.end();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks))
+        .toBe(clicks + 1);
+      await page.clock.runFor(500);
+      await expect(page.locator("#markdownModal")).toBeHidden();
+      // The next tap is a tap again.
+      await page.touchscreen.tap(...(await centre(page, "#noteList .note-item .md-doc")));
+      await expect(page.locator("#markdownModal")).toBeVisible();
+    });
+  }
+});
+
 test.describe("edit and delete", () => {
   test("the edit action of a picture or voice card says it only edits text notes", async ({ page, seed }) => {
     await seed(
