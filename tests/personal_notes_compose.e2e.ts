@@ -586,6 +586,32 @@ test.describe("the mini player", () => {
     await expect(page.locator("#playerInfo")).toHaveText("语音 2");
   });
 
+  test("the replay icon restarts the playing note and never pauses it, tapped once or twice", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ state: voiceNotes(2, 30) });
+    await startOnClock(page);
+    await voiceChip(page, 3).click();
+    await page.clock.runFor(5000);
+    await expect(page.locator("#currentTimeLabel")).toHaveText("00:05");
+    for (const n of [1, 2]) {
+      const b = await voiceChip(page, 3).locator(".rewind-btn").boundingBox();
+      if (!b) throw new Error("no replay icon");
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      await page.clock.runFor(REPLY_MS);
+      await expect.poll(async () => (await args(page, "seekAudio")).length).toBe(n);
+      await expect(page.locator("#currentTimeLabel")).toHaveText("00:00");
+    }
+    expect(await calls(page, "pauseAudio", "resumeAudio")).toEqual([]);
+    await page.clock.runFor(2100);
+    await expect(page.locator("#currentTimeLabel")).toHaveText("00:02");
+    expect(await args(page, "seekAudio")).toEqual([
+      { url: "/voice/3.m4a", position: 0 },
+      { url: "/voice/3.m4a", position: 0 },
+    ]);
+  });
+
   test("a failed play stops the player with the reason", async ({ page, seed }) => {
     await seed({
       state: voiceNotes(1),

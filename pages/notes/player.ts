@@ -404,6 +404,8 @@ function onChipTap(e: MouseEvent): void {
   if (card?.dataset.type !== "3" || !(e.target instanceof Node)) return;
   const chip = card.querySelector<HTMLElement>(".note-voice[data-url]");
   if (!chip?.contains(e.target)) return;
+  // The replay icon sits on the chip but is its own control (the card's controls answer it).
+  if (actionTarget(e.target, ".rewind-btn")) return;
   if (firstTimeFor(e)) playFromNote(chip);
 }
 
