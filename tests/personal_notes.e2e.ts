@@ -603,6 +603,28 @@ test.describe("shell", () => {
     await expect(page.locator("#fabCollections")).toBeHidden();
   });
 
+  test("a tap on the eye's icon keeps the filter bar open; a tap outside closes it", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ state: notes(3) });
+    await page.goto("/personal_notes.html");
+    await expect(cards(page)).toHaveCount(3);
+    await page.locator("#filterToggleBtn").click();
+    await expect(page.locator("#filterBar")).toBeVisible();
+    for (const state of ["hidden", "shown"]) {
+      const b = await page.locator("#toggleFabsBtn svg").boundingBox();
+      if (!b) throw new Error("no eye icon");
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      await expect(page.locator("#toggleFabsBtn")).toHaveAttribute("data-state", state);
+      await expect(page.locator("#filterBar")).toBeVisible();
+    }
+    const c = await cards(page).first().boundingBox();
+    if (!c) throw new Error("no card");
+    await page.touchscreen.tap(c.x + c.width / 2, c.y + 10);
+    await expect(page.locator("#filterBar")).toBeHidden();
+  });
+
   test("two toasts: the second replaces the first at once and stays its own 2 s", async ({ page, seed }) => {
     await seed({ state: notes(2), overrides: { toggleTop: { reply: '{"status":0,"msg":"一"}' } } });
     await page.clock.install();
