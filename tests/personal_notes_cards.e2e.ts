@@ -129,28 +129,62 @@ test.describe("cards", () => {
     await expect(card(page, 1).locator("img.note-image")).toHaveCount(1);
   });
 
-  test("picture addresses pass the URL allow-list", async ({ page, seed }) => {
+  test("pictures of the host's own album and camera show; addresses of other schemes never load", async ({
+    page,
+    seed,
+  }) => {
+    // A 1x1 picture: the data address really loads.
+    const png =
+      "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+    const kept = [
+      PIC,
+      "file:///storage/emulated/0/DCIM/1.jpg",
+      "content://media/external/images/media/42",
+      png,
+      "data:image/svg+xml,<svg/>",
+      'x" onerror="alert(1)',
+    ];
     await seed(
       seeded([
+        note(3, { msg_type: 2, content_extra: "content://media/external/images/media/7" }),
         note(2, {
           msg_type: 2,
           content_extra: JSON.stringify([
             "javascript:alert(1)",
-            PIC,
-            "data:image/svg+xml,<svg/>",
-            'x" onerror="alert(1)',
+            kept[0],
+            "data:text/html,<script>alert(1)</script>",
+            ...kept.slice(1),
+            "blob:http://app.test/1",
+            "vbscript:x",
           ]),
         }),
         note(1, { msg_type: 2, content_extra: "javascript:alert(1)" }),
       ]),
     );
-    await open(page, 2);
+    await open(page, 3);
+    await expect(card(page, 3).locator(".image-single img")).toHaveAttribute(
+      "src",
+      "content://media/external/images/media/7",
+    );
     const srcs = await card(page, 2)
       .locator("img")
       .evaluateAll((els) => els.map((e) => e.getAttribute("src")));
-    expect(srcs).toEqual([PIC, 'x" onerror="alert(1)']);
+    expect(srcs).toEqual(kept);
     await expect(card(page, 2).locator("img[onerror]")).toHaveCount(0);
+    await expect
+      .poll(() =>
+        card(page, 2)
+          .locator("img")
+          .nth(3)
+          .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+      )
+      .toBe(1);
     await expect(card(page, 1).locator(".note-content")).toHaveText("（图片加载失败）");
+    // The viewer takes the same addresses, by a tap and by name.
+    await card(page, 2).locator("img").nth(2).click();
+    await expect(page.locator("#previewImage")).toHaveAttribute("src", kept[2]);
+    await page.evaluate(() => window.viewImage?.("file:///sdcard/a.png"));
+    await expect(page.locator("#previewImage")).toHaveAttribute("src", "file:///sdcard/a.png");
   });
 
   for (const [height, collapsed] of [
