@@ -270,6 +270,26 @@ test.describe("chat-style stream", () => {
     expect((await calls(page, "getCollections")).length).toBeGreaterThan(0);
   });
 
+  test("c4: an empty newest batch empties the queue but leaves the playing note playing", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ state: notes(2, () => 3) });
+    await page.goto(C4);
+    await expect(cards(page)).toHaveCount(2);
+    await card(page, 2).locator(".note-voice").click();
+    await expect(page.locator("#playPauseBtn")).toHaveAttribute("data-state", "playing");
+    await tab(page, "text").click();
+    await expect(page.locator("#emptyState")).toBeVisible();
+    await expect(page.locator("#miniPlayer")).toBeVisible();
+    await expect(page.locator("#playPauseBtn")).toHaveAttribute("data-state", "playing");
+    expect(await calls(page, "stopAudio")).toEqual([]);
+    // What plays can still be paused.
+    await page.locator("#playPauseBtn").click();
+    await expect(page.locator("#playPauseBtn")).toHaveAttribute("data-state", "paused");
+    expect((await calls(page, "pauseAudio")).length).toBe(1);
+  });
+
   test("c4: the image viewer answers Escape and the arrow keys", async ({ page, seed }) => {
     const two = JSON.stringify(["img/demo/aspirin.svg", "img/demo/ecg_af.svg"]);
     await seed({

@@ -25,6 +25,8 @@ export interface LaterOperations {
   bindComposer(): void;
   /** Rebuilds the voice queue from the cards now in the list. */
   rebuildPlaylist(): void;
+  /** Empties the voice queue without stopping the note that plays. */
+  emptyPlaylist(): void;
   /** Opens the collection manager. */
   openCollectionManager(): void;
   /** Shows or hides the keyword filter bar. */

@@ -136,7 +136,8 @@ function showBatch(lastId: number, records: NoteRecord[]): void {
       setEmpty(true);
       list?.replaceChildren();
       setCardCount(0);
-      rebuildPlaylist();
+      // A note that is playing is not stopped.
+      runLater("emptyPlaylist");
       updateTabCounts();
     }
     return;
