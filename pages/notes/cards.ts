@@ -212,7 +212,8 @@ function bodyOf(note: NoteRecord): HTMLElement[] {
 export function buildNoteCard(note: NoteRecord): HTMLElement {
   const card = el("div", "note-item");
   card.dataset.id = String(note.id);
-  card.dataset.type = String(note.msg_type);
+  // The type is a number or none: a type sent as text counts as no type anywhere (badges, delete).
+  card.dataset.type = typeof note.msg_type === "number" ? String(note.msg_type) : "";
   const actions = el("div", "note-actions");
   actions.appendChild(actionButton("edit-btn", "pen", "编辑", note.id));
   if (version.editOnComputer) {
