@@ -274,6 +274,44 @@ test.describe("type tabs", () => {
   });
 });
 
+test.describe("a view that shows no pages leaves no paging bar behind", () => {
+  for (const [label, act, back] of [
+    [
+      "an empty type tab",
+      async (page: Page) => tab(page, "audio").click(),
+      "#navTabs .nav-tab[data-tab=all]",
+    ],
+    [
+      "a keyword with no match",
+      async (page: Page) => {
+        await page.locator("#filterToggleBtn").click();
+        await page.locator("#searchInput").fill("没有这样的笔记");
+        await page.locator("#filterSearchBtn").click();
+      },
+      "#filterClearBtn",
+    ],
+  ] as const) {
+    test(`page 2 of 3, then ${label}`, async ({ page, seed }) => {
+      await seed({ state: notes(250) });
+      await page.goto("/personal_notes.html");
+      await expect(cards(page)).toHaveCount(100);
+      await page.locator("#nextPageBtn").click();
+      await expect(page.locator("#pageInfo")).toHaveText("第 2 页");
+      await act(page);
+      await expect(page.locator("#toast")).toHaveText("该页无数据");
+      await expect(page.locator("#emptyState")).toBeVisible();
+      await expect(page.locator("#paginationControls")).toBeHidden();
+      await expect(page.locator("#pageInfo")).toHaveText("第 1 页");
+      await expect(page.locator("#nextPageBtn")).toBeDisabled();
+      // Back on all notes, the bar is that of page 1.
+      if (back === "#filterClearBtn") await page.locator("#filterToggleBtn").click();
+      await page.locator(back).click();
+      await expect(page.locator("#paginationControls")).toBeVisible();
+      await expect(page.locator("#pageInfo")).toHaveText("第 1 页");
+    });
+  }
+});
+
 test.describe("pinned notes", () => {
   test("the pinned tab: its notes in the host's order, badges, no paging; the badge stays after leaving", async ({
     page,
