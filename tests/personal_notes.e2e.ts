@@ -683,6 +683,93 @@ test.describe("shell", () => {
   });
 });
 
+test.describe("at 360 px", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const file of ["/personal_notes.html", "/personal_notes.html.c4"])
+    test(`${file}: the floating buttons leave every collection tag free, at every scroll position`, async ({
+      page,
+      seed,
+    }) => {
+      const state = notes(40);
+      await seed({
+        state: {
+          ...state,
+          pcollections: { list: [{ id: 1, name: "很长的合集名称甲乙丙", color: "#34C759" }], nextId: 2 },
+          pnote_links: Object.fromEntries(state.pnotes.notes.filter((n) => n.id % 2).map((n) => [n.id, 1])),
+        },
+      });
+      await page.goto(file);
+      await expect(cards(page)).toHaveCount(40);
+      const covered = await page.evaluate(() => {
+        const box = document.getElementById("listContainer") as HTMLElement;
+        const fabs = Array.from(document.querySelectorAll<HTMLElement>(".fab-btn")).map((f) =>
+          f.getBoundingClientRect(),
+        );
+        const out: string[] = [];
+        for (let y = 0; y <= box.scrollHeight; y += 40) {
+          box.scrollTop = y;
+          for (const tag of Array.from(
+            document.querySelectorAll<HTMLElement>("#noteList .note-collection-tag"),
+          )) {
+            const r = tag.getBoundingClientRect();
+            if (
+              fabs.some((f) => r.left < f.right && f.left < r.right && r.top < f.bottom && f.top < r.bottom)
+            )
+              out.push(`${tag.closest<HTMLElement>(".note-item")?.dataset.id} at ${y}`);
+          }
+        }
+        return out.slice(0, 5);
+      });
+      expect(covered).toEqual([]);
+    });
+
+  test("the search box has one clear button, its own", async ({ page, seed }) => {
+    await seed({ state: notes(3) });
+    await page.goto("/personal_notes.html");
+    await expect(cards(page)).toHaveCount(3);
+    await page.locator("#fabSearch").click();
+    const box = page.locator("#searchInput2");
+    await box.fill("药理");
+    await expect(page.locator("#clearSearchBtn")).toBeVisible();
+    // Where the web view draws its own clear mark inside a search field, a tap does nothing.
+    const b = await box.boundingBox();
+    if (!b) throw new Error("no search box");
+    await page.touchscreen.tap(b.x + b.width - 22, b.y + b.height / 2);
+    await expect(box).toHaveValue("药理");
+    await page.locator("#clearSearchBtn").click();
+    await expect(box).toHaveValue("");
+  });
+
+  test("a mention has no look of its own in the Markdown viewer", async ({ page, seed }) => {
+    await seed({
+      state: {
+        pnotes: {
+          notes: [
+            {
+              ...notes(1).pnotes.notes[0],
+              content_text: "请 @小明 复习",
+              at_users: JSON.stringify([{ name: "小明" }]),
+            },
+          ],
+          nextId: 2,
+        },
+      },
+    });
+    await page.goto("/personal_notes.html");
+    await page.waitForFunction(() => !!window.notesMarkdownKit);
+    await cards(page).first().locator(".md-doc").click();
+    const mention = page.locator("#markdownRenderedContent .at-mention");
+    await expect(mention).toHaveText("@小明");
+    const look = await mention.evaluate((m) => {
+      const a = getComputedStyle(m);
+      const b = getComputedStyle(m.parentElement as HTMLElement);
+      return [a.fontWeight === b.fontWeight, a.color === b.color, a.backgroundColor];
+    });
+    expect(look).toEqual([true, true, "rgba(0, 0, 0, 0)"]);
+  });
+});
+
 // The time budget (100 ms from the reply at 4x slowdown) is measured by `npm run bench`, alone on
 // the machine; here the page must build one page of cards, not the whole list, and page through it.
 test("10,000 notes: one page of 100 cards, measured from its reply, and paging on", async ({
