@@ -122,7 +122,7 @@ const personalNotes = {
 /** The quick-notes editors: the plain source editor and its preview's renderer come in the editor bundle. */
 const jotwiseEditor = {
   kind: "notes",
-  styles: ["markdown", "markdown_editor", "jotwise"],
+  styles: ["kit", "markdown", "markdown_editor", "jotwise"],
   lazy: [{ file: "editors/markdown_editor.js", entry: "pages/editors/markdown_editor_bundle.ts" }],
   commonStyles: false,
 };

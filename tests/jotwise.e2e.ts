@@ -3,7 +3,7 @@
 // stepping). Waits run on Playwright's clock.
 import type { Page } from "@playwright/test";
 import { demoJotwise } from "../host/sim/families/jotwise_demo";
-import { calls, expect, test } from "./fixtures";
+import { backKey, calls, expect, test } from "./fixtures";
 import { alerts, openPaused as open } from "./jotwise_pages";
 import { seedState } from "./sim_state";
 
@@ -372,6 +372,26 @@ test.describe("detail", () => {
     await page.waitForURL(/jotwise\/index\.html$/);
     await expect(page.locator(".jw-card").first()).toBeVisible();
     await expect(page.locator("#quickJumpBtn")).toBeHidden();
+  });
+
+  test("the back key closes the outline and the delete dialog before it leaves the page", async ({
+    page,
+    seed,
+  }) => {
+    await seed({});
+    await open(page, LIST);
+    await page.goto(detail("d0c-0002-plan"));
+    await page.locator("#deleteBtn").click();
+    await backKey(page);
+    await expect(page.locator("#deleteModal")).toBeHidden();
+    await page.locator("#outlineBtn").click();
+    await expect(page.locator("#outlinePanel")).toHaveClass(/jw-outline-open/);
+    await backKey(page);
+    await expect(page.locator("#outlinePanel")).not.toHaveClass(/jw-outline-open/);
+    await expect(page).toHaveURL(/document_detail/);
+    expect(await calls(page, "delete_jotwisedocument_by_uuid")).toHaveLength(0);
+    await backKey(page);
+    await page.waitForURL(/jotwise\/index\.html$/);
   });
 
   test("a refused delete alerts and keeps the dialog; a failing one alerts at once", async ({
