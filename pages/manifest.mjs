@@ -404,7 +404,7 @@ export const PAGES = [
     name: "jotwise/index",
     title: "砚果速记",
     kind: "notes",
-    styles: ["jotwise", "jotwise_sync"],
+    styles: ["kit", "jotwise", "jotwise_sync"],
     commonStyles: false,
   },
   {
@@ -412,7 +412,7 @@ export const PAGES = [
     body: "jotwise/index.html",
     title: "",
     kind: "notes",
-    styles: ["jotwise", "jotwise_sync"],
+    styles: ["kit", "jotwise", "jotwise_sync"],
     commonStyles: false,
   },
   { name: "jotwise/document_detail", title: "笔记详情", ...jotwiseDetail },
@@ -447,7 +447,7 @@ export const PAGES = [
     name: "jotwise/tag_index",
     title: "Jotwise 标签管理",
     kind: "notes",
-    styles: ["jotwise"],
+    styles: ["kit", "jotwise"],
     commonStyles: false,
   },
   {
