@@ -184,10 +184,13 @@ test.describe("list", () => {
     });
   }
 
-  test("the first scroll hides the jump button", async ({ page, seed }) => {
+  test("the jump button covers no card; the first scroll hides it", async ({ page, seed }) => {
     await seed({ ls: { current_doc_uuid: "d0c-0004-receptor" } });
     await open(page, LIST);
     await expect(page.locator("#quickJumpBtn")).toBeVisible();
+    const pill = (await page.locator("#quickJumpBtn").boundingBox())!;
+    const first = (await page.locator(".jw-card").first().boundingBox())!;
+    expect(first.y).toBeGreaterThanOrEqual(pill.y + pill.height);
     await page.locator("#notesContainer").evaluate((el) => el.scrollTo(0, 40));
     await expect(page.locator("#quickJumpBtn")).toBeHidden();
   });
