@@ -143,7 +143,8 @@ test.describe("at 360 px", () => {
           .filter((b) => b.width > 0);
         return {
           overlaps: others.filter(
-            (b) => b.left < reset.right && reset.left < b.right && b.top < reset.bottom && reset.top < b.bottom,
+            (b) =>
+              b.left < reset.right && reset.left < b.right && b.top < reset.bottom && reset.top < b.bottom,
           ).length,
           reset: { left: reset.left, width: reset.width },
         };
