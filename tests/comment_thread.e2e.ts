@@ -262,7 +262,8 @@ test.describe("comment thread", () => {
 
 test.describe("typed text is never lost", () => {
   const Q = { ls: { local_storage_var_my_comment_t_id: "q1" } };
-  const ask = (page: Page) => page.locator(".kit-dialog", { hasText: "放弃未提交的智能笔记？" });
+  const ask = (page: Page) =>
+    page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", { hasText: "放弃未提交的智能笔记？" });
 
   for (const [way, leave] of [
     ["关闭", (page: Page) => page.locator("#my_e_close").click()],

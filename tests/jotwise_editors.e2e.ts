@@ -243,7 +243,9 @@ test.describe("edit pages", () => {
     seed,
   }) => {
     await seed({});
-    const ask = page.locator(".kit-dialog", { hasText: "放弃未保存的修改？" });
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", {
+      hasText: "放弃未保存的修改？",
+    });
     await openPaused(page, "/jotwise/document_detail.html?uuid=d0c-0006-memory");
     await page.locator("#editBtn").click();
     await page.waitForURL(/document_edit/);

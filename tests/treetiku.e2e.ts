@@ -519,7 +519,7 @@ test.describe("chapter tools", () => {
     await page.locator("#my_e_tika").click();
     await mark(page);
     // "清空" asks first: the chapter's answers cannot be had back.
-    const ask = page.locator(".kit-dialog", {
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", {
       hasText: "确定清空本章节全部题目的答题记录吗？此操作不可恢复。",
     });
     await page.locator("#my_datika_page .my-redo-action").click();

@@ -248,7 +248,7 @@ test.describe("chapter list page", () => {
     await page.locator("#my_e_tika").click();
     await expect(page.locator("#datika_content .my-radius-ud")).toHaveCount(SIZE);
     // "重做" on the sheet asks too, then erases the page's answers.
-    const ask = page.locator(".kit-dialog-mask", {
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing)", {
       hasText: "确定清空本页全部题目的答题记录吗？此操作不可恢复。",
     });
     await page.locator("#my_datika_page .my-sheet-reset").click();
