@@ -3,7 +3,7 @@
 // stepping). Waits run on Playwright's clock.
 import type { Page } from "@playwright/test";
 import { demoJotwise } from "../host/sim/families/jotwise_demo";
-import { calls, expect, test } from "./fixtures";
+import { backKey, calls, expect, test } from "./fixtures";
 import { alerts, openPaused as open } from "./jotwise_pages";
 import { seedState } from "./sim_state";
 
@@ -213,10 +213,13 @@ test.describe("list", () => {
     });
   }
 
-  test("the first scroll hides the jump button", async ({ page, seed }) => {
+  test("the jump button covers no card; the first scroll hides it", async ({ page, seed }) => {
     await seed({ ls: { current_doc_uuid: "d0c-0004-receptor" } });
     await open(page, LIST);
     await expect(page.locator("#quickJumpBtn")).toBeVisible();
+    const pill = (await page.locator("#quickJumpBtn").boundingBox())!;
+    const first = (await page.locator(".jw-card").first().boundingBox())!;
+    expect(first.y).toBeGreaterThanOrEqual(pill.y + pill.height);
     await page.locator("#notesContainer").evaluate((el) => el.scrollTo(0, 40));
     await expect(page.locator("#quickJumpBtn")).toBeHidden();
   });
@@ -398,6 +401,26 @@ test.describe("detail", () => {
     await page.waitForURL(/jotwise\/index\.html$/);
     await expect(page.locator(".jw-card").first()).toBeVisible();
     await expect(page.locator("#quickJumpBtn")).toBeHidden();
+  });
+
+  test("the back key closes the outline and the delete dialog before it leaves the page", async ({
+    page,
+    seed,
+  }) => {
+    await seed({});
+    await open(page, LIST);
+    await page.goto(detail("d0c-0002-plan"));
+    await page.locator("#deleteBtn").click();
+    await backKey(page);
+    await expect(page.locator("#deleteModal")).toBeHidden();
+    await page.locator("#outlineBtn").click();
+    await expect(page.locator("#outlinePanel")).toHaveClass(/jw-outline-open/);
+    await backKey(page);
+    await expect(page.locator("#outlinePanel")).not.toHaveClass(/jw-outline-open/);
+    await expect(page).toHaveURL(/document_detail/);
+    expect(await calls(page, "delete_jotwisedocument_by_uuid")).toHaveLength(0);
+    await backKey(page);
+    await page.waitForURL(/jotwise\/index\.html$/);
   });
 
   test("a refused delete alerts and keeps the dialog; a failing one alerts at once", async ({

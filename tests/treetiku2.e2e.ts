@@ -226,7 +226,7 @@ test.describe("chapter list page", () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 
-  test("全部 erases the chapter's answers only after the confirm; 重做 erases the page's at once", async ({
+  test("全部 and 重做 erase the chapter's or the page's answers only after the confirm", async ({
     page,
     seed,
   }) => {
@@ -247,8 +247,16 @@ test.describe("chapter list page", () => {
     await expect(page.locator(".my-options input:checked")).toHaveCount(0);
     await page.locator("#my_e_tika").click();
     await expect(page.locator("#datika_content .my-radius-ud")).toHaveCount(SIZE);
-    // "重做" on the sheet: no confirm, the page's answers erased.
+    // "重做" on the sheet asks too, then erases the page's answers.
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing)", {
+      hasText: "确定清空本页全部题目的答题记录吗？此操作不可恢复。",
+    });
     await page.locator("#my_datika_page .my-sheet-reset").click();
+    await ask.locator(".kit-dialog-button", { hasText: "取消" }).click();
+    await expect(page.locator("#my_datika_page")).toBeVisible();
+    expect(await calls(page, "empty_all_datika_userxuanxiang_page")).toEqual([]);
+    await page.locator("#my_datika_page .my-sheet-reset").click();
+    await ask.locator(".kit-dialog-button", { hasText: "确定" }).click();
     await expect(page.locator("#my_datika_page")).toBeHidden();
     expect((await calls(page, "empty_all_datika_userxuanxiang_page")).map((c) => c.args)).toEqual([
       [CHAPTER.id, 1],

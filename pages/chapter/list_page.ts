@@ -25,6 +25,7 @@ import { setHtml } from "../common/safe_html";
 import { backKeyHandler, exposeToHost, onReady, openPage, setText, startCommon } from "../common/the_common";
 import { bindPageRows, showOpenRow } from "../question/pager";
 import { normalizeRecords } from "../question/records";
+import { CLEAR_CHAPTER_QUESTION, CLEAR_PAGE_QUESTION } from "../question/sheet";
 import { chapterPageSize, listPosition, readChapterPage } from "./state";
 import { sheetSummary, template3 } from "./templates";
 
@@ -34,7 +35,7 @@ const UTILS_ID = "my_utils_page";
 const REVIEW_PAGE = "treetiku_view_more.html";
 const UNDONE_PAGE = "treetiku_ud.html";
 export const HINT = "提示：点击含护眼色的题目文本即可切换下一题";
-export const CLEAR_ALL_QUESTION = "确定清空本章节全部题目的答题记录吗？此操作不可恢复。";
+export const CLEAR_ALL_QUESTION = CLEAR_CHAPTER_QUESTION;
 
 export interface ChapterListOptions {
   /** The cards' look and behaviour. */
@@ -139,6 +140,7 @@ export function startChapterListPage(opts: ChapterListOptions): void {
       bodyId: "datika_content",
       reply: () => h.get_timu_list_json_datika_page(cateId, page),
       reset: "重做",
+      confirmReset: CLEAR_PAGE_QUESTION,
       summary: sheetSummary,
       afterReset: () => h.empty_all_datika_userxuanxiang_page(cateId, page),
     });

@@ -276,10 +276,28 @@ function bindDelete(o: DetailOptions): void {
   });
 }
 
+/**
+ * The back key: closes the delete dialog (unless the delete is under way) or the outline, and only
+ * then leaves the page, back in the web view's history or, with none, to where the back arrow leads.
+ */
+function backKey(o: DetailOptions): void {
+  const modal = byId("deleteModal");
+  if (modal && !modal.hidden) {
+    if (!btn("deleteConfirm")?.disabled) modal.hidden = true;
+    return;
+  }
+  if (byId("outlinePanel")?.classList.contains(OUTLINE_OPEN_CLASS)) {
+    closeOutline();
+    return;
+  }
+  if (window.history.length > 1) window.history.back();
+  else go(o.back());
+}
+
 /** Starts a detail page with its options. */
 export function startDetail(o: DetailOptions): void {
   guardUntrustedLinks();
-  exposeToHost(fabCallbacks());
+  exposeToHost({ ...fabCallbacks(), my_key_back: () => backKey(o) });
   onReady(() => {
     showDocument(o);
     byId("backBtn")?.addEventListener("click", () => go(o.back()));

@@ -18,6 +18,8 @@ import { fabCallbacks } from "./snackbar";
 export const LOAD_MORE_DELAY_MS = 300;
 /** The end counts as reached this many pixels before it. */
 const END_MARGIN_PX = 100;
+/** Room between the floating recent-document jump and the first card. */
+const JUMP_GAP_PX = 8;
 
 const pageSize = getPageSize();
 let currentPage = 1;
@@ -107,6 +109,12 @@ function showRecentJump(): void {
   const address = recentAddress();
   if (!jump || address === null) return;
   jump.hidden = false;
+  // The list starts below the floating jump, so that it covers no card; the room scrolls away.
+  const area = byId("notesContainer");
+  if (area) {
+    const below = jump.getBoundingClientRect().bottom - area.getBoundingClientRect().top + JUMP_GAP_PX;
+    if (below > 0) area.style.paddingTop = `${Math.ceil(below)}px`;
+  }
   jump.addEventListener("click", () => {
     window.location.href = address;
   });

@@ -517,7 +517,7 @@ const SURFACES: Surface[] = [
     act: async (page: Page) => {
       await page.goto("/jotwise/index.html");
       await page.locator("#uploadBtn").click();
-      await page.locator(".jw-confirm-ok").click();
+      await page.locator(".kit-dialog-button", { hasText: "确定" }).click();
       await expect(page.locator(".jw-toast-error")).toHaveCount(1);
     },
   },
