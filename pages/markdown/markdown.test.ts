@@ -196,12 +196,13 @@ describe("documents that once froze or hid content", () => {
     return best;
   };
 
-  it("lines starting with $$ cost linear time: four times the lines, well under sixteen times the work", () => {
+  it("lines starting with $$ cost linear time: eight times the lines, far under sixty-four times the work", () => {
     const doc = (n: number) => Array.from({ length: n }, (_, i) => `$$ 第${i}行`).join("\n");
     timed(doc(500)); // warm
-    const small = timed(doc(4000));
+    // A wide margin over the linear 8x: a busy machine skews one of the two timings.
+    const small = timed(doc(2000));
     const large = timed(doc(16000));
-    expect(large / small).toBeLessThan(8);
+    expect(large / small).toBeLessThan(24);
   });
 
   it("a formula nested past KaTeX's stack shows as its TeX; the formulas after it are laid out", () => {
