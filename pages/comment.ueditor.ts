@@ -31,7 +31,7 @@ import { isWriteError } from "./comments/writes";
 import { host } from "./common/host";
 import { parseObject, replyText, toInt } from "./common/host_reply";
 import { local_storage_var_my_comment_t_id, lsGet } from "./common/local_storage";
-import { html, setHtml } from "./common/safe_html";
+import { html, insertHtml, setHtml } from "./common/safe_html";
 import { exposeToHost, onReady } from "./common/the_common";
 import { friend_time } from "./common/times";
 import { createRichEditor, type RichEditor } from "./editors/rich_editor";
@@ -188,7 +188,7 @@ function submitComment(): void {
   }
   editor.clear();
   dropCommentDraft(tId);
-  byId("my_comment_div")?.insertAdjacentHTML("afterbegin", template3(rec).value);
+  insertHtml(byId("my_comment_div"), "afterbegin", template3(rec));
   area.hidden = true;
 }
 

@@ -1,6 +1,6 @@
 // The answer sheet of a card list: a full-screen popover with one numbered cell per question,
 // coloured by its saved answer; a tap on a cell brings that card up. Its bar may hold a reset
-// ("重做" or "重新答题") that draws the page's answer cards again with every option cleared.
+// ("重做" or "重新答题") that leaves the page's answer cards with every option cleared.
 import type { PageEnvelope, QuestionRecord } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { createSheet, hidePopover, showPopover } from "../../static/kit/popover";
@@ -11,7 +11,6 @@ import { html, type SafeHtml, setHtml } from "../common/safe_html";
 import { normalizeRecords } from "../question/records";
 import { guardSheetTouches, template4 } from "../question/sheet";
 import type { CardList } from "./list";
-import { jumpTop, jumpToQuestion } from "./scroll";
 
 export const SHEET_READ_FAILED = "答题卡读取失败，请稍后重试";
 
@@ -95,7 +94,7 @@ export class AnswerSheet {
   /** Hides the sheet and brings the cell's card under the header bar; a card not on the page: nothing moves. */
   jump(tId: string): void {
     this.hide();
-    jumpToQuestion(tId);
+    this.list.jumpToQuestion(tId);
   }
 
   private asking = false;
@@ -114,12 +113,10 @@ export class AnswerSheet {
     else this.renew();
   }
 
-  /** "重做": answer cards again, every option clear, the sheet hidden, the list at its top. */
+  /** "重做": answer cards, every option clear, the sheet hidden, the list at its top. */
   redo(): void {
-    this.list.render("template1");
-    this.list.clearOptions();
+    this.list.redo();
     this.hide();
-    jumpTop();
     this.o.afterReset?.();
   }
 

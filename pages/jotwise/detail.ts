@@ -6,11 +6,11 @@
 // and where the formulas' TeX bundle is taken from.
 
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
-import { setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
+import { showMarkdown } from "../markdown/capped";
 import { renderDiagrams } from "../markdown/diagrams";
 import { renderFormulas } from "../markdown/formulas";
-import { type MarkdownOptions, renderMarkdown } from "../markdown/index";
+import type { MarkdownOptions } from "../markdown/index";
 import { deleteDocument, deleteOnServer, loadDetail, navigationOf, sendToServer } from "./documents";
 import { ensureHeadersHaveIds, headingsOf } from "./headings";
 import { forgetDeleted, rememberOpened } from "./recent";
@@ -94,10 +94,11 @@ function showDocument(o: DetailOptions): void {
   }
   const time = byId("noteTime");
   if (time) time.textContent = formatFriendlyTime(doc.update_time);
-  setHtml(body, renderMarkdown(doc.content, DOCUMENT_MARKDOWN));
-  ensureHeadersHaveIds(body);
-  void renderFormulas(body, o.texBundle).then(() => body.setAttribute("data-formulas-done", ""));
-  void renderDiagrams(body, DIAGRAM_BUNDLE).then(() => body.setAttribute("data-diagrams-done", ""));
+  showMarkdown(body, doc.content, DOCUMENT_MARKDOWN, () => {
+    ensureHeadersHaveIds(body, DOCUMENT_MARKDOWN.anchors?.prefix);
+    void renderFormulas(body, o.texBundle).then(() => body.setAttribute("data-formulas-done", ""));
+    void renderDiagrams(body, DIAGRAM_BUNDLE).then(() => body.setAttribute("data-diagrams-done", ""));
+  });
 }
 
 // ---- Outline ----

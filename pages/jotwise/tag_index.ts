@@ -5,7 +5,7 @@
 // rename or delete changes it only after the host said it was done.
 import { confirmDialog } from "../../static/kit/dialog";
 import { actionTarget, guardUntrustedLinks } from "../../static/kit/untrusted";
-import { html, raw, type SafeHtml, sanitizeMany, setHtml } from "../common/safe_html";
+import { html, raw, type SafeHtml, sanitizeMany, setHtml, untrusted } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
 import { goTo } from "./address";
 import { fabCallbacks } from "./snackbar";
@@ -53,7 +53,7 @@ function rowsHtml(list: readonly TagRow[]): SafeHtml {
   return html`${list.map(
     (t, i) => html`<div class="jw-tag-row" data-id="${t.id}">
 <div class="jw-tag-actions"><button class="jw-tag-edit" type="button" aria-label="编辑">${raw(PEN)}</button><button class="jw-tag-delete" type="button" aria-label="删除">${raw(BIN)}</button></div>
-<div class="jw-tag-main"><span class="jw-tag-pos">${i + 1}</span><div class="jw-tag-text"><div class="jw-tag-title" data-untrusted>${raw(names[i])}</div><div class="jw-tag-time">${t.update_time}</div></div><span class="jw-tag-count">${t.doc_count} 篇</span></div>
+<div class="jw-tag-main"><span class="jw-tag-pos">${i + 1}</span><div class="jw-tag-text"><div class="jw-tag-title" data-untrusted>${untrusted(names[i])}</div><div class="jw-tag-time">${t.update_time}</div></div><span class="jw-tag-count">${t.doc_count} 篇</span></div>
 </div>`,
   )}`;
 }

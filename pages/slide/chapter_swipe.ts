@@ -32,6 +32,7 @@ import {
 } from "./chapter_paging";
 import {
   createSwipeState,
+  fitTitle,
   isExtraSlide,
   mountSlider,
   moveToStored,
@@ -226,6 +227,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
         el,
         html`<span class="my_title_click_action my-title-text">${title}(${s.total})${o.pullDownMark ? html`<span class="my-title-mark">${raw("&#9662;")}</span>` : ""}</span>`,
       );
+      if (el.closest("header")) fitTitle(el);
     }
     s.page = storedPage(s);
     showChapterPage(s, s.page);
