@@ -100,7 +100,7 @@ test("from the home: a ten-question set answered, its score saved once, and the 
   await page.locator(".kit-dialog-button", { hasText: "取消" }).click();
   expect(await callNames(page, "clearArrayListScore")).toEqual([]);
   await page.locator("#my_e_clear").click();
-  await page.locator(".kit-dialog-button", { hasText: "清空" }).click();
+  await page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog-button", { hasText: "清空" }).click();
   await expect(page.locator("#my_ul .my-predict-row")).toHaveCount(0);
   expect(await storedState(page, "score_history")).toEqual([]);
   expect(pageErrors).toEqual([]);
