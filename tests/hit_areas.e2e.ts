@@ -98,6 +98,7 @@ const CASES: Case[] = [
     controls: [
       ["pin", ".note-item .top-icon >> nth=0"],
       ["replay icon", ".note-item .rewind-btn >> nth=0"],
+      ["移出合集 ×", ".note-item .note-collection-remove >> nth=0"],
     ],
   },
 ];
