@@ -1,10 +1,126 @@
 // The injected host object and the page's own file name. Importing this module does nothing else,
 // so any module may take the host from here without starting a page runtime.
+//
+// `host()` is the guarded path to the host: a method that throws (an exception of the native side)
+// or is missing (an older app) answers "", the contract's failure reply, so that the page's own
+// reading of a failed reply takes over. The failure is logged once per method, never raised, and
+// said in a short message; `hostCallFailed()` tells it apart from an answer, for the calls whose
+// answer is not read. A page opened with no host object at all says so once.
 import type { AndroidJsInterface } from "../../host/AndroidJsInterface";
+import { toast } from "../../static/kit/toast";
 
-/** The injected host object. */
+/** What a page says when a host call failed while it loads, and at a tap. */
+export const LOAD_FAILED_TEXT = "部分内容未能加载，请稍后重试";
+export const ACTION_FAILED_TEXT = "操作未能完成，请稍后重试";
+/** What a page opened outside the app says, once. */
+export const NO_HOST_TEXT = "未连接到应用：请在应用内打开此页面";
+export const NO_HOST_ID = "kit-no-host";
+/** A second failure message within this time of the same one is not shown again. */
+const REPEAT_MS = 2000;
+
+type Method = (...args: unknown[]) => unknown;
+
+let lastFailed = false;
+const logged = new Set<string>();
+let shownAt: Record<string, number> = {};
+let noHostShown = false;
+
+/** The host object as injected, without the guard (undefined outside the app). */
+export function rawHost(): AndroidJsInterface | undefined {
+  return (window as { AndroidJsInterface?: AndroidJsInterface }).AndroidJsInterface ?? undefined;
+}
+
+/** True when the host has this method (for the methods that older hosts may lack). */
+export function hasHostMethod(name: keyof AndroidJsInterface): boolean {
+  return typeof (rawHost() as unknown as Record<string, unknown> | undefined)?.[name] === "function";
+}
+
+/** True when the latest call through `host()` threw or found no such method. */
+export function hostCallFailed(): boolean {
+  return lastFailed;
+}
+
+function whenBody(fn: () => void): void {
+  if (document.body) fn();
+  else document.addEventListener("DOMContentLoaded", fn, { once: true });
+}
+
+function say(text: string): void {
+  const now = Date.now();
+  if (now - (shownAt[text] ?? -Infinity) < REPEAT_MS) return;
+  shownAt[text] = now;
+  whenBody(() => toast(text));
+}
+
+function showNoHost(): void {
+  if (noHostShown) return;
+  noHostShown = true;
+  whenBody(() => {
+    if (document.getElementById(NO_HOST_ID)) return;
+    const note = document.createElement("div");
+    note.id = NO_HOST_ID;
+    note.setAttribute("role", "alert");
+    note.textContent = NO_HOST_TEXT;
+    document.body.appendChild(note);
+  });
+}
+
+function failed(name: string, why: string): "" {
+  lastFailed = true;
+  if (!rawHost()) {
+    if (!logged.has("")) console.warn(NO_HOST_TEXT);
+    logged.add("");
+    showNoHost();
+    return "";
+  }
+  if (!logged.has(name)) console.warn(`宿主方法 ${name} ${why}`);
+  logged.add(name);
+  say(document.readyState === "complete" ? ACTION_FAILED_TEXT : LOAD_FAILED_TEXT);
+  return "";
+}
+
+function call(name: string, args: unknown[]): unknown {
+  const h = rawHost() as unknown as Record<string, unknown> | undefined;
+  const f = h?.[name];
+  if (typeof f !== "function") return failed(name, "不存在");
+  try {
+    const reply = (f as Method).apply(h, args);
+    lastFailed = false;
+    return reply;
+  } catch (e) {
+    return failed(name, `调用失败：${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+const wrappers = new Map<string, Method>();
+const guarded = new Proxy({} as AndroidJsInterface, {
+  get(_t, name) {
+    // Not a method name: nothing (so the object is never taken for a promise or a primitive).
+    if (typeof name !== "string" || name === "then") return undefined;
+    let w = wrappers.get(name);
+    if (!w) {
+      w = (...args: unknown[]) => call(name, args);
+      wrappers.set(name, w);
+    }
+    return w;
+  },
+  has: (_t, name) => typeof name === "string" && hasHostMethod(name as keyof AndroidJsInterface),
+});
+
+/**
+ * The host object, guarded: every method answers text, "" when it threw or is missing. Test an
+ * optional method with `hasHostMethod` (here every method is a function).
+ */
 export function host(): AndroidJsInterface {
-  return window.AndroidJsInterface;
+  return guarded;
+}
+
+/** Forgets what was logged and shown (for tests that load the module once). */
+export function resetHostGuard(): void {
+  lastFailed = false;
+  logged.clear();
+  shownAt = {};
+  noHostShown = false;
 }
 
 /** This page's file name without ".html" ("index" for the home). */
