@@ -17,10 +17,13 @@ export const NO_HOST_TEXT = "未连接到应用：请在应用内打开此页面
 export const NO_HOST_ID = "kit-no-host";
 /** A second failure message within this time of the same one is not shown again. */
 const REPEAT_MS = 2000;
+/** The host's own toast. */
+const HOST_TOAST = "toast_show";
 
 type Method = (...args: unknown[]) => unknown;
 
 let lastFailed = false;
+let lastError = "";
 const logged = new Set<string>();
 let shownAt: Record<string, number> = {};
 let noHostShown = false;
@@ -40,6 +43,11 @@ export function hostCallFailed(): boolean {
   return lastFailed;
 }
 
+/** Why the latest call through `host()` failed (the error's text), "" when it answered. */
+export function hostCallError(): string {
+  return lastFailed ? lastError : "";
+}
+
 function whenBody(fn: () => void): void {
   if (document.body) fn();
   else document.addEventListener("DOMContentLoaded", fn, { once: true });
@@ -52,7 +60,8 @@ function say(text: string): void {
   whenBody(() => toast(text));
 }
 
-function showNoHost(): void {
+/** Says once that the page was opened outside the app (no host object to ask). */
+export function showNoHost(): void {
   if (noHostShown) return;
   noHostShown = true;
   whenBody(() => {
@@ -65,30 +74,37 @@ function showNoHost(): void {
   });
 }
 
-function failed(name: string, why: string): "" {
+function failed(name: string, why: string, args: unknown[]): "" {
   lastFailed = true;
+  lastError = why;
+  // The host's toast that failed: the page's own says the same text.
+  const ownToast = name === HOST_TOAST && typeof args[0] === "string";
+  if (ownToast) {
+    const text = args[0] as string;
+    whenBody(() => toast(text));
+  }
   if (!rawHost()) {
     if (!logged.has("")) console.warn(NO_HOST_TEXT);
     logged.add("");
     showNoHost();
     return "";
   }
-  if (!logged.has(name)) console.warn(`宿主方法 ${name} ${why}`);
+  if (!logged.has(name)) console.warn(`宿主方法 ${name} 调用失败：${why}`);
   logged.add(name);
-  say(document.readyState === "complete" ? ACTION_FAILED_TEXT : LOAD_FAILED_TEXT);
+  if (!ownToast) say(document.readyState === "complete" ? ACTION_FAILED_TEXT : LOAD_FAILED_TEXT);
   return "";
 }
 
 function call(name: string, args: unknown[]): unknown {
   const h = rawHost() as unknown as Record<string, unknown> | undefined;
   const f = h?.[name];
-  if (typeof f !== "function") return failed(name, "不存在");
+  if (typeof f !== "function") return failed(name, `${name} 不存在`, args);
   try {
     const reply = (f as Method).apply(h, args);
     lastFailed = false;
     return reply;
   } catch (e) {
-    return failed(name, `调用失败：${e instanceof Error ? e.message : String(e)}`);
+    return failed(name, e instanceof Error ? e.message : String(e), args);
   }
 }
 
