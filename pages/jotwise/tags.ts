@@ -87,7 +87,7 @@ export function tagReplyOf(reply: unknown): TagReply | null {
   };
 }
 
-/** The replies of the change calls; a failing call throws. */
+/** The replies of the change calls; a call that throws or is missing reads as null (`hostCallFailed`). */
 export const addTagName = (name: string) => tagReplyOf(host().add_jotwise_tag_name(name));
 export const saveTagName = (tagUuid: string, name: string) =>
   tagReplyOf(host().save_jotwise_tag_name(tagUuid, name));
