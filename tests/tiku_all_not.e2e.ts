@@ -130,6 +130,19 @@ test.describe("saving", () => {
     await expect(page.locator("#my_score_page")).toBeVisible();
   });
 
+  // The slide change that reaches the score slide raises nothing (every page test fails on an uncaught error).
+  test("a score the host cannot give on the score slide says so", async ({ page, seed }) => {
+    await open(page, seed, "tiku_all_not", {
+      overrides: {
+        ...setOf([rec("9001"), rec("9002")]),
+        get_tiku_score: { throws: "java.lang.IllegalStateException" },
+      },
+    });
+    await answerAll(page);
+    await expect(page.locator(".kit-toast", { hasText: "得分读取失败，请稍后重试" })).toBeVisible();
+    await expect(page.locator("#slide_last .my-score")).toBeVisible();
+  });
+
   test("a score the host fails to write is not marked saved: the next 保存分数 writes it", async ({
     page,
     seed,
