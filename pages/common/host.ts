@@ -131,14 +131,6 @@ export function host(): AndroidJsInterface {
   return guarded;
 }
 
-/** Forgets what was logged and shown (for tests that load the module once). */
-export function resetHostGuard(): void {
-  lastFailed = false;
-  logged.clear();
-  shownAt = {};
-  noHostShown = false;
-}
-
 /** This page's file name without ".html" ("index" for the home). */
 export function currentPageName(): string {
   const file = window.location.pathname.split("/").pop() || "index.html";
