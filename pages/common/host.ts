@@ -25,7 +25,7 @@ type Method = (...args: unknown[]) => unknown;
 let lastFailed = false;
 let lastError = "";
 const logged = new Set<string>();
-let shownAt: Record<string, number> = {};
+const shownAt: Record<string, number> = {};
 let noHostShown = false;
 
 /** The host object as injected, without the guard (undefined outside the app). */
@@ -62,7 +62,7 @@ function say(text: string): void {
 
 /** Says once that the page was opened outside the app (no host object to ask). */
 export function showNoHost(): void {
-  if (noHostShown) return;
+  if (noHostShown || typeof document === "undefined") return;
   noHostShown = true;
   whenBody(() => {
     if (document.getElementById(NO_HOST_ID)) return;
