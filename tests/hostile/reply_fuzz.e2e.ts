@@ -266,7 +266,8 @@ for (const name of PAGES) {
           if (!(await wayOutOf(page)).backKey) failures.push(`${method} ${label}: no my_key_back`);
           else if (!(await backKey(page))) failures.push(`${method} ${label}: the back key does nothing`);
         }
-        if (way.control && byControl && !byControl.includes(method)) {
+        // The control is tapped after a throw only: a missing method takes the page's same path.
+        if (label === "throws" && way.control && byControl && !byControl.includes(method)) {
           await open(page, name);
           await settle(page);
           if (stillOn(page, name) && !(await tapControl(page, way.control)))
