@@ -17,6 +17,7 @@ export interface PageRow {
   scripts?: string[];
   lazy?: Array<{ file: string; entry: string }>;
   viewport?: string;
+  blocks?: string[];
 }
 
 /** A row with its defaults filled in; styles and scripts as addresses in dist/. */
@@ -32,6 +33,7 @@ export interface ResolvedPage {
   scripts: string[];
   lazy: Array<{ file: string; entry: string }>;
   viewport: string;
+  blocks?: string[];
 }
 
 export const PAGES: PageRow[];

@@ -90,6 +90,8 @@ const VIEWPORT_COVER = `${VIEWPORT},viewport-fit=cover`;
  * @property {Array<{file: string, entry: string}>} [lazy]  bundles the page loads on demand with
  *   the kit's `loadScript` (file in dist/, entry under pages/ or static/)
  * @property {string} [viewport] the viewport meta's content (default `VIEWPORT`)
+ * @property {string[]} [blocks] words that keep the body's `#if` blocks naming them, beside the
+ *   page's name (the swipe pages' form and tools in `swipe.html`)
  * @property {boolean} [commonStyles] false for a screen with a look of its own, without `COMMON_STYLES`
  */
 
@@ -183,6 +185,8 @@ export const PAGES = [
   },
   {
     name: "treetiku",
+    body: "swipe.html",
+    blocks: ["chapter", "review"],
     title: "章节刷题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -191,7 +195,8 @@ export const PAGES = [
   },
   {
     name: "treetiku_default",
-    body: "treetiku.html",
+    body: "swipe.html",
+    blocks: ["chapter"],
     title: "章节刷题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -300,6 +305,8 @@ export const PAGES = [
   },
   {
     name: "tiku_all_swiper",
+    body: "swipe.html",
+    blocks: ["full_pass"],
     title: "全通关滑动",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -308,6 +315,8 @@ export const PAGES = [
   },
   {
     name: "tiku_all_not",
+    body: "swipe.html",
+    blocks: ["unanswered", "save"],
     title: "消灭未做题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -316,7 +325,8 @@ export const PAGES = [
   },
   {
     name: "tiku_all_not_10",
-    body: "tiku_all_not.html",
+    body: "swipe.html",
+    blocks: ["unanswered", "save"],
     title: "碎片化刷题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -325,6 +335,8 @@ export const PAGES = [
   },
   {
     name: "tiku_rand",
+    body: "swipe.html",
+    blocks: ["random", "draw", "save"],
     title: "随机练习",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -333,7 +345,8 @@ export const PAGES = [
   },
   {
     name: "tiku_rand_10",
-    body: "tiku_rand.html",
+    body: "swipe.html",
+    blocks: ["random", "draw", "save"],
     title: "随机十题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -342,7 +355,8 @@ export const PAGES = [
   },
   {
     name: "tiku_all_tag_rand",
-    body: "tiku_rand.html",
+    body: "swipe.html",
+    blocks: ["random", "draw", "save"],
     title: "抽标记库",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -351,7 +365,8 @@ export const PAGES = [
   },
   {
     name: "tiku_rand_default",
-    body: "tiku_rand.html",
+    body: "swipe.html",
+    blocks: ["random"],
     title: "随机考试",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -359,7 +374,8 @@ export const PAGES = [
   },
   {
     name: "tiku_rand_kao",
-    body: "tiku_rand.html",
+    body: "swipe.html",
+    blocks: ["random", "draw", "save"],
     title: "真实考场",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -383,6 +399,8 @@ export const PAGES = [
   },
   {
     name: "tiku_tags_group_detail",
+    body: "swipe.html",
+    blocks: ["tags", "next_group"],
     title: "每日任务",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],
@@ -391,7 +409,8 @@ export const PAGES = [
   },
   {
     name: "tiku_tags_web_detail",
-    body: "tiku_tags_group_detail.html",
+    body: "swipe.html",
+    blocks: ["tags", "review"],
     title: "Tags主题",
     kind: "swipe",
     styles: ["card", "swiper", "slide"],

@@ -2,8 +2,9 @@
 // body from the source with its page blocks resolved.
 //
 // Body sources may hold blocks for some of the pages that share them:
-//   <!--#if category-->...<!--#else-->...<!--#endif-->   (page names such as jotwise/index, separated by
-//   spaces; no nesting)
+//   <!--#if category-->...<!--#else-->...<!--#endif-->   (page names such as jotwise/index, or words of
+//   the rows' `blocks`, separated by spaces; a block is kept when it names the page or one of its
+//   words; no nesting)
 // and notes for the reader, `<!--# ... -->`, which are dropped.
 import { posix } from "node:path";
 import { PAGES, resolvePage } from "../pages/manifest.mjs";
@@ -13,11 +14,17 @@ export { PAGES, resolvePage };
 const BLOCK = /<!--#if ([\w./ -]+?)-->\n?([\s\S]*?)(?:<!--#else-->\n?([\s\S]*?))?<!--#endif-->\n?/g;
 const NOTE = /<!--#(?!if |else-->|endif-->)[\s\S]*?-->\n?/g;
 
-/** The body source with the blocks of page `name` kept and the others' dropped. */
-export function resolveBlocks(source, name) {
-  const out = source
-    .replace(NOTE, "")
-    .replace(BLOCK, (_, names, yes, no = "") => (names.trim().split(/\s+/).includes(name) ? yes : no));
+/** The body source with the blocks of page `name` (or of one of its `words`) kept and the others' dropped. */
+export function resolveBlocks(source, name, words = []) {
+  const mine = new Set([name, ...words]);
+  const out = source.replace(NOTE, "").replace(BLOCK, (_, names, yes, no = "") =>
+    names
+      .trim()
+      .split(/\s+/)
+      .some((n) => mine.has(n))
+      ? yes
+      : no,
+  );
   const left = /<!--#[\s\S]*?-->/.exec(out);
   if (left) throw new Error(`unbalanced page block in the body of ${name}: ${left[0]}`);
   return out;
@@ -35,7 +42,7 @@ function refFrom(file, href) {
 /** The whole page: the head from the row, then the body source. */
 export function renderPage(row, bodySource) {
   const p = resolvePage(row);
-  const body = resolveBlocks(bodySource, p.name).trimEnd();
+  const body = resolveBlocks(bodySource, p.name, p.blocks).trimEnd();
   if (!/^<body[\s>]/.test(body.trimStart()) || !body.endsWith("</body>"))
     throw new Error(`the body source of ${p.name} (${p.body}) must be one <body> element`);
   const head = [
@@ -65,5 +72,9 @@ export function manifestFaults(rows = PAGES) {
       seen.add(k);
     }
   }
+  const names = new Set(rows.map((r) => r.name));
+  for (const row of rows)
+    for (const w of row.blocks ?? [])
+      if (names.has(w)) faults.push(`${row.name}: block word ${w} is a page's name`);
   return faults;
 }

@@ -28,6 +28,16 @@ describe("page blocks of a shared body", () => {
     expect(resolveBlocks(src, name)).toBe(out);
   });
 
+  it("a page keeps the blocks that name one of its row's words, as those that name the page", () => {
+    const words =
+      "<body><!--#if form_a form_b-->ab<!--#else-->other<!--#endif--><!--#if p-->p<!--#endif--></body>";
+    expect(resolveBlocks(words, "p", ["form_b"])).toBe("<body>abp</body>");
+    expect(resolveBlocks(words, "q", ["tool"])).toBe("<body>other</body>");
+    expect(renderPage({ name: "q", title: "t", kind: "swipe", blocks: ["form_a"] }, words)).toContain(
+      "<body>ab</body>",
+    );
+  });
+
   it("an unclosed block fails the build", () => {
     expect(() => resolveBlocks("<body><!--#if a--><p></p></body>", "a")).toThrow(/unbalanced/);
   });
@@ -93,6 +103,10 @@ describe("the manifest", () => {
     expect(manifestFaults([...PAGES, PAGES[0]]).length).toBeGreaterThan(0);
     expect(manifestFaults([{ name: "y", title: "t", kind: "question", styles: ["nope"] }])).toEqual([
       "y: page y names an unknown style sheet or script: nope",
+    ]);
+    // A word of a row's blocks that is also a page's name would keep that page's blocks too.
+    expect(manifestFaults([{ name: "y", title: "t", kind: "swipe", blocks: ["y"] }])).toEqual([
+      "y: block word y is a page's name",
     ]);
   });
 

@@ -1,7 +1,6 @@
 // The demo question bank joined with the user's records: answer sheet, marks, wrong-answer sets,
 // notes and best comments. Families read questions through here so every screen sees one state.
 import type { QuestionRecord } from "../AndroidJsInterface";
-import type { Sim } from "./core";
 import {
   DEMO_CHAPTER_GROUPS,
   DEMO_CHAPTERS,
@@ -14,9 +13,9 @@ import {
   type DemoQuestion,
   DIY_MOD_CODE,
 } from "./demo_bank";
-import { now } from "./state";
+import { now, type SlotStore } from "./state";
 
-export function createBank(sim: Sim) {
+export function createBank(sim: SlotStore) {
   const user = () => sim.slot("user");
   const saveUser = () => sim.save("user");
   // Questions, chapters and chapter groups that the user imported into the user-built module.

@@ -2,8 +2,7 @@
 // small native UI (second web views, banners, back key) that stands in for the app's native part.
 import type { QuestionRecord } from "../AndroidJsInterface";
 import { type Bank, createBank } from "./bank";
-import { closeOutsidePage, EXIT_TEXT } from "./native_ui";
-import { type SimState, SLOT_DEFAULTS, type SlotName } from "./state";
+import { type SimState, SLOT_DEFAULTS, type SlotName, type SlotStore } from "./state";
 
 /** What a test can make a method do instead of its simulated behaviour. */
 export type Override =
@@ -39,13 +38,16 @@ const OVERRIDES_KEY = "sim:overrides";
 const LOG_REPLY_CHARS = 300;
 const LOG_MAX = 3000;
 export const BANNER_MS = 2500;
+/** The element of the canned outside page (`native_ui.ts` shows it, the back key closes it). */
+export const OUTSIDE_ID = "sim-outside";
+export const EXIT_TEXT = "返回键：退出应用（模拟）";
 
 function pageOf(win: Window): string {
   const f = win.location.pathname.split("/").pop() || "index.html";
   return f.replace(/\.html?$/, "");
 }
 
-export class Sim {
+export class Sim implements SlotStore {
   readonly bank: Bank;
   private slots = new Map<SlotName, unknown>();
   private overrides: Record<string, Override> = {};
@@ -299,4 +301,11 @@ export class Sim {
     cover.textContent = "应用已关闭（模拟）";
     doc.body.appendChild(cover);
   }
+}
+
+/** Closes the canned outside page; answers whether one was open. */
+export function closeOutsidePage(sim: Sim): boolean {
+  const el = sim.top.document.getElementById(OUTSIDE_ID);
+  el?.remove();
+  return !!el;
 }

@@ -1,15 +1,13 @@
 // The simulated host's own screens, so a newcomer never meets a dead end: outside web addresses as
 // a canned page in the host's frame (no network), a stand-in for a page not built yet, the exit of
 // the app from the start page, and a control that starts the demo again from fresh data.
-import type { Sim } from "./core";
+import { closeOutsidePage, OUTSIDE_ID, type Sim } from "./core";
 
-export const OUTSIDE_ID = "sim-outside";
 export const RESET_ID = "sim-reset";
 export const RESET_TEXT = "重置演示数据";
 export const RESET_CONFIRM_TEXT = "再点一次：清空演示数据，回到首页";
 /** How long the reset control waits for its second tap. */
 export const RESET_CONFIRM_MS = 3000;
-export const EXIT_TEXT = "返回键：退出应用（模拟）";
 export const OUTSIDE_TITLE = "外部网页（模拟，不联网）";
 export const missingPageText = (file: string) => `页面尚未做好：${file}`;
 
@@ -66,13 +64,6 @@ export function showOutsidePage(sim: Sim, address: string): void {
   page.append(bar, body);
   // Beside the body, not in it: the page's own scripts never meet the simulator's screens.
   doc.documentElement.appendChild(page);
-}
-
-/** Closes the canned outside page; answers whether one was open. */
-export function closeOutsidePage(sim: Sim): boolean {
-  const el = sim.top.document.getElementById(OUTSIDE_ID);
-  el?.remove();
-  return !!el;
 }
 
 /**

@@ -1,8 +1,8 @@
 // The simulated host's stored state: every slot by name with the type of its record and its first
 // value. A slot is persisted in the tab's local storage under "sim:" and its name; tests seed slots
 // through `tests/sim_state.ts`, typed from `SimState`.
+import type { CollectionRecord, NoteRecord } from "../AndroidBridge";
 import type { CommentRecord, PendingCommentRecord, SubCommentRecord } from "../AndroidJsInterface";
-import type { CollectionsState, NotesState } from "./bridge/notes";
 import {
   DEMO_MODULES,
   DEMO_QUESTIONS,
@@ -11,7 +11,6 @@ import {
   type DemoQuestion,
 } from "./demo_bank";
 import { demoJotwise, type JotwiseState } from "./families/jotwise_demo";
-import { type JotwiseSyncState, jotwiseSyncDefaults } from "./families/jotwise_sync";
 
 export const now = (): number => Math.floor(Date.now() / 1000);
 
@@ -187,6 +186,42 @@ function demoWebTags(): SimWebTag[] {
   return [{ id: "1", mod_code: m.mod_code, tag_title: "高频考点精选", ids, status: 1, sort: 0 }];
 }
 
+/** The personal notes of the simulated bridge and the next id to give. */
+export interface NotesState {
+  notes: NoteRecord[];
+  nextId: number;
+}
+export interface CollectionsState {
+  list: CollectionRecord[];
+  nextId: number;
+}
+
+/** What the simulated backup and sync answer, and what they were asked. */
+export interface JotwiseSyncState {
+  /** Milliseconds from the request to the page function. */
+  delay_ms: number;
+  /** Arguments of `onUploadResult`. */
+  upload_status: string;
+  upload_message: string;
+  /** Argument of `onJotwiseSyncComplete`. */
+  sync_status: string;
+  /** How many uploads and syncs were started. */
+  uploads: number;
+  syncs: number;
+  /** Resource ids asked for, in order. */
+  downloads: string[];
+}
+
+export const jotwiseSyncDefaults = (): JotwiseSyncState => ({
+  delay_ms: 1200,
+  upload_status: "success",
+  upload_message: "",
+  sync_status: "ok",
+  uploads: 0,
+  syncs: 0,
+  downloads: [],
+});
+
 /** Every slot of the simulated host: slot name -> its record. */
 export interface SimState {
   /** The learner's answer sheet, marks, wrong-answer history, notes and best comments. */
@@ -249,6 +284,15 @@ export interface SimState {
 }
 
 export type SlotName = keyof SimState;
+
+/** The persisted slots as `Sim` keeps them: what the bank and the families read and write. */
+export interface SlotStore {
+  /** A slot, at first its value of `SLOT_DEFAULTS` (or of `init`); mutate it, then `save(name)`. */
+  slot<K extends SlotName>(name: K, init?: () => SimState[K]): SimState[K];
+  /** Replaces a slot's value and saves it. */
+  put<K extends SlotName>(name: K, value: SimState[K]): SimState[K];
+  save(name: SlotName): void;
+}
 
 const DAY_S = 86400;
 const DEMO_NOTE_TEXTS = [

@@ -2,8 +2,9 @@
 // pinning, kept in persisted slots; plausible media, scanning, links and the way home. Every method
 // takes the JSON text of its parameters and answers envelope text; `index.ts` delivers the answers
 // of asynchronous methods later through the page's callback.
-import type { AndroidBridge, CollectionRecord, NoteRecord } from "../../AndroidBridge";
+import type { AndroidBridge, NoteRecord } from "../../AndroidBridge";
 import type { Sim } from "../core";
+import type { NotesState } from "../state";
 import { demoNotes, generateNotes, voiceAddress } from "./generate";
 import { PHOTO_IMAGE, PICKABLE_IMAGES, SCANS } from "./media";
 
@@ -12,15 +13,6 @@ export const NOTES_SLOT = "pnotes" as const;
 export const NOTES_SEED_SLOT = "pnotes_seed" as const;
 export const COLLECTIONS_SLOT = "pcollections" as const;
 export const LINKS_SLOT = "pnote_links" as const;
-
-export interface NotesState {
-  notes: NoteRecord[];
-  nextId: number;
-}
-export interface CollectionsState {
-  list: CollectionRecord[];
-  nextId: number;
-}
 
 const ok = (data: unknown = null, msg = "ok") => JSON.stringify({ status: 1, msg, data });
 const fail = (msg: string) => JSON.stringify({ status: 0, msg, data: null });

@@ -7,32 +7,6 @@ import type { JotwiseSyncFamily } from "../../AndroidJsInterface";
 import type { Sim } from "../core";
 import { family } from "./family";
 
-/** What the simulated backup and sync answer, and what they were asked. */
-export interface JotwiseSyncState {
-  /** Milliseconds from the request to the page function. */
-  delay_ms: number;
-  /** Arguments of `onUploadResult`. */
-  upload_status: string;
-  upload_message: string;
-  /** Argument of `onJotwiseSyncComplete`. */
-  sync_status: string;
-  /** How many uploads and syncs were started. */
-  uploads: number;
-  syncs: number;
-  /** Resource ids asked for, in order. */
-  downloads: string[];
-}
-
-export const jotwiseSyncDefaults = (): JotwiseSyncState => ({
-  delay_ms: 1200,
-  upload_status: "success",
-  upload_message: "",
-  sync_status: "ok",
-  uploads: 0,
-  syncs: 0,
-  downloads: [],
-});
-
 /** A delay from the slot, kept between 0 and a minute whatever a seed holds. */
 function delayOf(v: unknown): number {
   const n = Number(v);
