@@ -48,6 +48,14 @@ export function hostCallError(): string {
   return lastFailed ? lastError : "";
 }
 
+/**
+ * For the modules that let a failing call throw so that the page says why with its own prefix:
+ * throws the error of the latest call through `host()` when it threw or is missing.
+ */
+export function rethrowHostFailure(): void {
+  if (lastFailed) throw new Error(lastError);
+}
+
 function whenBody(fn: () => void): void {
   if (document.body) fn();
   else document.addEventListener("DOMContentLoaded", fn, { once: true });

@@ -2,15 +2,10 @@
 // edited one. Reading the draft and saving it never fail loudly (no draft, nothing saved); creating,
 // saving and loading a document for editing let a failing host call throw, so the page can say so.
 import type { JotwiseDraft } from "../../host/AndroidJsInterface";
-import { host, hostCallError, hostCallFailed } from "../common/host";
+import { host, rethrowHostFailure } from "../common/host";
 import { isRecord, replyText } from "../common/host_reply";
 
 const EMPTY: JotwiseDraft = { title: "", content: "" };
-
-/** The latest host call threw or is missing: its error, for the page to say with its prefix. */
-function throwIfFailed(): void {
-  if (hostCallFailed()) throw new Error(hostCallError());
-}
 
 const field = (v: unknown) =>
   v === null || v === undefined ? "" : typeof v === "object" ? JSON.stringify(v) : String(v);
@@ -61,7 +56,7 @@ export function clearDraft(): void {
  */
 export function createDocument(title: string, content: string): string | null {
   const reply: unknown = host().create_local_jotwisedocument(title, content);
-  throwIfFailed();
+  rethrowHostFailure();
   if (reply === null || reply === undefined) return null;
   return String(reply).trim();
 }
@@ -69,6 +64,6 @@ export function createDocument(title: string, content: string): string | null {
 /** Saves an edited document: true when the host says "true". A failing host call throws. */
 export function saveDocument(id: string, title: string, content: string): boolean {
   const reply: unknown = host().save_jotwisedocument_by_uuid(id, title, content);
-  throwIfFailed();
+  rethrowHostFailure();
   return reply === true || replyText(reply).trim() === "true";
 }
