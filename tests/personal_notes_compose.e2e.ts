@@ -3,7 +3,7 @@
 // voice notes held and from the plus panel, and the mini player. Timers run on Playwright's clock.
 import type { Page } from "@playwright/test";
 import type { NoteRecord } from "../host/AndroidBridge";
-import { calls, expect, test } from "./fixtures";
+import { calls, expect, override, test } from "./fixtures";
 
 const NOW = Math.floor(Date.now() / 1000);
 
@@ -258,6 +258,40 @@ test.describe("the Markdown editor", () => {
     await expect(editor(page)).toBeHidden();
     expect(await calls(page, "addNote")).toEqual([]);
   });
+
+  test("the preview renders with the screen's Markdown kit: before it has loaded it shows the text, then the document", async ({
+    page,
+  }) => {
+    // The editor bundle carries no renderer; the kit's bundle is held back until the preview is open.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const bundles: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith(".js")) bundles.push(new URL(r.url()).pathname);
+    });
+    await page.route("**/notes/markdown.js", async (route) => {
+      await held;
+      await route.fallback();
+    });
+    // The held script keeps the load event back.
+    await page.goto("/personal_notes.html", { waitUntil: "domcontentloaded" });
+    await openEditor(page);
+    await page.keyboard.insertText("**粗** $x^2$");
+    await editor(page).getByTitle("实时预览").click();
+    const doc = editor(page).locator(".mde-preview-doc");
+    await expect(doc).toHaveText("**粗** $x^2$");
+    await expect(doc.locator("strong")).toHaveCount(0);
+    release();
+    await expect(doc.locator("strong")).toHaveText("粗");
+    await expect(doc.locator(".katex")).toBeVisible();
+    // Each bundle once: the kit is not loaded a second time for the editor.
+    const once = (name: string) => bundles.filter((b) => b.endsWith(name)).length;
+    expect([once("/notes/markdown.js"), once("/editors/markdown_editor.js"), once("/katex.js")]).toEqual([
+      1, 1, 1,
+    ]);
+  });
 });
 
 test.describe("pictures", () => {
@@ -315,6 +349,59 @@ test.describe("pictures", () => {
       await expect(toast(page)).toHaveText(text);
       await expect(panel(page)).toBeHidden();
       expect(await calls(page, "addNote")).toEqual([]);
+    });
+  }
+});
+
+type SimBridge = Record<"hold" | "pending" | "release", (m: string) => number | undefined>;
+const simBridge = (page: Page, f: keyof SimBridge, m: string) =>
+  page.evaluate(([ff, mm]) => (window as unknown as { __simBridge: SimBridge }).__simBridge[ff](mm), [
+    f,
+    m,
+  ] as const);
+
+/** Every text the toast shows from now on, in order. */
+async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts?: string[] };
+    const el = document.getElementById("toast");
+    if (!w.__toasts && el)
+      new MutationObserver(() => w.__toasts?.push(el.textContent ?? "")).observe(el, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    w.__toasts = [];
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+test.describe("a picture note is told saved only once the host has saved it", () => {
+  for (const [entry, said] of [
+    ["#panelPhoto", "✅ 成功添加 3 张图片"],
+    ["#panelCamera", "✅ 拍照成功"],
+  ] as const) {
+    test(`${entry}: nothing before the answer; a refusal shows only the failure`, async ({ page, seed }) => {
+      await seed({ overrides: { selectImages: { reply: '{"status":1,"data":["a.png","b.png","c.png"]}' } } });
+      await page.goto("/personal_notes.html");
+      await expect(firstCard(page)).toBeVisible();
+      const shown = await recordToasts(page);
+      await simBridge(page, "hold", "addNote");
+      await plus(page).click();
+      await page.locator(entry).click();
+      await promptOk(page).click();
+      await expect.poll(() => simBridge(page, "pending", "addNote")).toBe(1);
+      expect(await shown()).toEqual([]);
+      await simBridge(page, "release", "addNote");
+      await expect(toast(page)).toHaveText(said);
+
+      await override(page, "addNote", { reply: '{"status":0,"msg":"存储已满"}' });
+      const later = await recordToasts(page);
+      await plus(page).click();
+      await page.locator(entry).click();
+      await promptOk(page).click();
+      await expect(toast(page)).toHaveText("❌ 保存失败：存储已满");
+      expect(await later()).toEqual(["❌ 保存失败：存储已满"]);
     });
   }
 });
@@ -531,6 +618,32 @@ test.describe("the mini player", () => {
     await expect(page.locator("#miniPlayer")).toBeVisible();
     await page.locator("#nextBtn").click();
     await expect(page.locator("#playerInfo")).toHaveText("语音 2");
+  });
+
+  test("the replay icon restarts the playing note and never pauses it, tapped once or twice", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ state: voiceNotes(2, 30) });
+    await startOnClock(page);
+    await voiceChip(page, 3).click();
+    await page.clock.runFor(5000);
+    await expect(page.locator("#currentTimeLabel")).toHaveText("00:05");
+    for (const n of [1, 2]) {
+      const b = await voiceChip(page, 3).locator(".rewind-btn").boundingBox();
+      if (!b) throw new Error("no replay icon");
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      await page.clock.runFor(REPLY_MS);
+      await expect.poll(async () => (await args(page, "seekAudio")).length).toBe(n);
+      await expect(page.locator("#currentTimeLabel")).toHaveText("00:00");
+    }
+    expect(await calls(page, "pauseAudio", "resumeAudio")).toEqual([]);
+    await page.clock.runFor(2100);
+    await expect(page.locator("#currentTimeLabel")).toHaveText("00:02");
+    expect(await args(page, "seekAudio")).toEqual([
+      { url: "/voice/3.m4a", position: 0 },
+      { url: "/voice/3.m4a", position: 0 },
+    ]);
   });
 
   test("a failed play stops the player with the reason", async ({ page, seed }) => {

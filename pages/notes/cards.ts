@@ -3,11 +3,10 @@
 // three actions behind the card that a swipe uncovers (edit, edit on a computer, delete).
 //
 // Host values go in as text or as properties; the rendered Markdown is sanitised by the renderer and
-// sits in its own block marked `data-untrusted`; picture addresses pass the URL allow-list. A long
+// sits in its own block marked `data-untrusted`; picture addresses pass `PICTURE_ADDRESS`. A long
 // Markdown preview is collapsed to 300 px, measured once when its card is in the list.
-import type { NoteRecord } from "../../host/AndroidBridge";
+import { type NoteRecord, PICTURE_ADDRESS } from "../../host/AndroidBridge";
 import { UNTRUSTED_ATTR } from "../../static/kit/untrusted";
-import { ALLOWED_URI } from "../common/safe_html";
 import { parseImageUrls, setCardBuilder, setPinIcon } from "./card";
 import { cardIcon } from "./card_icons";
 import { getCollectionById, getNoteCollection } from "./collections";
@@ -41,10 +40,10 @@ export function storedText(content: Element): StoredText {
   return stored.get(content) ?? { markdown: "", atUsers: "" };
 }
 
-/** A picture address the page may load: http(s) or relative, trimmed; null for any other. */
+/** A picture address the page may load (`PICTURE_ADDRESS` of the contract), trimmed; null for any other. */
 export function pictureAddress(url: string): string | null {
   const t = url.trim();
-  return t && ALLOWED_URI.test(t) ? t : null;
+  return t && PICTURE_ADDRESS.test(t) ? t : null;
 }
 
 /** The picture list of an image note, only addresses the page may load. */
@@ -213,7 +212,8 @@ function bodyOf(note: NoteRecord): HTMLElement[] {
 export function buildNoteCard(note: NoteRecord): HTMLElement {
   const card = el("div", "note-item");
   card.dataset.id = String(note.id);
-  card.dataset.type = String(note.msg_type);
+  // The type is a number or none: a type sent as text counts as no type anywhere (badges, delete).
+  card.dataset.type = typeof note.msg_type === "number" ? String(note.msg_type) : "";
   const actions = el("div", "note-actions");
   actions.appendChild(actionButton("edit-btn", "pen", "编辑", note.id));
   if (version.editOnComputer) {
@@ -273,18 +273,50 @@ export function initMarkdownCollapse(card: HTMLElement): void {
   applyCollapse(card, preview.scrollHeight);
 }
 
-/** Collapses the previews of the cards now in the document: all heights read first, then set. */
+/** Cards of a batch measured at once, whatever the browser says of them: the list's first screen. */
+const MEASURED_AT_ONCE = 8;
+/** Whether the browser tells when a card's content comes to be drawn (`content-visibility: auto`). */
+const DRAW_EVENTS =
+  typeof HTMLElement !== "undefined" && "oncontentvisibilityautostatechange" in HTMLElement.prototype;
+
+/**
+ * Collapses the previews of the cards now in the document: all heights read first, then set. A card
+ * the browser does not draw yet (`content-visibility: auto`, off screen) is measured when it comes
+ * to be drawn: reading its height now would lay it out for that alone, a page of 100 cards one by one.
+ */
 function collapseAdded(): void {
   const cards = Array.from(pendingCollapse).filter((c) => c.isConnected);
   for (const c of cards) pendingCollapse.delete(c);
-  const heights = cards.map((c) => c.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
-  cards.forEach((c, i) => {
-    try {
-      applyCollapse(c, heights[i]);
-    } catch (e) {
-      console.warn("渲染笔记失败:", c.dataset.id, e);
-    }
-  });
+  const now = DRAW_EVENTS ? cards.filter((c, i) => i < MEASURED_AT_ONCE || isDrawn(c)) : cards;
+  if (now.length < cards.length)
+    for (const c of cards.slice(MEASURED_AT_ONCE)) if (!now.includes(c)) collapseWhenDrawn(c);
+  const heights = now.map((c) => c.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
+  for (const [i, c] of now.entries()) collapseCard(c, heights[i]);
+}
+
+function collapseCard(card: HTMLElement, height: number): void {
+  try {
+    applyCollapse(card, height);
+  } catch (e) {
+    console.warn("渲染笔记失败:", card.dataset.id, e);
+  }
+}
+
+/** True when the card's content is drawn now (not skipped by `content-visibility: auto`). */
+function isDrawn(card: HTMLElement): boolean {
+  const preview = card.querySelector<HTMLElement>(".md-preview");
+  return !preview || preview.checkVisibility({ contentVisibilityAuto: true });
+}
+
+function collapseWhenDrawn(card: HTMLElement): void {
+  const drawn = (e: Event) => {
+    if ((e as Event & { skipped?: boolean }).skipped) return;
+    card.removeEventListener("contentvisibilityautostatechange", drawn);
+    // Rendered again meanwhile (the kit came in): that render measures it.
+    if (pendingCollapse.has(card)) return;
+    collapseCard(card, card.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
+  };
+  card.addEventListener("contentvisibilityautostatechange", drawn);
 }
 
 /** Renders the previews that were built before the renderer had loaded, and measures them again. */

@@ -11,6 +11,7 @@ import type { MarkdownEditor } from "../editors/markdown_editor";
 import { callNative, callNativeSync, envelope, errorText, failureText, isOk } from "./bridge";
 import { pageStore } from "./collections";
 import { resetAndFetch, updateTabCounts } from "./list";
+import { loadMarkdownKit, markdownKit } from "./markdown";
 import { isNoteId, typeKeyOf } from "./records";
 import { provide, runLater } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
@@ -219,8 +220,8 @@ export async function onPanelPhotoClick(): Promise<void> {
   hidePlusPanel();
   if (desc === null) return;
   const extra = urls.length === 1 ? urls[0] : JSON.stringify(urls);
-  void addNote(2, desc, extra);
-  showToast("✅ 成功添加 " + urls.length + " 张图片");
+  // The success is told only once the host has saved the note; a failure shows addNote's own toast.
+  if (await addNote(2, desc, extra)) showToast("✅ 成功添加 " + urls.length + " 张图片");
 }
 
 export async function onPanelCameraClick(): Promise<void> {
@@ -243,8 +244,7 @@ export async function onPanelCameraClick(): Promise<void> {
   const desc = await describePicture();
   hidePlusPanel();
   if (desc === null) return;
-  void addNote(2, desc, url);
-  showToast("✅ 拍照成功");
+  if (await addNote(2, desc, url)) showToast("✅ 拍照成功");
 }
 
 // ---- Markdown editor --------------------------------------------------------------------------
@@ -302,6 +302,8 @@ async function openEditor(noteId: number | null, text: string): Promise<void> {
     value: text,
     toolbar: true,
     preview: { html: false, taskLists: true, tex: true, diagrams: true },
+    // The screen's own Markdown kit (loaded when the screen starts) renders the preview.
+    renderer: markdownKit,
     previewOpen: false,
     toc: true,
     lineNumbers: false,
@@ -317,6 +319,11 @@ async function openEditor(noteId: number | null, text: string): Promise<void> {
   window.setTimeout(() => {
     if (mdEditor === editor) editor.refresh();
   }, EDITOR_REFIT_MS);
+  // A preview opened before the kit had loaded shows the text; it is rendered once the kit is in.
+  if (!markdownKit())
+    void loadMarkdownKit().then((md) => {
+      if (md && mdEditor === editor && editor.isPreviewOpen()) editor.setPreviewOpen(true);
+    });
 }
 
 export function openMarkdownEditor(): void {
