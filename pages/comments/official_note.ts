@@ -2,7 +2,7 @@
 // of a question without one, the keyword search that posts to the maker's notes site, and the
 // official note kept as the learner's own on closing.
 
-import { host } from "../common/host";
+import { host, hostCallFailed } from "../common/host";
 import { replyText } from "../common/host_reply";
 import type { MarkdownOptions } from "../markdown/index";
 
@@ -50,11 +50,9 @@ export function postSearch(action: string, fieldIds: readonly string[]): void {
 export function keepAsOwnNote(tId: string, note: string): void {
   if (!tId || !note) return;
   const h = host();
-  try {
-    if (replyText(h.get_local_timunote_content(tId)).trim() !== "") return;
-  } catch {
-    return;
-  }
+  // A learner's note that could not be read may exist: only a note read as empty is replaced.
+  const own = h.get_local_timunote_content(tId);
+  if (hostCallFailed() || replyText(own).trim() !== "") return;
   try {
     h.save_to_local_timunote(tId, note);
   } catch {
