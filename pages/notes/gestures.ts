@@ -4,7 +4,7 @@
 // viewer and a tap on a picture the image viewer; the head line's collection tag and the voice chip
 // hand over to their modules.
 import { actionTarget } from "../../static/kit/untrusted";
-import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
+import { request } from "./bridge";
 import { findCard } from "./card";
 import { storedText } from "./cards";
 import { forgetDeletedNote } from "./collections";
@@ -248,16 +248,9 @@ export async function onDeleteBtnClick(card: HTMLElement): Promise<void> {
   const noteId = noteIdOf(card);
   const msgType = Number(card.dataset.type);
   if ((await showConfirm("确定要删除这条笔记吗？", "删除笔记")) !== true) return;
-  let reply: unknown;
-  try {
-    reply = await callNative("deleteNote", { id: noteId });
-  } catch (e) {
-    showToast("删除失败：" + errorText(e));
-    return;
-  }
-  const env = envelope(reply);
-  if (!isOk(env)) {
-    showToast(failureText("删除失败：", env));
+  const r = await request("deleteNote", { id: noteId }, "删除失败：");
+  if (!r.ok) {
+    showToast(r.text);
     return;
   }
   afterDelete(noteId, msgType);
