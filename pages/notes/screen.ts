@@ -15,6 +15,7 @@ import "./voice";
 import { bridge } from "./bridge";
 import { provideCards } from "./card_module";
 import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./collections";
+import { onFilterBarOutsideClick } from "./filter_bar";
 import {
   fetchNotes,
   loadGlobalTypeCounts,
@@ -25,14 +26,7 @@ import {
 } from "./list";
 import { bindScreenClicks, NOT_READY, tapLater } from "./screen_clicks";
 import { runLater } from "./seams";
-import {
-  deleteTestNotes,
-  getNoteCount,
-  onFilterBarOutsideClick,
-  restoreFabsState,
-  showToast,
-  toggleFabs,
-} from "./shell";
+import { deleteTestNotes, getNoteCount, restoreFabsState, showToast, toggleFabs } from "./shell";
 import { state } from "./state";
 import { version } from "./version";
 

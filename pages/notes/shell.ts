@@ -1,6 +1,6 @@
 // The screen's shell: its one-line toast, its own dialog family, the floating buttons and their eye
-// toggle, the way back to the home screen, the header count request, the outside-click closing of
-// the filter bar and the hidden developer control that deletes test notes.
+// toggle, the way back to the home screen, the header count request and the hidden developer
+// control that deletes test notes.
 import { request, requestSync } from "./bridge";
 import { ICONS, type IconName } from "./icons";
 import { state } from "./state";
@@ -180,7 +180,7 @@ export function toggleFabs(): void {
   }
 }
 
-// ---- Home, count, filter bar, developer control -----------------------------------------------
+// ---- Home, count, developer control -----------------------------------------------
 
 /** The home button: asks the host to show the home screen; a failure shows "跳转失败：" and why. */
 export async function goHome(): Promise<void> {
@@ -195,17 +195,6 @@ export async function getNoteCount(): Promise<number> {
   const n = Number(r.env.data);
   state.totalNoteCount = Number.isInteger(n) && n > 0 ? n : 0;
   return state.totalNoteCount;
-}
-
-/** Hides the filter bar on a click outside it and outside the header's filter and eye buttons. */
-export function onFilterBarOutsideClick(e: Event): void {
-  const bar = byId("filterBar");
-  if (!bar || bar.hidden) return;
-  // The path as it was when the tap was dispatched: a button that has swapped its icon since (the
-  // eye does) no longer holds the tapped element, yet the tap was on it.
-  const inside = [bar, byId("filterToggleBtn"), byId("toggleFabsBtn")];
-  if (e.composedPath().some((n) => inside.includes(n as HTMLElement))) return;
-  bar.hidden = true;
 }
 
 /** Hidden developer control: deletes the notes holding "测试数据", then reloads the list. */
