@@ -13,7 +13,7 @@ import {
   setNoteCollection,
 } from "./collections";
 import { markTab, resetAndFetch, updateTabCounts } from "./list";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
 import { state } from "./state";
 import { version } from "./version";
@@ -363,7 +363,8 @@ function bindCollectionDialogs(): void {
   // (`openCollectionSelector`, `removeNoteFromCollection` below), one handler for one tap.
 }
 
-provide({
+/** This module's part of a form's operations (seams.ts). */
+export const collectionOperations = {
   bindCollectionDialogs,
   openCollectionManager,
   renderCollectionList: () => {
@@ -371,4 +372,4 @@ provide({
   },
   openCollectionSelector,
   removeNoteFromCollection,
-});
+} satisfies Partial<LaterOperations>;

@@ -13,7 +13,7 @@ import { pageStore } from "./collections";
 import { resetAndFetch, updateTabCounts } from "./list";
 import { loadMarkdownKit, markdownKit } from "./markdown";
 import { isNoteId, typeKeyOf } from "./records";
-import { provide, runLater } from "./seams";
+import { type LaterOperations, runLater } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
 import { state } from "./state";
 
@@ -385,7 +385,7 @@ function bindComposer(): void {
   });
   byId("panelQR")?.addEventListener("click", () => {
     hidePlusPanel();
-    if (!runLater("scanQRCodeAndSave")) showToast("该功能暂不可用");
+    runLater("scanQRCodeAndSave");
   });
   byId("mdEditorSaveBtn")?.addEventListener("click", () => void saveMarkdownNote());
   byId("mdEditorCancelBtn")?.addEventListener("click", () => void requestCloseMarkdownEditor());
@@ -396,8 +396,8 @@ function bindComposer(): void {
   if (input) onMsgInput();
 }
 
-provide({
+/** This module's part of a form's operations (seams.ts). */
+export const composerOperations = {
   bindComposer,
-  addNote: (type, content, extra, duration) => void addNote(type, content, extra, duration),
   openMarkdownEditorForEdit,
-});
+} satisfies Partial<LaterOperations>;

@@ -2,7 +2,7 @@
 // with every batch of the stream; the two exclude each other. The bar opens and closes by its toggle
 // and closes after each of its actions.
 import { hideFilterBar, toggleFilterBar } from "./filter_bar";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { showToast } from "./shell";
 import { state } from "./state";
 import { resetAndFetch, stream } from "./stream";
@@ -115,4 +115,9 @@ export function bindDateFilter(o: DateFilterOptions): void {
   });
 }
 
-provide({ toggleFilterBar, doSearch, clearFilter });
+/** This module's part of a form's operations (seams.ts). */
+export const dateFilterOperations = {
+  toggleFilterBar,
+  doSearch,
+  clearFilter,
+} satisfies Partial<LaterOperations>;

@@ -3,7 +3,7 @@
 
 import { hideFilterBar, toggleFilterBar } from "./filter_bar";
 import { markTab, resetAndFetch } from "./list";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { showToast } from "./shell";
 import { state } from "./state";
 
@@ -35,4 +35,9 @@ export function clearFilter(): void {
   showToast("已清除筛选");
 }
 
-provide({ toggleFilterBar, doSearch, clearFilter });
+/** This module's part of a form's operations (seams.ts). */
+export const keywordFilterOperations = {
+  toggleFilterBar,
+  doSearch,
+  clearFilter,
+} satisfies Partial<LaterOperations>;

@@ -14,7 +14,7 @@ import { appendNotes, findCard, setPinIcon } from "./card";
 import { getNotesInCollection } from "./collections";
 import { iconNode } from "./icons";
 import { countTypes, isPinned, type TypeCounts, type TypeKey, toNotes } from "./records";
-import { isProvided, runLater } from "./seams";
+import { runLater } from "./seams";
 import { showToast } from "./shell";
 import { ALL_NOTES_LIMIT, type CachedPage, PAGE_LIMIT, state, type TabKey } from "./state";
 import {
@@ -102,7 +102,7 @@ function sum(c: TypeCounts): number {
 }
 
 function rebuildPlaylist(): void {
-  if (isProvided("rebuildPlaylist")) runLater("rebuildPlaylist");
+  runLater("rebuildPlaylist");
 }
 
 // ---- Generations ------------------------------------------------------------------------------

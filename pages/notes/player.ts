@@ -7,7 +7,7 @@
 // again by its address, so a new page of notes or a deleted note above it does not change what plays.
 import { actionTarget } from "../../static/kit/untrusted";
 import { request } from "./bridge";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { showToast } from "./shell";
 import { formatTimeLabel } from "./text";
 
@@ -432,7 +432,8 @@ function initPlayerState(): void {
   player.currentIndex = -1;
 }
 
-provide({
+/** This module's part of a form's operations (seams.ts). */
+export const playerOperations = {
   initPlayerState,
   setupPlayer: initPlayerUI,
   rebuildPlaylist,
@@ -441,4 +442,4 @@ provide({
     if (firstTimeFor(window.event)) playFromNote(chip);
   },
   rewindCurrent: () => void rewindCurrent(),
-});
+} satisfies Partial<LaterOperations>;

@@ -6,7 +6,7 @@
 import { errorText, failureText, request, requestSync } from "./bridge";
 import { addNote } from "./composer";
 import { resetAndFetch } from "./list";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { showCustomModal, showToast } from "./shell";
 import { version } from "./version";
 
@@ -227,8 +227,7 @@ export function doInsertTest(): void {
   void resetAndFetch();
 }
 
-provide({
+/** This module's part of a form's operations (seams.ts). */
+export const qrOperations = {
   scanQRCodeAndSave: () => void scanQRCodeAndSave(),
-  generateEditLink: (noteId, content) => void generateEditLink(noteId, content),
-  doInsertTest,
-});
+} satisfies Partial<LaterOperations>;

@@ -7,7 +7,6 @@ import { appendNotes } from "./card";
 import { ICONS } from "./icons";
 import { fetchNotes, resetPagination, switchTab, updateTabCounts } from "./list";
 import { toNotes } from "./records";
-import { provide } from "./seams";
 import { showToast } from "./shell";
 
 /** Wait after the last change of the box before the search runs. */
@@ -167,7 +166,7 @@ export function toggleSearchBar(): void {
   if (searchMode) resetToNormalList();
 }
 
-function bindSearchBar(): void {
+export function bindSearchBar(): void {
   const input = box();
   input?.addEventListener("input", () => {
     const text = boxText();
@@ -193,5 +192,3 @@ function bindSearchBar(): void {
     b?.focus();
   });
 }
-
-provide({ bindSearchBar, toggleSearchBar });

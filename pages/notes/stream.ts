@@ -12,7 +12,7 @@ import { appendNotes } from "./card";
 import { getNotesInCollection } from "./collections";
 import { type ListForm, markTab, setText, showLoading, useListForm } from "./list";
 import { toNotes } from "./records";
-import { isProvided, runLater } from "./seams";
+import { runLater } from "./seams";
 import { showToast } from "./shell";
 import { state, type TabKey } from "./state";
 
@@ -65,7 +65,7 @@ function setCardCount(n: number): void {
 }
 
 function rebuildPlaylist(): void {
-  if (isProvided("rebuildPlaylist")) runLater("rebuildPlaylist");
+  runLater("rebuildPlaylist");
 }
 
 /** The three text fields of a record as text; a missing one becomes "". */

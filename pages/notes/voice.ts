@@ -9,7 +9,7 @@
 import { type Answer, failureText, request } from "./bridge";
 import { addNote, hidePlusPanel, setPanelRecordingProbe } from "./composer";
 import { seconds } from "./player";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { showPrompt, showToast } from "./shell";
 import { MAX_RECORD_TIME } from "./state";
 import { formatTimeLabel } from "./text";
@@ -281,4 +281,5 @@ function bindRecorder(): void {
 }
 
 setPanelRecordingProbe(() => recorder.isPanelRecording);
-provide({ bindRecorder });
+/** This module's part of a form's operations (seams.ts). */
+export const voiceOperations = { bindRecorder } satisfies Partial<LaterOperations>;
