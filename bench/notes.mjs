@@ -1,30 +1,315 @@
-// Bench of the personal-notes screen: with 10,000 notes in the simulated host, the time from the
-// reply of the first page's request to that page of 100 cards laid out in the list, as the page
-// itself measures it (`notes-page-shown`), at the bench's CPU slowdown. The tab "全部" tapped again
-// reloads page 1, which gives one run each.
-export const NOTES_COUNT = 10_000;
-export const NOTES_BUDGET_MS = 100;
+// Bench of the note screens, at the bench's CPU slowdown, each figure beside a baseline measured in
+// the same run:
+//   - the personal notes with 10,000 notes in the simulated host: from the reply to the cards laid
+//     out (the page's own collapse of long previews included) for the first page of 100, a full-text
+//     search (50 results) and a collection of 1,000 notes (its first page); the baseline is the same
+//     cards' finished HTML put into the list with one innerHTML, the floor of drawing them;
+//   - the Markdown editor, from the tap on "Markdown" to the editor focused and drawn (the next
+//     frame), with its bundle already loaded ("cached") and on the first opening of a fresh page
+//     ("cold", the bundle loaded by the tap); the baseline is CodeMirror alone with the Markdown
+//     language, loaded and opened by a tap the same way;
+//   - a 20 KB quick-note document with 20 formulas and a diagram (`note_doc.mjs`) on its detail page,
+//     from the host's reply to the formulas laid out, and to the diagram drawn; KaTeX and the
+//     diagram library load on demand after the reply. The baseline draws the same document with
+//     markdown-it, KaTeX's auto-render and mermaid, loaded the same way, without a sanitiser.
+// Asynchronous bridge replies are held (`__simBridge.hold`) and released inside the timed part, so
+// the host's own time and its simulated delay stay out.
+import { benchDocument } from "./note_doc.mjs";
 
-export async function measureNotes(browser, serve, { runs, slowdown, median }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export const NOTES_COUNT = 10_000;
+export const COLLECTION_NOTES = 1_000;
+export const SEARCH_KEYWORDS = ["复习", "真题"];
+
+/** Budgets at 4x CPU slowdown, ms. */
+export const NOTES_BUDGET = {
+  first_page: 100,
+  search: 100,
+  collection: 100,
+  editor_cached: 150,
+  doc_formulas: 50,
+};
+
+const VIEWPORT = { width: 390, height: 844 };
+const LIST_SEED = {
+  state: {
+    pnotes_seed: { count: NOTES_COUNT },
+    pcollections: { list: [{ id: 1, name: "复习合集", color: "#34C759" }], nextId: 2 },
+    // Every tenth note, so the collection's notes come from all over the list.
+    pnote_links: Object.fromEntries(
+      Array.from({ length: COLLECTION_NOTES }, (_, i) => [
+        String((i + 1) * (NOTES_COUNT / COLLECTION_NOTES)),
+        1,
+      ]),
+    ),
+  },
+};
+const DOC_ID = "bench-doc";
+const DOC_SEED = {
+  state: {
+    jotwise: {
+      docs: [
+        {
+          doc_uuid: DOC_ID,
+          title: "药理学第三章",
+          content: benchDocument(),
+          update_time: 1767225600,
+          tag_uuids: [],
+        },
+      ],
+      tags: [],
+      draft: null,
+      page_size: "10",
+      sent: [],
+      deleted_on_server: [],
+    },
+  },
+};
+
+async function open(browser, serve, slowdown, url, seed) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   await context.route("http://bench.test/**", serve);
-  await context.addInitScript((count) => {
-    window.__SIM_SEED__ = { state: { pnotes_seed: { count } } };
-  }, NOTES_COUNT);
+  if (seed)
+    await context.addInitScript((s) => {
+      window.__SIM_SEED__ = s;
+    }, seed);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto("http://bench.test/personal_notes.html");
-  await page.waitForFunction(() => document.querySelectorAll("#noteList .note-item").length === 100);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-  const shown = () => page.evaluate(() => performance.getEntriesByName("notes-page-shown").length);
-  for (let i = 0; i < runs; i++) {
-    const before = await shown();
-    await page.locator('#navTabs .nav-tab[data-tab="all"]').click();
-    await page.waitForFunction((n) => performance.getEntriesByName("notes-page-shown").length > n, before);
-  }
-  const all = await page.evaluate(() =>
-    performance.getEntriesByName("notes-page-shown").map((e) => e.duration),
+  await page.goto(`http://bench.test${url}`);
+  return { context, page, throttle: () => cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown }) };
+}
+
+// ---- Lists ----
+
+/**
+ * With the answers of `method` held, runs `trigger`, then releases the first held answer and times
+ * it to the list's cards laid out; then the same cards' HTML with one innerHTML.
+ */
+async function timedList(page, method, trigger) {
+  await page.evaluate((m) => window.__simBridge.hold(m), method);
+  await trigger();
+  await page.waitForFunction((m) => window.__simBridge.pending(m) > 0, method);
+  const ours = await page.evaluate(
+    (m) =>
+      new Promise((resolve) => {
+        const list = document.getElementById("noteList");
+        // Created after the page's own observer (the previews' collapse), so called after it.
+        new MutationObserver((_, mo) => {
+          mo.disconnect();
+          void list.offsetHeight;
+          resolve({ ms: performance.now() - t0, cards: list.children.length });
+        }).observe(list, { childList: true });
+        const t0 = performance.now();
+        window.__simBridge.release(m);
+      }),
+    method,
   );
+  const plain = await page.evaluate(() => {
+    const list = document.getElementById("noteList");
+    const html = list.innerHTML;
+    list.replaceChildren();
+    void list.offsetHeight;
+    const t0 = performance.now();
+    list.innerHTML = html;
+    void list.offsetHeight;
+    return performance.now() - t0;
+  });
+  return { ours: ours.ms, plain, cards: ours.cards };
+}
+
+async function measureLists(browser, serve, { runs, slowdown, median }) {
+  const { context, page, throttle } = await open(browser, serve, slowdown, "/personal_notes.html", LIST_SEED);
+  await page.waitForFunction(() => document.querySelectorAll("#noteList .note-item").length === 100);
+  await page.waitForFunction(() => !!window.notesMarkdownKit);
+  await throttle();
+  const rows = { first_page: [], collection: [], search: [] };
+  const tab = (name) => page.locator(`#navTabs .nav-tab[data-tab="${name}"]:not([hidden])`);
+  // One run more than counted: the first of each is a warm-up.
+  for (let i = 0; i <= runs; i++)
+    rows.first_page.push(await timedList(page, "getNotes", () => tab("all").click()));
+  for (let i = 0; i <= runs; i++)
+    rows.collection.push(
+      await timedList(page, "getNotes", async () => {
+        await page.locator("#fabCollections").click();
+        await page.locator('#collectionListBody .pn-col-row[data-collection="1"]').click();
+      }),
+    );
+  await page.locator("#fabSearch").click();
+  for (let i = 0; i <= runs; i++)
+    rows.search.push(
+      await timedList(page, "fullTextSearch", () =>
+        page.locator("#searchInput2").fill(SEARCH_KEYWORDS[i % SEARCH_KEYWORDS.length]),
+      ),
+    );
   await context.close();
-  return { first_page_ms: median(all.slice(-runs)), notes: NOTES_COUNT, runs };
+  const out = {};
+  for (const [k, rs] of Object.entries(rows)) {
+    const counted = rs.slice(1);
+    out[k] = {
+      ours_ms: median(counted.map((r) => r.ours)),
+      plain_ms: median(counted.map((r) => r.plain)),
+      cards: median(counted.map((r) => r.cards)),
+    };
+  }
+  return out;
+}
+
+// ---- The Markdown editor ----
+
+/** Taps `tap` (after `before`, in the same task) and times it to the editor focused and the next frame drawn. */
+function tapToEditor(page, before, tap) {
+  return page.evaluate(
+    ([b, t]) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error("the editor did not take the focus")), 30_000);
+        const focused = (e) => {
+          if (!(e.target instanceof Element) || !e.target.classList.contains("cm-content")) return;
+          document.removeEventListener("focusin", focused, true);
+          requestAnimationFrame(() => {
+            void document.body.offsetHeight;
+            clearTimeout(timer);
+            const el = document.activeElement;
+            if (!el?.classList.contains("cm-content") || el.getAttribute("contenteditable") !== "true")
+              reject(new Error("the editor is not editable"));
+            else resolve(performance.now() - t0);
+          });
+        };
+        document.addEventListener("focusin", focused, true);
+        if (b) document.querySelector(b).click();
+        const t0 = performance.now();
+        document.querySelector(t).click();
+      }),
+    [before, tap],
+  );
+}
+
+const OURS_EDITOR = { url: "/personal_notes.html", before: "#plusBtn", tap: "#panelMarkdown" };
+const PLAIN_EDITOR = { url: "/__bench_editor.html", before: null, tap: "#open" };
+
+async function editorCached(browser, serve, o, close, { runs, slowdown, median }) {
+  const { context, page, throttle } = await open(browser, serve, slowdown, o.url);
+  await tapToEditor(page, o.before, o.tap);
+  await close(page);
+  await throttle();
+  const ms = [];
+  for (let i = 0; i < runs; i++) {
+    ms.push(await tapToEditor(page, o.before, o.tap));
+    await close(page);
+  }
+  await context.close();
+  return median(ms);
+}
+
+async function editorCold(browser, serve, o, ready, { coldRuns, slowdown, median }) {
+  const ms = [];
+  for (let i = 0; i < coldRuns; i++) {
+    const { context, page, throttle } = await open(browser, serve, slowdown, o.url);
+    await ready(page);
+    await throttle();
+    ms.push(await tapToEditor(page, o.before, o.tap));
+    await context.close();
+  }
+  return median(ms);
+}
+
+async function measureEditor(browser, serve, opts) {
+  const closeOurs = async (page) => {
+    await page.locator("#mdEditorCancelBtn").click();
+    await page.locator("#markdownEditorModal").waitFor({ state: "hidden" });
+  };
+  const closePlain = (page) => page.evaluate(() => window.__closeEditor());
+  // The screen as a learner finds it: its cards drawn with their Markdown kit.
+  const readyOurs = (page) => page.waitForFunction(() => !!window.notesMarkdownKit);
+  const readyPlain = () => Promise.resolve();
+  return {
+    cached: {
+      ours_ms: await editorCached(browser, serve, OURS_EDITOR, closeOurs, opts),
+      plain_ms: await editorCached(browser, serve, PLAIN_EDITOR, closePlain, opts),
+    },
+    cold: {
+      ours_ms: await editorCold(browser, serve, OURS_EDITOR, readyOurs, opts),
+      plain_ms: await editorCold(browser, serve, PLAIN_EDITOR, readyPlain, opts),
+    },
+  };
+}
+
+// ---- The quick-note document ----
+
+/** Set before the page's scripts: the times at which the document's formulas and diagrams were done. */
+function watchDocument() {
+  window.__done = {};
+  new MutationObserver((records) => {
+    for (const r of records) {
+      const name = r.attributeName;
+      if (window.__done[name] || !r.target.hasAttribute(name)) continue;
+      void document.body.offsetHeight;
+      window.__done[name] = performance.now();
+    }
+  }).observe(document, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["data-formulas-done", "data-diagrams-done"],
+  });
+}
+
+async function documentRuns(browser, serve, url, { coldRuns, slowdown, median }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.route("http://bench.test/**", serve);
+  await context.addInitScript((s) => {
+    window.__SIM_SEED__ = s;
+  }, DOC_SEED);
+  await context.addInitScript(watchDocument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const formulas = [];
+  const diagram = [];
+  // The first load warms the caches a reopened document finds; it is not counted.
+  for (let i = 0; i <= coldRuns; i++) {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: i === 0 ? 1 : slowdown });
+    await page.goto(`http://bench.test${url}`);
+    await page.waitForFunction(
+      () => window.__done["data-formulas-done"] && window.__done["data-diagrams-done"],
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const r = await page.evaluate(() => {
+      const reply = window.__hostCalls.find((c) => c[2] === "get_jotwisedocument_detail_by_uuid");
+      const from = reply[0] + reply[1];
+      const hostUntil = (t) =>
+        window.__hostCalls.filter((c) => c[0] >= from && c[0] < t).reduce((a, c) => a + c[1], 0);
+      const f = window.__done["data-formulas-done"];
+      const d = window.__done["data-diagrams-done"];
+      return {
+        formulas: f - from - hostUntil(f),
+        diagram: d - from - hostUntil(d),
+        katex: document.querySelectorAll("#noteContent .katex").length,
+        svg: document.querySelectorAll("#noteContent svg").length,
+      };
+    });
+    if (r.katex < 20 || r.svg < 1) throw new Error(`${url}: ${r.katex} formulas and ${r.svg} diagrams drawn`);
+    if (i > 0) {
+      formulas.push(r.formulas);
+      diagram.push(r.diagram);
+    }
+  }
+  await context.close();
+  return { formulas_ms: median(formulas), diagram_ms: median(diagram) };
+}
+
+async function measureDocument(browser, serve, opts) {
+  return {
+    ours: await documentRuns(browser, serve, `/jotwise/document_detail.html?uuid=${DOC_ID}`, opts),
+    plain: await documentRuns(browser, serve, "/__bench_doc_plain.html", opts),
+  };
+}
+
+/** Every figure of the note screens. */
+export async function measureNotes(browser, serve, opts) {
+  return {
+    notes: NOTES_COUNT,
+    lists: await measureLists(browser, serve, opts),
+    editor: await measureEditor(browser, serve, opts),
+    document: await measureDocument(browser, serve, opts),
+  };
 }

@@ -2,22 +2,26 @@
 // CPU slowdown, our pages beside two classic baselines measured in the same run:
 //   - "classic": jQuery + art-template with the same markup and our card.css (content-visibility);
 //   - "users": the classic page as users have it: the same scripts and markup with a conventional
-//     stylesheet (card.css without content-visibility) and, on the swipe page, Swiper's full bundle.
+//     stylesheet (card.css without content-visibility) and, on the swipe page, Swiper's full bundle;
+//   - "plain": a plain string builder of our cards' markup with our card.css, one innerHTML, no
+//     sanitiser: the floor of drawing these cards, which ours may exceed by `PLAIN_RATIO` at most.
 // Figures: the synchronous render until the first screenful, all 100 cards (work in tasks and the
 // longest task), the all-rich page, tap to verdict (the host's own time excluded on both sides), and
 // the cold load to first contentful paint of `tiku_all` and `treetiku`, with the simulated host's
-// own script time reported apart. Every figure over its budget is marked OVER. Results are written
+// own script time reported apart; then the note screens (`notes.mjs`) beside their own baselines, and
+// the bundles loaded on demand. Every figure over its budget is marked OVER. Results are written
 // to bench/out/ (ignored by git).
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import os from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium } from "@playwright/test";
 import * as esbuild from "esbuild";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium.mjs";
 import { ROOT, SIM_URL, serveRequest } from "../scripts/files.mjs";
-import { measureNotes, NOTES_BUDGET_MS } from "./notes.mjs";
-import { pageSizes } from "./sizes.mjs";
+import { COLLECTION_NOTES, measureNotes, NOTES_BUDGET } from "./notes.mjs";
+import { lazyBundles, pageSizes } from "./sizes.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS || 9);
@@ -35,6 +39,9 @@ const BUDGET = {
   cold_tiku_all: 260,
   cold_treetiku: 300,
 };
+/** The 100 cards' work at most this many times the plain builder's; a tap at most the classic page's. */
+const PLAIN_RATIO = 1.1;
+const TAP_RATIO = 1;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -46,6 +53,9 @@ const sum = (xs) => xs.reduce((a, b) => a + b, 0);
 const FILES = {
   "/bench/build/ours.js": [join(BUILD, "ours.js"), "text/javascript"],
   "/bench/build/card_classic.css": [join(BUILD, "card_classic.css"), "text/css"],
+  "/bench/build/codemirror.js": [join(BUILD, "codemirror.js"), "text/javascript"],
+  "/bench/build/doc_plain.js": [join(BUILD, "doc_plain.js"), "text/javascript"],
+  "/bench/build/katex_plain.js": [join(BUILD, "katex_plain.js"), "text/javascript"],
   "/bench/vendor/jquery.min.js": [join(ROOT, "node_modules/jquery/dist/jquery.min.js"), "text/javascript"],
   "/bench/vendor/template-web.js": [
     join(ROOT, "node_modules/art-template/lib/template-web.js"),
@@ -68,6 +78,9 @@ const OUR_LIST_CSS = '<link rel="stylesheet" href="/card/card.css">';
 /** Harness pages: a file of bench/pages and the edits that make the variant. */
 const HARNESS = {
   ours: ["ours.html", (t) => t],
+  plain: ["ours.html", (t) => t.replace("/bench/build/ours.js", "/__bench_plain.js")],
+  editor: ["editor.html", (t) => t],
+  doc_plain: ["doc_plain.html", (t) => t],
   classic: ["classic.html", (t) => t],
   users: ["classic.html", (t) => t.replace(OUR_LIST_CSS, USERS_LIST_CSS)],
   classic_tiku_all: ["classic.html", (t) => t.replace("/__bench_classic.js", "/__bench_classic_load.js")],
@@ -103,7 +116,7 @@ const TIMED_SIM =
     var f = h[k];
     w[k] = typeof f !== "function" ? f : function () {
       var t = performance.now();
-      try { return f.apply(h, arguments); } finally { window.__hostCalls.push([t, performance.now() - t]); }
+      try { return f.apply(h, arguments); } finally { window.__hostCalls.push([t, performance.now() - t, k]); }
     };
   });
   window.AndroidJsInterface = w;
@@ -240,17 +253,24 @@ export async function firstChapter(browser) {
   return bank.DEMO_CHAPTERS.find((c) => c.mod_code === mod && count(c.id) >= 10)?.id ?? "";
 }
 
+/** The harness bundles: our card list, CodeMirror alone, the plain document page and its KaTeX. */
+export async function buildHarness() {
+  for (const name of ["ours", "codemirror", "doc_plain", "katex_plain"])
+    await esbuild.build({
+      entryPoints: [join(ROOT, `bench/pages/${name}.ts`)],
+      outfile: join(BUILD, `${name}.js`),
+      bundle: true,
+      format: "iife",
+      minify: true,
+      target: ["chrome80"],
+      legalComments: "none",
+      logLevel: "error",
+    });
+}
+
 async function main() {
   execFileSync("node", [join(ROOT, "scripts/build.mjs")], { stdio: "inherit" });
-  await esbuild.build({
-    entryPoints: [join(ROOT, "bench/pages/ours.ts")],
-    outfile: join(BUILD, "ours.js"),
-    bundle: true,
-    format: "iife",
-    minify: true,
-    target: ["chrome80"],
-    logLevel: "error",
-  });
+  await buildHarness();
   // The conventional stylesheet: our card.css without content-visibility and its size estimate.
   mkdirSync(BUILD, { recursive: true });
   writeFileSync(
@@ -261,13 +281,15 @@ async function main() {
     ),
   );
 
+  const loadBefore = os.loadavg();
   const sizes = pageSizes();
+  const lazy = lazyBundles();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const r = {};
   const cold = {};
   let notes;
   try {
-    for (const h of ["ours", "classic", "users"]) r[h] = await measureRender(browser, h);
+    for (const h of ["ours", "plain", "classic", "users"]) r[h] = await measureRender(browser, h);
     const cate = await firstChapter(browser);
     const chapterLs = { local_storage_var_cate_id: cate };
     cold.ours = {
@@ -280,7 +302,12 @@ async function main() {
         treetiku: await measureCold(browser, `/__bench_${h}_treetiku.html`, chapterLs),
       };
     }
-    notes = await measureNotes(browser, serve, { runs: RUNS, slowdown: CPU_SLOWDOWN, median });
+    notes = await measureNotes(browser, serve, {
+      runs: RUNS,
+      coldRuns: COLD_RUNS,
+      slowdown: CPU_SLOWDOWN,
+      median,
+    });
   } finally {
     await browser.close();
   }
@@ -303,47 +330,118 @@ async function main() {
       ]),
     ),
   );
+  console.log("\nBundles loaded on demand (KB), apart from the page budgets");
+  console.table(
+    Object.fromEntries(
+      lazy.map((b) => [
+        b.file,
+        { "js raw": kb(b.raw), "js gzip": kb(b.gzip), pages: b.pages.length, "e.g.": b.pages[0] },
+      ]),
+    ),
+  );
 
   const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : "-");
   const rows = {};
   const over = [];
-  const row = (name, pick, budget, digits = 1) => {
-    const [o, c, u] = ["ours", "classic", "users"].map(pick);
-    const ok = budget === null ? "" : o <= budget ? "yes" : "OVER";
+  /**
+   * A row of ours beside the baselines; `budget` in ms, `versus` a ratio budget to one baseline
+   * (`[harness, at most]`).
+   */
+  const row = (name, pick, budget, digits = 1, versus = null) => {
+    const v = Object.fromEntries(["ours", "plain", "classic", "users"].map((h) => [h, pick(h)]));
+    const fig = (x) => (x === undefined ? "" : x.toFixed(digits));
+    const within = (budget === null || v.ours <= budget) && (!versus || v.ours <= versus[1] * v[versus[0]]);
+    const ok = budget === null && !versus ? "" : within ? "yes" : "OVER";
     if (ok === "OVER") over.push(name);
     rows[name] = {
-      ours: o.toFixed(digits),
-      classic: c.toFixed(digits),
-      users: u.toFixed(digits),
-      "ours/classic": ratio(o, c),
-      "ours/users": ratio(o, u),
-      budget: budget ?? "",
+      ours: fig(v.ours),
+      plain: fig(v.plain),
+      classic: fig(v.classic),
+      users: fig(v.users),
+      "ours/plain": v.plain === undefined ? "" : ratio(v.ours, v.plain),
+      "ours/classic": ratio(v.ours, v.classic),
+      "ours/users": ratio(v.ours, v.users),
+      budget: [budget, versus && `${versus[1]}x ${versus[0]}`].filter((b) => b !== null).join("; "),
       ok,
     };
   };
   row("first screenful (sync)", (h) => r[h].plain.first_ms, BUDGET.first);
-  row("100 cards: work", (h) => r[h].plain.work_ms, BUDGET.all_work);
+  row("100 cards: work", (h) => r[h].plain.work_ms, BUDGET.all_work, 1, ["plain", PLAIN_RATIO]);
   row("100 cards: longest task", (h) => r[h].plain.longest_task_ms, BUDGET.all_task);
   row("100 cards: tasks", (h) => r[h].plain.tasks, null, 0);
   row("all-rich: work", (h) => r[h].rich.work_ms, BUDGET.rich_work);
   row("all-rich: longest task", (h) => r[h].rich.longest_task_ms, null);
-  row("tap to verdict (no host)", (h) => r[h].tap_ms, BUDGET.tap, 2);
+  row("tap to verdict (no host)", (h) => r[h].tap_ms, BUDGET.tap, 2, ["classic", TAP_RATIO]);
   for (const p of ["tiku_all", "treetiku"]) {
-    row(`${p} cold: FCP - host`, (h) => cold[h][p].page_ms, BUDGET[`cold_${p}`]);
-    row(`${p} cold: host script`, (h) => cold[h][p].host_ms, null);
-    row(`${p} cold: FCP`, (h) => cold[h][p].fcp_ms, null);
+    row(`${p} cold: FCP - host`, (h) => cold[h]?.[p].page_ms, BUDGET[`cold_${p}`]);
+    row(`${p} cold: host script`, (h) => cold[h]?.[p].host_ms, null);
+    row(`${p} cold: FCP`, (h) => cold[h]?.[p].fcp_ms, null);
   }
   console.log(
     `\nHeadless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs (cold loads: ${COLD_RUNS}), ms.` +
+      "\nplain: a string builder of our markup, our card.css, one innerHTML, no sanitiser;" +
       "\nclassic: jQuery + art-template, same markup, our card.css; users: the same with a conventional" +
       "\nstylesheet (no content-visibility) and, on the swipe page, Swiper's full bundle.",
   );
   console.table(rows);
-  const notesOk = notes.first_page_ms <= NOTES_BUDGET_MS ? "" : " OVER";
-  console.log(
-    `\nPersonal notes, ${notes.notes} notes: first page of 100 from its reply ${notes.first_page_ms.toFixed(1)} ms (budget ${NOTES_BUDGET_MS})${notesOk}`,
+
+  const noteRows = {};
+  const noteRow = (name, o, base, budget) => {
+    const ok = budget === undefined ? "" : o <= budget ? "yes" : "OVER";
+    if (ok === "OVER") over.push(name);
+    noteRows[name] = {
+      ours: o.toFixed(1),
+      baseline: base.toFixed(1),
+      "ours/baseline": ratio(o, base),
+      budget: budget ?? "",
+      ok,
+    };
+  };
+  const L = notes.lists;
+  noteRow(
+    `notes: first page (${L.first_page.cards} of ${notes.notes})`,
+    L.first_page.ours_ms,
+    L.first_page.plain_ms,
+    NOTES_BUDGET.first_page,
   );
-  if (notesOk) over.push("personal notes: first page");
+  noteRow(
+    `notes: search (${L.search.cards} of ${notes.notes})`,
+    L.search.ours_ms,
+    L.search.plain_ms,
+    NOTES_BUDGET.search,
+  );
+  noteRow(
+    `notes: collection of ${COLLECTION_NOTES} (${L.collection.cards})`,
+    L.collection.ours_ms,
+    L.collection.plain_ms,
+    NOTES_BUDGET.collection,
+  );
+  const E = notes.editor;
+  noteRow(
+    "Markdown editor: tap to editable, cached",
+    E.cached.ours_ms,
+    E.cached.plain_ms,
+    NOTES_BUDGET.editor_cached,
+  );
+  noteRow("Markdown editor: tap to editable, cold", E.cold.ours_ms, E.cold.plain_ms);
+  const D = notes.document;
+  noteRow(
+    "20 KB document: reply to formulas",
+    D.ours.formulas_ms,
+    D.plain.formulas_ms,
+    NOTES_BUDGET.doc_formulas,
+  );
+  noteRow("20 KB document: reply to diagram", D.ours.diagram_ms, D.plain.diagram_ms);
+  console.log(
+    `\nNote screens, ${CPU_SLOWDOWN}x CPU slowdown, medians (lists and cached editor: ${RUNS} runs; cold editor and document: ${COLD_RUNS}), ms.` +
+      "\nbaseline: lists, the same cards' HTML in one innerHTML; editor, CodeMirror alone with the Markdown" +
+      "\nlanguage; document, markdown-it + KaTeX auto-render + mermaid without a sanitiser, loaded alike.",
+  );
+  console.table(noteRows);
+  const load = [loadBefore, os.loadavg()].map((l) => l.map((x) => x.toFixed(1)).join(" "));
+  console.log(
+    `\nMachine: ${os.cpus().length} CPUs, load average ${load[0]} at the start, ${load[1]} at the end.`,
+  );
 
   const result = {
     date: new Date().toISOString(),
@@ -353,6 +451,8 @@ async function main() {
     cold,
     notes,
     sizes,
+    lazy,
+    load: { cpus: os.cpus().length, start: loadBefore, end: os.loadavg() },
   };
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, "latest.json"), JSON.stringify(result, null, 2));

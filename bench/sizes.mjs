@@ -1,6 +1,6 @@
 // Size of what each built page loads: its scripts and style sheets, raw and gzip, against the budget
 // of its kind. What a page loads and its kind come from the page manifest; the bundles a page loads
-// on demand are reported on their own and do not count against the budget.
+// on demand are reported on their own (`lazyBundles`) and do not count against the budget.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -36,4 +36,18 @@ export function pageSizes() {
     };
   });
   return rows.sort((a, b) => a.page.localeCompare(b.page));
+}
+
+/** Every bundle loaded on demand, once: raw and gzip, and the pages that load it. */
+export function lazyBundles() {
+  const by = new Map();
+  for (const p of PAGES.map(resolvePage)) {
+    for (const l of p.lazy) {
+      if (!by.has(l.file)) by.set(l.file, { file: l.file, ...size([l.file]), pages: [] });
+      by.get(l.file).pages.push(p.file.replace(/\.html$/, ""));
+    }
+  }
+  return [...by.values()]
+    .map((b) => ({ file: b.file, raw: b.raw, gzip: b.gzip, pages: b.pages }))
+    .sort((a, b) => a.file.localeCompare(b.file));
 }

@@ -108,6 +108,14 @@ const jotwiseDetail = {
   commonStyles: false,
 };
 
+/** The Markdown editor, without a renderer: a page with a preview passes it its Markdown kit. */
+const MARKDOWN_EDITOR = {
+  file: "editors/markdown_editor.js",
+  entry: "pages/editors/markdown_editor_bundle.ts",
+};
+/** The Markdown kit of the note screens: the cards, the viewer and the editors' previews. */
+const NOTES_MARKDOWN = { file: "notes/markdown.js", entry: "pages/notes/markdown_bundle.ts" };
+
 /** The personal-notes screen and its earlier versions: one body, one look. */
 const personalNotes = {
   body: "personal_notes.html",
@@ -115,17 +123,15 @@ const personalNotes = {
   kind: "notes",
   styles: ["notes", "katex", "markdown", "markdown_editor", "notes_compose", "notes_cards", "notes_find"],
   commonStyles: false,
-  lazy: [
-    { file: "editors/markdown_editor.js", entry: "pages/editors/markdown_editor_bundle.ts" },
-    { file: "notes/markdown.js", entry: "pages/notes/markdown_bundle.ts" },
-  ],
+  // KaTeX and the diagrams only for the editor's preview of a document that has them.
+  lazy: [MARKDOWN_EDITOR, NOTES_MARKDOWN, KATEX, MERMAID],
 };
 
-/** The quick-notes editors: the plain source editor and its preview's renderer come in the editor bundle. */
+/** The quick-notes editors: the plain source editor, and the notes' Markdown kit for the preview. */
 const jotwiseEditor = {
   kind: "notes",
   styles: ["markdown", "markdown_editor", "jotwise"],
-  lazy: [{ file: "editors/markdown_editor.js", entry: "pages/editors/markdown_editor_bundle.ts" }],
+  lazy: [MARKDOWN_EDITOR, NOTES_MARKDOWN],
   commonStyles: false,
 };
 

@@ -183,6 +183,24 @@ test.describe("cards", () => {
       await expect(toggle).toHaveText("展开全文");
     });
   }
+
+  test("a page of 100 long previews: the first ones collapsed at once, one far down once it is scrolled to", async ({
+    page,
+    seed,
+  }) => {
+    const tall = `<img src="${PIC}" width="10" height="400">`;
+    await seed(seeded(Array.from({ length: 100 }, (_, i) => note(i + 1, { content_text: tall }))));
+    await open(page, 100);
+    // The highest id comes first: note 100 heads the list, note 5 is the 96th card.
+    await expect(card(page, 100).locator(".md-toggle-btn")).toHaveText("展开全文");
+    await expect(card(page, 100).locator(".md-preview")).toHaveClass(/collapsed/);
+    const far = card(page, 5);
+    await far.scrollIntoViewIfNeeded();
+    await expect(far.locator(".md-preview")).toHaveClass(/collapsed/);
+    await expect(far.locator(".md-toggle-btn")).toBeVisible();
+    await far.locator(".md-toggle-btn").click();
+    await expect(far.locator(".md-toggle-btn")).toHaveText("收起");
+  });
 });
 
 test.describe("gestures", () => {

@@ -258,6 +258,40 @@ test.describe("the Markdown editor", () => {
     await expect(editor(page)).toBeHidden();
     expect(await calls(page, "addNote")).toEqual([]);
   });
+
+  test("the preview renders with the screen's Markdown kit: before it has loaded it shows the text, then the document", async ({
+    page,
+  }) => {
+    // The editor bundle carries no renderer; the kit's bundle is held back until the preview is open.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const bundles: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith(".js")) bundles.push(new URL(r.url()).pathname);
+    });
+    await page.route("**/notes/markdown.js", async (route) => {
+      await held;
+      await route.fallback();
+    });
+    // The held script keeps the load event back.
+    await page.goto("/personal_notes.html", { waitUntil: "domcontentloaded" });
+    await openEditor(page);
+    await page.keyboard.insertText("**粗** $x^2$");
+    await editor(page).getByTitle("实时预览").click();
+    const doc = editor(page).locator(".mde-preview-doc");
+    await expect(doc).toHaveText("**粗** $x^2$");
+    await expect(doc.locator("strong")).toHaveCount(0);
+    release();
+    await expect(doc.locator("strong")).toHaveText("粗");
+    await expect(doc.locator(".katex")).toBeVisible();
+    // Each bundle once: the kit is not loaded a second time for the editor.
+    const once = (name: string) => bundles.filter((b) => b.endsWith(name)).length;
+    expect([once("/notes/markdown.js"), once("/editors/markdown_editor.js"), once("/katex.js")]).toEqual([
+      1, 1, 1,
+    ]);
+  });
 });
 
 test.describe("pictures", () => {

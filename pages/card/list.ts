@@ -257,6 +257,8 @@ export class CardList {
         shown.records.length,
       );
       this.draw(c, end);
+      // Laid out within the task, so the time per card that sizes the next task includes the layout.
+      void c.offsetHeight;
       if (this.drawn > from) msPerCard = (performance.now() - t0) / (this.drawn - from);
       this.markBusy(c);
       if (!this.complete) renderTasks.post(next);
@@ -266,7 +268,8 @@ export class CardList {
 
   private markBusy(c: HTMLElement): void {
     if (this.complete) c.removeAttribute("aria-busy");
-    else c.setAttribute("aria-busy", "true");
+    // Set once: setting it again would have the page's style looked at again.
+    else if (c.getAttribute("aria-busy") !== "true") c.setAttribute("aria-busy", "true");
   }
 
   /** Appends the cards of the current render up to `to` (exclusive). */

@@ -2,16 +2,16 @@
 // of the personal notes (dark throughout, a toolbar, a live preview with formulas, diagrams, task
 // lists and a table of contents, code folding, no line numbers) and the plain source editor of the
 // quick notes (no toolbar, no preview, no line numbers). Each option says which parts are built.
-// The preview goes through the Markdown kit, so what it shows is sanitised like every other
-// rendered document.
+// The preview renders through the page's Markdown kit, passed in as `renderer` (it is a bundle of
+// its own, which the page loads anyway for its documents: the editor does not carry a second copy),
+// so what it shows is sanitised like every other rendered document.
 import { defaultKeymap, history, historyKeymap, indentWithTab, redo, undo } from "@codemirror/commands";
 import { markdown, markdownLanguage } from "@codemirror/lang-markdown";
 import { codeFolding, foldKeymap } from "@codemirror/language";
 import { EditorSelection, EditorState, type Extension } from "@codemirror/state";
 import { oneDark } from "@codemirror/theme-one-dark";
 import { drawSelection, EditorView, keymap, lineNumbers, placeholder } from "@codemirror/view";
-import { DOC_CLASS, type MarkdownOptions, renderMarkdown } from "../markdown";
-import { renderDiagrams } from "../markdown/diagrams";
+import type { MarkdownOptions } from "../markdown";
 
 export type ToolbarCommand =
   | "strong"
@@ -55,6 +55,19 @@ export const MARKDOWN_TOOLBAR: ReadonlyArray<ReadonlyArray<readonly [ToolbarComm
   [["preview", "👁", "实时预览"]],
 ];
 
+/** The class of a rendered document's block (the Markdown kit's `DOC_CLASS`). */
+const DOC_CLASS = "md-doc";
+
+/** What the live preview renders with: the page's Markdown kit. */
+export interface PreviewRenderer {
+  /** The Markdown as sanitised HTML, with holders for formulas and diagrams. */
+  renderMarkdown(source: string, opts: MarkdownOptions): { readonly value: string };
+  /** Lays out the formula holders of a rendered block (KaTeX loaded on demand). */
+  renderFormulas(root: ParentNode): Promise<number>;
+  /** Draws the diagram holders of a rendered block (the diagram bundle loaded on demand). */
+  renderDiagrams(root: ParentNode): Promise<number>;
+}
+
 export interface MarkdownEditorOptions {
   /** The text at the start. */
   value?: string;
@@ -62,6 +75,11 @@ export interface MarkdownEditorOptions {
   toolbar?: boolean;
   /** Rendering options of the live preview; false for an editor without preview (default false). */
   preview?: MarkdownOptions | false;
+  /**
+   * The preview's renderer, asked at each render; while it answers null (the kit not loaded, or
+   * failed to load) the preview shows the text as it is.
+   */
+  renderer?: () => PreviewRenderer | null;
   /** Whether the preview shows when the editor opens (default off). */
   previewOpen?: boolean;
   /** A menu of the document's headings above the preview (default on when there is a preview). */
@@ -260,13 +278,17 @@ export function createMarkdownEditor(area: HTMLElement, opts: MarkdownEditorOpti
 
   const renderPreview = () => {
     if (!preview || !previewDoc || !previewOpts || !previewOpen) return;
-    previewDoc.innerHTML = renderMarkdown(view.state.doc.toString(), previewOpts).value;
+    const text = view.state.doc.toString();
+    const kit = opts.renderer?.() ?? null;
+    if (kit) previewDoc.innerHTML = kit.renderMarkdown(text, previewOpts).value;
+    else previewDoc.textContent = text;
     preview.querySelector(".mde-toc")?.remove();
     if (opts.toc !== false) {
       const menu = tocMenu(previewDoc, preview);
       if (menu) preview.insertBefore(menu, previewDoc);
     }
-    if (previewOpts.diagrams) void renderDiagrams(previewDoc);
+    if (kit && previewOpts.tex) void kit.renderFormulas(previewDoc);
+    if (kit && previewOpts.diagrams) void kit.renderDiagrams(previewDoc);
   };
 
   const extensions: Extension[] = [

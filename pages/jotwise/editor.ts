@@ -12,8 +12,8 @@ import { guardUntrustedLinks } from "../../static/kit/untrusted";
 import { setHtml } from "../common/safe_html";
 import { loadMarkdownEditor } from "../editors/load_markdown_editor";
 import type { MarkdownEditor } from "../editors/markdown_editor";
-import type { MarkdownEditorKit } from "../editors/markdown_editor_bundle";
 import type { MarkdownOptions } from "../markdown/index";
+import { loadMarkdownKit } from "../notes/markdown";
 import { loadDetail, sendToServer } from "./documents";
 import { clearDraft, createDocument, readDraft, saveDocument, saveDraft } from "./editing";
 import { showSnackbar } from "./snackbar";
@@ -28,6 +28,8 @@ export const OPEN_CREATED_MS = 1000;
 export const LOAD_WAIT_MS = 300;
 /** The editor bundle, seen from a page of this folder. */
 const EDITOR_BUNDLE = "../editors/markdown_editor.js";
+/** The Markdown kit that renders the preview (the notes' bundle), seen from a page of this folder. */
+const MARKDOWN_KIT_BUNDLE = "../notes/markdown.js";
 /** The preview's dialect: plain Markdown with raw HTML (after the sanitiser); no formulas, diagrams or emoji. */
 export const PREVIEW_MARKDOWN: MarkdownOptions = { html: true };
 
@@ -59,7 +61,6 @@ const go = (address: string) => {
 
 class EditorPage {
   private editor: MarkdownEditor | null = null;
-  private kit: MarkdownEditorKit | null = null;
   private previewBound = false;
   private previewOn = false;
   /** Set once the add page's document exists: its draft is then neither written nor restored. */
@@ -113,9 +114,11 @@ class EditorPage {
   private async createEditor(content: string): Promise<void> {
     const area = byId("editorArea");
     if (!area) return;
+    // The preview's renderer loads beside the editor, so the first preview needs no wait.
+    void loadMarkdownKit(MARKDOWN_KIT_BUNDLE);
     try {
-      this.kit = await loadMarkdownEditor(EDITOR_BUNDLE);
-      this.editor = this.kit.createMarkdownEditor(area, {
+      const kit = await loadMarkdownEditor(EDITOR_BUNDLE);
+      this.editor = kit.createMarkdownEditor(area, {
         value: content,
         toolbar: false,
         preview: false,
@@ -138,19 +141,22 @@ class EditorPage {
   private bindPreviewButton(): void {
     if (this.previewBound) return;
     this.previewBound = true;
-    byId("previewBtn")?.addEventListener("click", () => this.togglePreview());
+    byId("previewBtn")?.addEventListener("click", () => void this.togglePreview());
   }
 
-  private togglePreview(): void {
+  private async togglePreview(): Promise<void> {
     const editor = this.editor;
     const area = byId("previewArea");
     const btn = byId("previewBtn");
     if (!editor || !area || !btn) return;
     if (!this.previewOn) {
-      const render = this.kit?.renderMarkdown;
+      // Loaded once; a failed load is tried again here.
+      const kit = await loadMarkdownKit(MARKDOWN_KIT_BUNDLE);
+      // A second tap while the renderer was still loading has switched already.
+      if (this.previewOn) return;
       try {
-        if (!render) throw new Error("没有渲染器");
-        setHtml(area, render(editor.getMarkdown(), PREVIEW_MARKDOWN));
+        if (!kit) throw new Error("没有渲染器");
+        setHtml(area, kit.renderMarkdown(editor.getMarkdown(), PREVIEW_MARKDOWN));
       } catch (e) {
         console.error("预览失败:", e);
         window.alert("预览功能加载失败");

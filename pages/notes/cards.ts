@@ -273,18 +273,50 @@ export function initMarkdownCollapse(card: HTMLElement): void {
   applyCollapse(card, preview.scrollHeight);
 }
 
-/** Collapses the previews of the cards now in the document: all heights read first, then set. */
+/** Cards of a batch measured at once, whatever the browser says of them: the list's first screen. */
+const MEASURED_AT_ONCE = 8;
+/** Whether the browser tells when a card's content comes to be drawn (`content-visibility: auto`). */
+const DRAW_EVENTS =
+  typeof HTMLElement !== "undefined" && "oncontentvisibilityautostatechange" in HTMLElement.prototype;
+
+/**
+ * Collapses the previews of the cards now in the document: all heights read first, then set. A card
+ * the browser does not draw yet (`content-visibility: auto`, off screen) is measured when it comes
+ * to be drawn: reading its height now would lay it out for that alone, a page of 100 cards one by one.
+ */
 function collapseAdded(): void {
   const cards = Array.from(pendingCollapse).filter((c) => c.isConnected);
   for (const c of cards) pendingCollapse.delete(c);
-  const heights = cards.map((c) => c.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
-  cards.forEach((c, i) => {
-    try {
-      applyCollapse(c, heights[i]);
-    } catch (e) {
-      console.warn("渲染笔记失败:", c.dataset.id, e);
-    }
-  });
+  const now = DRAW_EVENTS ? cards.filter((c, i) => i < MEASURED_AT_ONCE || isDrawn(c)) : cards;
+  if (now.length < cards.length)
+    for (const c of cards.slice(MEASURED_AT_ONCE)) if (!now.includes(c)) collapseWhenDrawn(c);
+  const heights = now.map((c) => c.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
+  for (const [i, c] of now.entries()) collapseCard(c, heights[i]);
+}
+
+function collapseCard(card: HTMLElement, height: number): void {
+  try {
+    applyCollapse(card, height);
+  } catch (e) {
+    console.warn("渲染笔记失败:", card.dataset.id, e);
+  }
+}
+
+/** True when the card's content is drawn now (not skipped by `content-visibility: auto`). */
+function isDrawn(card: HTMLElement): boolean {
+  const preview = card.querySelector<HTMLElement>(".md-preview");
+  return !preview || preview.checkVisibility({ contentVisibilityAuto: true });
+}
+
+function collapseWhenDrawn(card: HTMLElement): void {
+  const drawn = (e: Event) => {
+    if ((e as Event & { skipped?: boolean }).skipped) return;
+    card.removeEventListener("contentvisibilityautostatechange", drawn);
+    // Rendered again meanwhile (the kit came in): that render measures it.
+    if (pendingCollapse.has(card)) return;
+    collapseCard(card, card.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
+  };
+  card.addEventListener("contentvisibilityautostatechange", drawn);
 }
 
 /** Renders the previews that were built before the renderer had loaded, and measures them again. */

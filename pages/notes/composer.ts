@@ -11,6 +11,7 @@ import type { MarkdownEditor } from "../editors/markdown_editor";
 import { callNative, callNativeSync, envelope, errorText, failureText, isOk } from "./bridge";
 import { pageStore } from "./collections";
 import { resetAndFetch, updateTabCounts } from "./list";
+import { loadMarkdownKit, markdownKit } from "./markdown";
 import { isNoteId, typeKeyOf } from "./records";
 import { provide, runLater } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
@@ -302,6 +303,8 @@ async function openEditor(noteId: number | null, text: string): Promise<void> {
     value: text,
     toolbar: true,
     preview: { html: false, taskLists: true, tex: true, diagrams: true },
+    // The screen's own Markdown kit (loaded when the screen starts) renders the preview.
+    renderer: markdownKit,
     previewOpen: false,
     toc: true,
     lineNumbers: false,
@@ -317,6 +320,11 @@ async function openEditor(noteId: number | null, text: string): Promise<void> {
   window.setTimeout(() => {
     if (mdEditor === editor) editor.refresh();
   }, EDITOR_REFIT_MS);
+  // A preview opened before the kit had loaded shows the text; it is rendered once the kit is in.
+  if (!markdownKit())
+    void loadMarkdownKit().then((md) => {
+      if (md && mdEditor === editor && editor.isPreviewOpen()) editor.setPreviewOpen(true);
+    });
 }
 
 export function openMarkdownEditor(): void {

@@ -33,9 +33,10 @@ let batch: Map<string, string> | null = null;
 /** Host or user HTML in a preformatted block, sanitised (plain text with plain tags as it is). */
 function preHtml(text: unknown): SafeHtml {
   const t = String(text ?? "");
-  if (isPlainMarkup(t)) return raw(get_friend_txt(t));
+  // A text of the render under way was looked at once already: plain or sanitised, it is in the batch.
   const done = batch?.get(t);
-  return done !== undefined ? raw(done) : sanitize(get_friend_txt(t));
+  if (done !== undefined) return raw(done);
+  return raw(isPlainMarkup(t) ? get_friend_txt(t) : sanitize(get_friend_txt(t)).value);
 }
 
 /** Sanitised forms of host texts, by their text as given: what `sanitizeInto` fills and `withBatch` reads. */
@@ -43,13 +44,19 @@ export type SanitizedTexts = Map<string, string>;
 
 /**
  * Sanitises, in one pass, those of the texts that need the sanitiser and are not in `into` yet, and
- * adds them there; a render that runs in several tasks keeps one map and calls this once a task.
+ * adds them there, the plain ones too (as they go in); a render that runs in several tasks keeps
+ * one map and calls this once a task.
  */
 export function sanitizeInto(texts: readonly unknown[], into: SanitizedTexts): void {
-  const rich = [...new Set(texts.map((x) => String(x ?? "")))].filter(
-    (t) => !into.has(t) && !isPlainMarkup(t),
-  );
-  if (rich.length === 0) return;
+  const needed = new Set<string>();
+  for (const x of texts) {
+    const t = String(x ?? "");
+    if (into.has(t) || needed.has(t)) continue;
+    if (isPlainMarkup(t)) into.set(t, get_friend_txt(t));
+    else needed.add(t);
+  }
+  if (needed.size === 0) return;
+  const rich = [...needed];
   const clean = sanitizeMany(rich.map(get_friend_txt));
   for (let i = 0; i < rich.length; i++) into.set(rich[i], clean[i]);
 }
@@ -72,7 +79,7 @@ export function withBatch<T>(done: SanitizedTexts, render: () => T): T {
 export function withSanitized<T>(texts: readonly unknown[], render: () => T): T {
   const done: SanitizedTexts = new Map();
   sanitizeInto(texts, done);
-  return done.size < 2 ? render() : withBatch(done, render);
+  return withBatch(done, render);
 }
 
 export const filters = {
