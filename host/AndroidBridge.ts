@@ -27,6 +27,16 @@ export interface BridgeReply<T = unknown> {
   data?: T | null;
 }
 
+/**
+ * The addresses a picture may have, wherever the host gives one (the album's and the camera's
+ * answers, an image note's `content_extra`, the image viewer's page functions): `http:`, `https:`,
+ * `file:`, `content:` (an Android content provider), a `data:image/<type>` address, or an address
+ * relative to the page. The page shows no picture of any other address (`javascript:`, `blob:`, a
+ * `data:` address of another type). Pictures only go into `<img src>`, where no address runs script;
+ * HTML inside a note's text keeps the stricter rules of the page's sanitiser (http(s) and relative).
+ */
+export const PICTURE_ADDRESS = /^(?:https?:|file:|content:|data:image\/[a-z0-9.+-]+[;,]|(?![a-z0-9+.-]*:))/i;
+
 /** Note types: 1 Markdown text, 2 image, 3 voice. */
 export type NoteType = 1 | 2 | 3;
 

@@ -609,9 +609,16 @@ export interface SupportFamily {
 
 /** One message of the support chat, as a chat message page lists it. */
 export interface ChatMessage {
-  /** The sender's account id. */
+  /**
+   * The sender's account id. A message is the page's own when this is the device's account
+   * (`user_uuid` of `check_msg_kefu_uuid`); every other one is the other side's: on `kefu_sys` the
+   * service staff's (the service account, or an administrator answering under their own id).
+   */
   s_uuid: string;
-  /** The message, HTML (other users' content). */
+  /**
+   * The message, HTML (other users' content). Its contact-card elements act on `kefu_sys` in the
+   * other side's messages, on the service side in the page's own and the service account's.
+   */
   content: string;
   /** Unix seconds. */
   create_time: number | string;
@@ -647,7 +654,8 @@ export interface ChatFamily {
   /**
    * The page of messages just before a time (Unix seconds; nothing when the page has no time yet):
    * JSON text of a {@link ChatMessagePage}, `n_count` 0 when there are no more; "" on failure.
-   * Called when a chat list is scrolled to its top.
+   * Called when a chat list is scrolled to its top. Any other answer that is not such a page (with
+   * messages and a `min_time`) shows "历史消息加载失败，请下拉重试"; the next time the top is reached asks again.
    */
   select_msg_info_latest_from_timespan(minTime: string): string;
   /**
@@ -1060,12 +1068,17 @@ export interface OfficialNotesFamily {
 
   // ---- Question notes ------------------------------------------------------------------------
 
-  /** The learner's own note on a question, HTML ("" when none). Called by `mynote_ueditor` when ready. */
+  /**
+   * The learner's own note on a question, HTML ("" when none). Called by `mynote_ueditor` when ready,
+   * and by `lumapad` and `lumapad2` on closing, to tell whether the learner has a note of their own.
+   */
   get_local_timunote_content(tId: string): string;
   /**
    * Keeps a note as the learner's own note on a question (empty text removes it); the answer is
    * ignored. Called by `mynote_ueditor` on closing, with the note exactly as it was opened when
-   * nothing was edited.
+   * nothing was edited; and by `lumapad` and `lumapad2` on closing, with the trimmed official note,
+   * only when the question has one and the learner has no note of their own. Whether the host keeps
+   * that one may follow its switch "自动保存官方笔记到本地" (`get_autoload_lumapad_mod`).
    */
   save_to_local_timunote(tId: string, content: string): string;
   /** The question's official note, Markdown written by the maker; "" when it has none. Called by `lumapad`. */

@@ -72,9 +72,19 @@ function cancelPendingTap(): void {
   pendingTap = null;
 }
 
+const PRESSED = "cat-pressed";
+
+/** The tapped row shows that it was taken at once, while the tap waits for a second one. */
+function pressRow(row: HTMLElement | null): void {
+  for (const r of Array.from(document.getElementsByClassName(PRESSED)))
+    if (r !== row) r.classList.remove(PRESSED);
+  row?.classList.add(PRESSED);
+}
+
 function onChapterTap(row: HTMLElement, at: number): void {
   const cateId = row.dataset.value;
   if (!cateId) return;
+  pressRow(row);
   const double = lastTap !== null && lastTap.row === row && at - lastTap.at < DOUBLE_TAP_MS;
   lastTap = double ? null : { row, at };
   cancelPendingTap();
@@ -133,6 +143,8 @@ function refresh(): void {
 
 onReady(() => {
   showList(list, current);
+  // Back from the chapter, the row taken before is pressed no longer.
+  window.addEventListener("pageshow", () => pressRow(null));
 
   document.getElementById("my_back")?.addEventListener("click", () => openWindow("index"));
   document.getElementById("my_refresh")?.addEventListener("click", refresh);

@@ -7,10 +7,17 @@ import type {
   NewCommentRecord,
   ReplyCountRecord,
 } from "../host/AndroidJsInterface";
-import { hidePopover } from "../static/kit/popover";
+import { hideFirstVisible, hidePopover } from "../static/kit/popover";
 import { toast } from "../static/kit/toast";
 import { setSwipeBack } from "../static/kit/window";
 import { template_top, template1, template3 } from "./comments/cards";
+import {
+  closeGuarded,
+  dropCommentDraft,
+  hasUnsentReply,
+  keepCommentDraft,
+  readCommentDraft,
+} from "./comments/draft";
 import {
   authorOf,
   keepAsBest,
@@ -24,8 +31,8 @@ import { isWriteError } from "./comments/writes";
 import { host } from "./common/host";
 import { parseObject, replyText, toInt } from "./common/host_reply";
 import { local_storage_var_my_comment_t_id, lsGet } from "./common/local_storage";
-import { html, setHtml } from "./common/safe_html";
-import { onReady } from "./common/the_common";
+import { html, insertHtml, setHtml } from "./common/safe_html";
+import { exposeToHost, onReady } from "./common/the_common";
 import { friend_time } from "./common/times";
 import { createRichEditor, type RichEditor } from "./editors/rich_editor";
 
@@ -180,8 +187,25 @@ function submitComment(): void {
     return;
   }
   editor.clear();
-  byId("my_comment_div")?.insertAdjacentHTML("afterbegin", template3(rec).value);
+  dropCommentDraft(tId);
+  insertHtml(byId("my_comment_div"), "afterbegin", template3(rec));
   area.hidden = true;
+}
+
+/** Closing the thread: unsent text in the editor or an open reply box is asked about first. */
+function close(): void {
+  void closeGuarded(
+    () => (editor?.getHTML().trim() ?? "") !== "" || hasUnsentReply(),
+    () => {
+      editor?.clear();
+      dropCommentDraft(tId);
+    },
+    () => h.close_curr_activity2(),
+  );
+}
+
+function keepDraft(): void {
+  if (editor) keepCommentDraft(tId, editor.getHTML());
 }
 
 // ---- Replies ---------------------------------------------------------------------------------------
@@ -271,7 +295,12 @@ onReady(() => {
   const holder = byId("my_editor");
   if (holder) {
     editor = createRichEditor(holder, { height: EDITOR_HEIGHT_PX, id: "my_editor" });
-    byId("my_editor_div")?.setAttribute("hidden", "");
+    // A comment not yet sent comes back open, as it was left.
+    const draft = readCommentDraft(tId);
+    if (draft) editor.setHTML(draft);
+    else byId("my_editor_div")?.setAttribute("hidden", "");
+    editor.element.addEventListener("input", keepDraft);
+    window.addEventListener("pagehide", keepDraft);
   }
   const pagination = byId("pagination");
   if (pagination) pagination.hidden = pager.count <= 1;
@@ -281,6 +310,11 @@ onReady(() => {
   byId("my_e_contorl")?.addEventListener("click", toggleEditor);
   byId("my_e_submit")?.addEventListener("click", submitComment);
   byId("my_e_div_close")?.addEventListener("click", () => hidePopover(byId("my_e_sub_comment_list")));
-  byId("my_e_close")?.addEventListener("click", () => h.close_curr_activity2());
-  setSwipeBack(true, () => h.close_curr_activity2());
+  byId("my_e_close")?.addEventListener("click", close);
+  setSwipeBack(true, close);
+  exposeToHost({
+    my_key_back: () => {
+      if (!hideFirstVisible(["my_e_sub_comment_list"])) close();
+    },
+  });
 });

@@ -1,15 +1,16 @@
 // The official note of a question ("砚果官方笔记"): the maker's Markdown with formulas and
 // diagrams, the teachers' answers to learners' questions, and a keyword search on the maker's
-// notes site. Closing saves nothing: the learner's own note stays as it was.
+// notes site. Closing keeps the official note as the learner's own, but only while they have none.
 import type { QaItem } from "../host/AndroidJsInterface";
 import { setSwipeBack } from "../static/kit/window";
-import { NO_NOTE, OFFICIAL_MARKDOWN, postSearch } from "./comments/official_note";
+import { keepAsOwnNote, NO_NOTE, OFFICIAL_MARKDOWN, postSearch } from "./comments/official_note";
 import { generateQAHtml, sortQa } from "./comments/qa";
 import { host } from "./common/host";
 import { replyText } from "./common/host_reply";
 import { local_storage_var_t_id, lsGet } from "./common/local_storage";
 import { html, setHtml } from "./common/safe_html";
 import { onReady } from "./common/the_common";
+import { showMarkdown } from "./markdown/capped";
 import { renderDiagrams } from "./markdown/diagrams";
 import { renderFormulas } from "./markdown/formulas";
 import { renderMarkdown } from "./markdown/index";
@@ -69,17 +70,22 @@ onReady(() => {
     }
   });
 
-  // Closing only closes: the official note is never written over the learner's own note.
+  // Closing keeps the official note as the learner's own when they have none, then closes.
+  let note = "";
   for (const b of Array.from(document.getElementsByClassName("my-close-action")))
-    b.addEventListener("click", () => h.close_curr_activity2());
+    b.addEventListener("click", () => {
+      keepAsOwnNote(tId, note);
+      h.close_curr_activity2();
+    });
 
-  const note = replyText(h.get_web_lumapad(tId)).trim();
+  note = replyText(h.get_web_lumapad(tId)).trim();
   const box = byId("my_lumapad_note");
   if (box) {
     if (note) {
-      setHtml(box, renderMarkdown(note, MARKDOWN));
-      void renderFormulas(box);
-      void renderDiagrams(box);
+      showMarkdown(box, note, MARKDOWN, () => {
+        void renderFormulas(box);
+        void renderDiagrams(box);
+      });
     } else setHtml(box, html`<p class="my-empty-note">${NO_NOTE}</p>`);
   }
   handleQAData(replyText(h.get_wenwen_json(tId)));

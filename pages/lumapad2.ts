@@ -3,25 +3,17 @@
 // in an alert. Closing hands the maker's note to the learner as an own note, but only a real note,
 // and only when the learner has none of their own yet.
 import { setSwipeBack } from "../static/kit/window";
-import { NO_NOTE, OFFICIAL_MARKDOWN, postSearch } from "./comments/official_note";
+import { keepAsOwnNote, NO_NOTE, OFFICIAL_MARKDOWN, postSearch } from "./comments/official_note";
 import { host } from "./common/host";
 import { replyText } from "./common/host_reply";
 import { local_storage_var_t_id, lsGet } from "./common/local_storage";
-import { setHtml } from "./common/safe_html";
 import { onReady } from "./common/the_common";
+import { showMarkdown } from "./markdown/capped";
 import { renderDiagrams } from "./markdown/diagrams";
 import { renderFormulas } from "./markdown/formulas";
-import { renderMarkdown } from "./markdown/index";
 
 const h = host();
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
-
-/** Keeps the maker's note as the learner's own, never the placeholder and never over an own note. */
-function keepAsOwnNote(tId: string, note: string): void {
-  if (!tId || !note) return;
-  if (replyText(h.get_local_timunote_content(tId)).trim() !== "") return;
-  h.save_to_local_timunote(tId, note);
-}
 
 /** The search: the typed keyword with the module and the learner, to the maker's notes site. */
 function search(): void {
@@ -59,9 +51,10 @@ onReady(() => {
   if (source) source.value = shown;
   const view = byId("my_lumapad_note");
   if (view) {
-    setHtml(view, renderMarkdown(shown, OFFICIAL_MARKDOWN));
-    void renderFormulas(view);
-    void renderDiagrams(view);
+    showMarkdown(view, shown, OFFICIAL_MARKDOWN, () => {
+      void renderFormulas(view);
+      void renderDiagrams(view);
+    });
   }
 
   // The search fields post as a form would, without a form element standing in the page.

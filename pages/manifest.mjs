@@ -130,7 +130,7 @@ const personalNotes = {
 /** The quick-notes editors: the plain source editor, and the notes' Markdown kit for the preview. */
 const jotwiseEditor = {
   kind: "notes",
-  styles: ["markdown", "markdown_editor", "jotwise"],
+  styles: ["kit", "markdown", "markdown_editor", "jotwise"],
   lazy: [MARKDOWN_EDITOR, NOTES_MARKDOWN],
   commonStyles: false,
 };
@@ -429,7 +429,7 @@ export const PAGES = [
     name: "jotwise/index",
     title: "砚果速记",
     kind: "notes",
-    styles: ["jotwise", "jotwise_sync"],
+    styles: ["kit", "jotwise", "jotwise_sync"],
     commonStyles: false,
   },
   {
@@ -437,7 +437,7 @@ export const PAGES = [
     body: "jotwise/index.html",
     title: "",
     kind: "notes",
-    styles: ["jotwise", "jotwise_sync"],
+    styles: ["kit", "jotwise", "jotwise_sync"],
     commonStyles: false,
   },
   { name: "jotwise/document_detail", title: "笔记详情", ...jotwiseDetail },
@@ -472,7 +472,7 @@ export const PAGES = [
     name: "jotwise/tag_index",
     title: "Jotwise 标签管理",
     kind: "notes",
-    styles: ["jotwise"],
+    styles: ["kit", "jotwise"],
     commonStyles: false,
   },
   {

@@ -14,7 +14,7 @@ import {
 } from "./comments/replies";
 import { host } from "./common/host";
 import { isRecord, parseObject, replyText, toInt } from "./common/host_reply";
-import { html, type SafeHtml, setHtml } from "./common/safe_html";
+import { html, insertHtml, type SafeHtml, setHtml } from "./common/safe_html";
 import { backKeyHandler, exposeToHost, onReady, startCommon } from "./common/the_common";
 import { feedCard, NO_NEXT } from "./feed/cards";
 import { flagClick, noteButtonClick } from "./question/answering";
@@ -124,7 +124,7 @@ export function dongtai_all(page: number): void {
 export function append_dongtai_all(page: number): boolean {
   const r = parseObject<{ list?: unknown }>(h.get_dongtai_list_by_page(String(page)));
   if (!r) return false;
-  area()?.insertAdjacentHTML("beforeend", cards(itemsOf(r)).value);
+  insertHtml(area(), "beforeend", cards(itemsOf(r)));
   return true;
 }
 

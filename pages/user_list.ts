@@ -13,7 +13,7 @@ import { enterAsAdministrator } from "./common/admin_test";
 import { host } from "./common/host";
 import { parseObject, replyText, toInt } from "./common/host_reply";
 import { local_storage_var_user_uuid_ing, lsSet } from "./common/local_storage";
-import { html, raw, type SafeHtml, setHtml } from "./common/safe_html";
+import { html, insertHtml, raw, type SafeHtml, setHtml } from "./common/safe_html";
 import { onReady, startCommon } from "./common/the_common";
 import { friend_time3 } from "./common/times";
 
@@ -100,7 +100,7 @@ function show<T extends { my_uuid: string }>(p: Parsed<T>, template: Template<T>
   const first = ids.length;
   const cards = html`${p.list.map((r, k) => template(r, p.lastNum + k + 1, first + k))}`;
   ids.push(...p.list.map((r) => replyText(r.my_uuid)));
-  if (append) box.insertAdjacentHTML("beforeend", cards.value);
+  if (append) insertHtml(box, "beforeend", cards);
   else setHtml(box, cards);
 }
 

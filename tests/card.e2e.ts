@@ -151,7 +151,7 @@ test.describe("card forms", () => {
     ["#my_e_up_recite", "recite cards"],
     ["#my_e_up_jiexi", "recite cards with explanation"],
   ]) {
-    test(`${view}: a multiple-choice row ticks its disabled box, and 确认 judges the boxes as they stand`, async ({
+    test(`${view}: a multiple-choice row, its box included, ticks its disabled box, and 确认 judges the boxes as they stand`, async ({
       page,
       seed,
     }) => {
@@ -171,6 +171,13 @@ test.describe("card forms", () => {
       expect(await ticked()).toEqual(["1", "2", "3"]);
       await q5.locator(".my-check-btn").click();
       await expect(holder(page, "q5").locator(".my-verdict")).toHaveText("错误,参考答案是：A,C,,");
+      // The box itself is part of its row: a finger or a click on box D ticks it, and keeps it ticked.
+      const box = await q5.locator("input.my-checkbox").nth(3).boundingBox();
+      if (!box) throw new Error("box D is not shown");
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(ticked).toEqual(["1", "2", "3", "4"]);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      expect(await ticked()).toEqual(["1", "2", "3", "4"]);
       expect(await calls(page, "save_to_datika_a1", "save_to_datika_a4")).toEqual([]);
     });
   }

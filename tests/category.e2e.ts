@@ -135,9 +135,13 @@ test.describe("category: taps", () => {
     await page.clock.pauseAt(Date.now() + 1000);
     await openList(page, seed, { ls: { local_storage_var_cate_id: "elsewhere" } });
     await row(page, FIRST.id).click();
+    // The row shows at once that it was taken.
+    await expect(row(page, FIRST.id)).toHaveClass(/cat-pressed/);
     await page.clock.runFor(300);
     // A later tap on another chapter replaces the first one.
     await row(page, SECOND.id).click();
+    await expect(row(page, SECOND.id)).toHaveClass(/cat-pressed/);
+    await expect(page.locator(".cat-pressed")).toHaveCount(1);
     await page.clock.runFor(499);
     expect(await ls(page, LAST_KEY)).toBeNull();
     await expect(page).toHaveURL(/\/category\.html$/);

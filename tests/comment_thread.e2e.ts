@@ -3,7 +3,8 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
 import { demoComments } from "../host/sim/families/comments";
-import { calls, expect, override, test } from "./fixtures";
+import { backKey, calls, expect, override, test } from "./fixtures";
+import { edgeSwipe } from "./list_state";
 
 const MOD = DEMO_MODULES.find((m) => !m.diy)!.mod_code;
 const QS = DEMO_QUESTIONS.filter((q) => q.mod_code === MOD);
@@ -256,5 +257,101 @@ test.describe("comment thread", () => {
     await page.goto("/comment.ueditor.html");
     await expect(page.locator("#pagination")).toBeHidden();
     await expect(page.locator("#my_comment_div")).toBeEmpty();
+  });
+});
+
+test.describe("typed text is never lost", () => {
+  const Q = { ls: { local_storage_var_my_comment_t_id: "q1" } };
+  const ask = (page: Page) =>
+    page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", { hasText: "放弃未提交的智能笔记？" });
+
+  for (const [way, leave] of [
+    ["关闭", (page: Page) => page.locator("#my_e_close").click()],
+    ["the back key", (page: Page) => backKey(page)],
+    ["a right swipe", (page: Page) => edgeSwipe(page)],
+  ] as const) {
+    test(`${way} with a typed comment asks first; 继续编辑 keeps it, 放弃 closes and forgets it`, async ({
+      page,
+      seed,
+    }) => {
+      await seed(Q);
+      await page.goto("/comment.ueditor.html");
+      await typeComment(page, "还没写完");
+      await leave(page);
+      await ask(page).getByRole("button", { name: "继续编辑" }).click();
+      await expect(ask(page)).toHaveCount(0);
+      await expect(page.locator("#my_editor")).toHaveText("还没写完");
+      expect(await calls(page, "close_curr_activity2")).toEqual([]);
+
+      await leave(page);
+      await ask(page).getByRole("button", { name: "放弃" }).click();
+      await expect.poll(async () => (await calls(page, "close_curr_activity2")).length).toBe(1);
+      await page.reload();
+      await expect(page.locator("#my_comment_div .my-comment-card").first()).toBeAttached();
+      await expect(page.locator("#my_editor_div")).toBeHidden();
+      await expect(page.locator("#my_editor")).toHaveText("");
+    });
+  }
+
+  test("with nothing typed every way out closes at once; the back key first closes the reply popover", async ({
+    page,
+    seed,
+  }) => {
+    await seed(Q);
+    await page.goto("/comment.ueditor.html");
+    await page.locator(".my-sub-comment-action").first().click();
+    await expect(page.locator("#my_e_sub_comment_list")).toBeVisible();
+    await backKey(page);
+    await expect(page.locator("#my_e_sub_comment_list")).toBeHidden();
+    expect(await calls(page, "close_curr_activity2")).toEqual([]);
+    await backKey(page);
+    await expect.poll(async () => (await calls(page, "close_curr_activity2")).length).toBe(1);
+    await expect(page.locator(".kit-dialog")).toHaveCount(0);
+  });
+
+  test("an open reply box with text asks too; one question however often the back key is pressed", async ({
+    page,
+    seed,
+  }) => {
+    await seed(Q);
+    await page.goto("/comment.ueditor.html");
+    const card = page.locator("#my_comment_div .my-comment-card").first();
+    await card.locator(".my-reply-action").click();
+    await card.locator(".my-reply-action").click();
+    await page.locator("#comment_editor2").fill("回复一半");
+    await backKey(page);
+    await backKey(page);
+    await expect(ask(page)).toHaveCount(1);
+    await ask(page).getByRole("button", { name: "继续编辑" }).click();
+    await expect(page.locator("#comment_editor2")).toHaveValue("回复一半");
+  });
+
+  test("the comment survives the way to set a nickname and back, and is sent from there", async ({
+    page,
+  }) => {
+    await page.goto("/tiku_all.html");
+    const tId = await page.locator(".mui-card").first().getAttribute("data-value2");
+    await page.locator(".my_comment_cls").first().click();
+    const f = page.frameLocator("iframe.sim-webview2");
+    await typeComment(f, "先存着");
+    await f.locator("#my_e_submit").click();
+    await f.locator(".kit-dialog").getByRole("button", { name: "马上设定" }).click();
+    await f.locator("#my_e_nick_input").fill("新同学");
+    await f.locator("#my_e_nick_submit").click();
+    await expect(f.locator("#my_e_nick_name")).toHaveText("新同学");
+    // The settings page closes its window; the question's comment page opens again with the text.
+    await backKey(page);
+    await expect(page.locator("iframe.sim-webview2")).toHaveCount(0);
+    await page.locator(".my_comment_cls").first().click();
+    await expect(f.locator("#my_editor_div")).toBeVisible();
+    await expect(f.locator("#my_editor")).toHaveText("先存着");
+    await f.locator("#my_e_submit").click();
+    await expect(
+      f.locator("#my_comment_div .my-comment-card").first().locator(".my-comment-content"),
+    ).toHaveText("先存着");
+    // Sent: nothing is kept any more, and closing asks nothing.
+    await f.locator("#my_e_close").click();
+    await expect(page.locator("iframe.sim-webview2")).toHaveCount(0);
+    expect(await page.evaluate((k) => localStorage.getItem(k), `comment_draft_${tId}`)).toBeNull();
   });
 });

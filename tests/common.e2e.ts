@@ -1,4 +1,5 @@
 // Shared page runtime: dark mode, its frame messages, the home button.
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 type FrameWin = Window & { got: Array<{ type: string; isDark: boolean }>; ask(): void };
@@ -84,4 +85,43 @@ test("the home icon opens the home page", async ({ page }) => {
   await page.goto("/applist.html");
   await page.locator("#my_home_index").click();
   await expect(page).toHaveURL(/\/index\.html$/);
+});
+
+test.describe("header title at 360 px", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  const LONG = "抗心律失常药与抗凝血药";
+
+  /** The title's box, whether its text is cut, and the boxes of the header's controls beside it. */
+  const layout = (page: Page) =>
+    page.evaluate(() => {
+      const t = document.querySelector<HTMLElement>("body > .bar > .title")!;
+      const box = (el: Element | null) => {
+        const r = el?.getBoundingClientRect();
+        return r ? { left: r.left, right: r.right } : null;
+      };
+      const beside = Array.from(document.querySelectorAll("body > .bar > a, #darkModeToggle")).map(box);
+      return { title: box(t)!, cut: t.scrollWidth > t.clientWidth, text: t.textContent, beside };
+    });
+
+  test("a chapter's long name keeps its count and mark, clear of the controls beside it", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ overrides: { get_category_title: { reply: LONG } } });
+    await page.goto("/treetiku.html");
+    await expect(page.locator("#my_e_title")).toContainText(LONG);
+    await expect.poll(async () => (await layout(page)).cut).toBe(false);
+    const l = await layout(page);
+    expect(l.text).toMatch(/\(\d+\)▾$/);
+    for (const b of l.beside) if (b) expect(b.right <= l.title.left || b.left >= l.title.right).toBe(true);
+  });
+
+  test("a short title stays in the middle of the header", async ({ page, seed }) => {
+    await seed({});
+    await page.goto("/tiku_all.html");
+    await expect(page.locator(".mui-card").first()).toBeVisible();
+    const l = await layout(page);
+    expect(l.cut).toBe(false);
+    expect((l.title.left + l.title.right) / 2).toBeCloseTo(180, 0);
+  });
 });

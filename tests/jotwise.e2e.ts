@@ -3,7 +3,7 @@
 // stepping). Waits run on Playwright's clock.
 import type { Page } from "@playwright/test";
 import { demoJotwise } from "../host/sim/families/jotwise_demo";
-import { calls, expect, test } from "./fixtures";
+import { backKey, calls, expect, test } from "./fixtures";
 import { alerts, openPaused as open } from "./jotwise_pages";
 import { seedState } from "./sim_state";
 
@@ -112,6 +112,35 @@ test.describe("list", () => {
     expect((await calls(page, "get_jotwisedocument_list_by_page")).map((c) => c.args[0])).toEqual(["1", "1"]);
   });
 
+  // The learner reaches the end, and within the further page's wait the list changes under it.
+  const overtaken: Array<[string, (page: Page) => Promise<void>, number]> = [
+    [
+      "a search",
+      async (page) => {
+        await page.locator("#searchBtn").click();
+        await page.locator("#searchInput").fill("麻黄");
+        await page.locator("#searchInput").press("Enter");
+      },
+      1,
+    ],
+    ["the host's reset to page 1", (page) => page.evaluate(() => window.showListFirstPage?.()), 5],
+  ];
+  for (const [label, act, cards] of overtaken) {
+    test(`${label} during the further page's wait: the page is not appended`, async ({ page, seed }) => {
+      await seed({});
+      await open(page, LIST);
+      await expect(page.locator(".jw-card")).toHaveCount(5);
+      await scrollToEnd(page);
+      await expect(page.locator("#loadingIndicator")).toBeVisible();
+      await act(page);
+      await page.clock.runFor(300);
+      await expect(page.locator("#loadingIndicator")).toBeHidden();
+      await expect(page.locator(".jw-card")).toHaveCount(cards);
+      const asked = (await calls(page, "get_jotwisedocument_list_by_page")).map((c) => c.args[0]);
+      expect(asked).not.toContain("2");
+    });
+  }
+
   test("an empty search reply leaves the list; the search button with a blank box does nothing", async ({
     page,
     seed,
@@ -184,10 +213,13 @@ test.describe("list", () => {
     });
   }
 
-  test("the first scroll hides the jump button", async ({ page, seed }) => {
+  test("the jump button covers no card; the first scroll hides it", async ({ page, seed }) => {
     await seed({ ls: { current_doc_uuid: "d0c-0004-receptor" } });
     await open(page, LIST);
     await expect(page.locator("#quickJumpBtn")).toBeVisible();
+    const pill = (await page.locator("#quickJumpBtn").boundingBox())!;
+    const first = (await page.locator(".jw-card").first().boundingBox())!;
+    expect(first.y).toBeGreaterThanOrEqual(pill.y + pill.height);
     await page.locator("#notesContainer").evaluate((el) => el.scrollTo(0, 40));
     await expect(page.locator("#quickJumpBtn")).toBeHidden();
   });
@@ -264,10 +296,7 @@ test.describe("detail", () => {
     await expect(heading).not.toHaveClass(/jw-heading-mark/);
   });
 
-  test("headings of raw HTML get ids from their text; a document without headings outlines nothing", async ({
-    page,
-    seed,
-  }) => {
+  test("headings of raw HTML get ids from their text, with the document's prefix", async ({ page, seed }) => {
     await seed({
       overrides: {
         get_jotwisedocument_detail_by_uuid: {
@@ -283,10 +312,10 @@ test.describe("detail", () => {
     await expect(page.locator("#noteTitle")).toHaveText("无标题");
     await expect(page.locator("#headerTitle")).toHaveText("无标题");
     expect(await page.locator("#noteContent :is(h2,h3,h4)").evaluateAll((h) => h.map((x) => x.id))).toEqual([
-      "heading-0",
-      "-",
+      "h-heading-0",
+      "h--",
       // The page's own snackbar keeps its id.
-      "snackbar-2",
+      "h-snackbar",
     ]);
   });
 
@@ -372,6 +401,26 @@ test.describe("detail", () => {
     await page.waitForURL(/jotwise\/index\.html$/);
     await expect(page.locator(".jw-card").first()).toBeVisible();
     await expect(page.locator("#quickJumpBtn")).toBeHidden();
+  });
+
+  test("the back key closes the outline and the delete dialog before it leaves the page", async ({
+    page,
+    seed,
+  }) => {
+    await seed({});
+    await open(page, LIST);
+    await page.goto(detail("d0c-0002-plan"));
+    await page.locator("#deleteBtn").click();
+    await backKey(page);
+    await expect(page.locator("#deleteModal")).toBeHidden();
+    await page.locator("#outlineBtn").click();
+    await expect(page.locator("#outlinePanel")).toHaveClass(/jw-outline-open/);
+    await backKey(page);
+    await expect(page.locator("#outlinePanel")).not.toHaveClass(/jw-outline-open/);
+    await expect(page).toHaveURL(/document_detail/);
+    expect(await calls(page, "delete_jotwisedocument_by_uuid")).toHaveLength(0);
+    await backKey(page);
+    await page.waitForURL(/jotwise\/index\.html$/);
   });
 
   test("a refused delete alerts and keeps the dialog; a failing one alerts at once", async ({

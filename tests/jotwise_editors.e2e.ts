@@ -2,7 +2,7 @@
 // the preview switch, and create and save with their busy labels, waits and failures. Every wait
 // runs on Playwright's clock.
 import type { Page } from "@playwright/test";
-import { calls, expect, test } from "./fixtures";
+import { backKey, calls, expect, test } from "./fixtures";
 import { alerts, openPaused } from "./jotwise_pages";
 import { storedState } from "./sim_state";
 
@@ -237,6 +237,44 @@ test.describe("edit pages", () => {
       expect(await calls(page, "send_server_jotwise_document")).toHaveLength(0);
     });
   }
+
+  test("the back key asks before unsaved edits are lost; without edits it leaves at once", async ({
+    page,
+    seed,
+  }) => {
+    await seed({});
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", {
+      hasText: "放弃未保存的修改？",
+    });
+    await openPaused(page, "/jotwise/document_detail.html?uuid=d0c-0006-memory");
+    await page.locator("#editBtn").click();
+    await page.waitForURL(/document_edit/);
+    await page.clock.runFor(300);
+    await editorReady(page);
+    await backKey(page);
+    await page.waitForURL(/document_detail/);
+    expect(await ask.count()).toBe(0);
+
+    await page.locator("#editBtn").click();
+    await page.waitForURL(/document_edit/);
+    await page.clock.runFor(300);
+    await editorReady(page);
+    await typeBody(page, "新想法");
+    await backKey(page);
+    await backKey(page);
+    await expect(ask).toHaveCount(1);
+    await ask.getByRole("button", { name: "继续编辑" }).click();
+    await page.clock.runFor(200);
+    await expect(ask).toHaveCount(0);
+    await expect(source(page)).toContainText("新想法");
+    await expect(page).toHaveURL(/document_edit/);
+    await page.locator("#docTitle").fill("记忆口诀 改");
+    await backKey(page);
+    await ask.getByRole("button", { name: "放弃" }).click();
+    await page.waitForURL(/document_detail/);
+    await expect(page.locator("#noteTitle")).toHaveText("记忆口诀");
+    expect(await calls(page, "save_jotwisedocument_by_uuid")).toHaveLength(0);
+  });
 
   test("a document that cannot be loaded gives no editor", async ({ page, seed }) => {
     const seen = alerts(page);

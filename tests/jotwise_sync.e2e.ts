@@ -17,12 +17,16 @@ async function open(page: Page, url = LIST) {
 }
 
 const toasts = (page: Page) => page.locator(".jw-toast");
+/** The kit's confirm of the backup, and one of its two buttons. */
+const confirmBox = (page: Page) => page.locator(".kit-dialog:not(.kit-closing .kit-dialog)");
+const choose = (page: Page, label: "取消" | "确定") =>
+  confirmBox(page).locator(".kit-dialog-button", { hasText: label }).click();
 
 /** Taps the backup button and confirms. */
 async function backUp(page: Page) {
   await page.locator("#uploadBtn").click();
   await expect(page.locator(".jw-confirm-text")).toContainText("确定要备份本地数据吗？");
-  await page.locator(".jw-confirm-ok").click();
+  await choose(page, "确定");
 }
 
 test.describe("backup upload", () => {
@@ -53,8 +57,8 @@ test.describe("backup upload", () => {
     const text = await page.locator(".jw-confirm-text").innerText();
     expect(text.split("\n\n")).toHaveLength(4);
     expect(text).toContain("请您在 24小时内 在新设备登录同一账号，即可自动同步所有笔记。");
-    await page.locator(".jw-confirm-cancel").click();
-    await expect(page.locator(".jw-confirm")).toHaveCount(0);
+    await choose(page, "取消");
+    await expect(confirmBox(page)).toHaveCount(0);
     await expect(toasts(page).last()).toHaveText("已取消上传");
     expect(await callNames(page, "upload_jotwise_sqlite_db")).toEqual([]);
     await expect(page.locator("#uploadBtn")).not.toHaveClass(/jw-uploading/);
@@ -67,7 +71,7 @@ test.describe("backup upload", () => {
     await backUp(page);
     await page.locator("#uploadBtn").click();
     await expect(toasts(page).last()).toHaveText("正在上传中，请稍候...");
-    await expect(page.locator(".jw-confirm")).toHaveCount(0);
+    await expect(confirmBox(page)).toHaveCount(0);
     expect(await callNames(page, "upload_jotwise_sqlite_db")).toHaveLength(1);
     await page.clock.runFor(60_000);
     await expect(page.locator("#uploadBtn")).toHaveClass(/jw-uploading/);
@@ -145,7 +149,7 @@ test.describe("backup upload", () => {
   test("the toast comes in after 100 ms and is gone 3.5 s after it was made", async ({ page }) => {
     await open(page);
     await page.locator("#uploadBtn").click();
-    await page.locator(".jw-confirm-cancel").click();
+    await choose(page, "取消");
     const t = toasts(page).last();
     await expect(t).not.toHaveClass(/jw-toast-in(\s|$)/);
     await page.clock.runFor(100);

@@ -39,6 +39,13 @@ const tagList = (tags: Array<{ id: number; name: string; count?: number }>) =>
 
 const status = (s: number, msg: string) => ({ reply: JSON.stringify({ status: s, msg }) });
 
+/** The kit's confirm of a tag's delete: its question, then the button tapped. */
+async function answerDelete(page: Page, name: string, button: "取消" | "删除") {
+  const box = page.locator(".kit-dialog", { hasText: `确定要删除标签 "${name}" 吗？` });
+  await expect(box.locator(".kit-dialog-title")).toHaveText("删除标签");
+  await box.locator(".kit-dialog-button", { hasText: button }).click();
+}
+
 test.describe("tag page", () => {
   test("a learner renames one tag and deletes another after confirming", async ({ page, seed }) => {
     const seen = dialogs(page);
@@ -61,8 +68,9 @@ test.describe("tag page", () => {
 
     await openActions(page, "方剂");
     await row(page, "方剂").locator(".jw-tag-delete").click();
+    await answerDelete(page, "方剂", "删除");
     await expect(rows(page)).toHaveCount(2);
-    expect(seen).toEqual(['确定要删除标签 "方剂" 吗？']);
+    expect(seen).toEqual([]);
     expect((await calls(page, "delete_jotwise_tag_by_uuid")).map((c) => c.args)).toEqual([["t-herb"]]);
     await expect(page.locator(".jw-tag-pos")).toHaveText(["1", "2"]);
 
@@ -72,12 +80,12 @@ test.describe("tag page", () => {
   });
 
   test("a delete that is not confirmed asks nothing of the host", async ({ page, seed }) => {
-    const seen = dialogs(page, false);
     await seed({});
     await page.goto(TAGS);
     await openActions(page, "方剂");
     await row(page, "方剂").locator(".jw-tag-delete").click();
-    await expect.poll(() => seen).toHaveLength(1);
+    await answerDelete(page, "方剂", "取消");
+    await expect(page.locator(".kit-dialog-mask:not(.kit-closing)")).toHaveCount(0);
     await expect(rows(page)).toHaveCount(3);
     expect(await calls(page, "delete_jotwise_tag_by_uuid")).toHaveLength(0);
   });
@@ -129,7 +137,8 @@ test.describe("tag page", () => {
         await page.locator("#tagCancel").click();
       } else {
         await row(page, "方剂").locator(".jw-tag-delete").click();
-        await expect.poll(() => seen).toEqual(['确定要删除标签 "方剂" 吗？', f.alert]);
+        await answerDelete(page, "方剂", "删除");
+        await expect.poll(() => seen).toEqual([f.alert]);
       }
       await expect(page.locator(".jw-tag-title")).toHaveText(["药理学", "方剂", "复习计划"]);
     });

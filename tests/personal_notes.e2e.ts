@@ -274,6 +274,44 @@ test.describe("type tabs", () => {
   });
 });
 
+test.describe("a view that shows no pages leaves no paging bar behind", () => {
+  for (const [label, act, back] of [
+    [
+      "an empty type tab",
+      async (page: Page) => tab(page, "audio").click(),
+      "#navTabs .nav-tab[data-tab=all]",
+    ],
+    [
+      "a keyword with no match",
+      async (page: Page) => {
+        await page.locator("#filterToggleBtn").click();
+        await page.locator("#searchInput").fill("没有这样的笔记");
+        await page.locator("#filterSearchBtn").click();
+      },
+      "#filterClearBtn",
+    ],
+  ] as const) {
+    test(`page 2 of 3, then ${label}`, async ({ page, seed }) => {
+      await seed({ state: notes(250) });
+      await page.goto("/personal_notes.html");
+      await expect(cards(page)).toHaveCount(100);
+      await page.locator("#nextPageBtn").click();
+      await expect(page.locator("#pageInfo")).toHaveText("第 2 页");
+      await act(page);
+      await expect(page.locator("#toast")).toHaveText("该页无数据");
+      await expect(page.locator("#emptyState")).toBeVisible();
+      await expect(page.locator("#paginationControls")).toBeHidden();
+      await expect(page.locator("#pageInfo")).toHaveText("第 1 页");
+      await expect(page.locator("#nextPageBtn")).toBeDisabled();
+      // Back on all notes, the bar is that of page 1.
+      if (back === "#filterClearBtn") await page.locator("#filterToggleBtn").click();
+      await page.locator(back).click();
+      await expect(page.locator("#paginationControls")).toBeVisible();
+      await expect(page.locator("#pageInfo")).toHaveText("第 1 页");
+    });
+  }
+});
+
 test.describe("pinned notes", () => {
   test("the pinned tab: its notes in the host's order, badges, no paging; the badge stays after leaving", async ({
     page,
@@ -603,6 +641,28 @@ test.describe("shell", () => {
     await expect(page.locator("#fabCollections")).toBeHidden();
   });
 
+  test("a tap on the eye's icon keeps the filter bar open; a tap outside closes it", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ state: notes(3) });
+    await page.goto("/personal_notes.html");
+    await expect(cards(page)).toHaveCount(3);
+    await page.locator("#filterToggleBtn").click();
+    await expect(page.locator("#filterBar")).toBeVisible();
+    for (const state of ["hidden", "shown"]) {
+      const b = await page.locator("#toggleFabsBtn svg").boundingBox();
+      if (!b) throw new Error("no eye icon");
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      await expect(page.locator("#toggleFabsBtn")).toHaveAttribute("data-state", state);
+      await expect(page.locator("#filterBar")).toBeVisible();
+    }
+    const c = await cards(page).first().boundingBox();
+    if (!c) throw new Error("no card");
+    await page.touchscreen.tap(c.x + c.width / 2, c.y + 10);
+    await expect(page.locator("#filterBar")).toBeHidden();
+  });
+
   test("two toasts: the second replaces the first at once and stays its own 2 s", async ({ page, seed }) => {
     await seed({ state: notes(2), overrides: { toggleTop: { reply: '{"status":0,"msg":"一"}' } } });
     await page.clock.install();
@@ -620,6 +680,93 @@ test.describe("shell", () => {
     await expect(toast(page)).toHaveText("❌ 切换失败：二");
     await page.clock.runFor(1100);
     await expect(toast(page)).toHaveCount(0);
+  });
+});
+
+test.describe("at 360 px", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const file of ["/personal_notes.html", "/personal_notes.html.c4"])
+    test(`${file}: the floating buttons leave every collection tag free, at every scroll position`, async ({
+      page,
+      seed,
+    }) => {
+      const state = notes(40);
+      await seed({
+        state: {
+          ...state,
+          pcollections: { list: [{ id: 1, name: "很长的合集名称甲乙丙", color: "#34C759" }], nextId: 2 },
+          pnote_links: Object.fromEntries(state.pnotes.notes.filter((n) => n.id % 2).map((n) => [n.id, 1])),
+        },
+      });
+      await page.goto(file);
+      await expect(cards(page)).toHaveCount(40);
+      const covered = await page.evaluate(() => {
+        const box = document.getElementById("listContainer") as HTMLElement;
+        const fabs = Array.from(document.querySelectorAll<HTMLElement>(".fab-btn")).map((f) =>
+          f.getBoundingClientRect(),
+        );
+        const out: string[] = [];
+        for (let y = 0; y <= box.scrollHeight; y += 40) {
+          box.scrollTop = y;
+          for (const tag of Array.from(
+            document.querySelectorAll<HTMLElement>("#noteList .note-collection-tag"),
+          )) {
+            const r = tag.getBoundingClientRect();
+            if (
+              fabs.some((f) => r.left < f.right && f.left < r.right && r.top < f.bottom && f.top < r.bottom)
+            )
+              out.push(`${tag.closest<HTMLElement>(".note-item")?.dataset.id} at ${y}`);
+          }
+        }
+        return out.slice(0, 5);
+      });
+      expect(covered).toEqual([]);
+    });
+
+  test("the search box has one clear button, its own", async ({ page, seed }) => {
+    await seed({ state: notes(3) });
+    await page.goto("/personal_notes.html");
+    await expect(cards(page)).toHaveCount(3);
+    await page.locator("#fabSearch").click();
+    const box = page.locator("#searchInput2");
+    await box.fill("药理");
+    await expect(page.locator("#clearSearchBtn")).toBeVisible();
+    // Where the web view draws its own clear mark inside a search field, a tap does nothing.
+    const b = await box.boundingBox();
+    if (!b) throw new Error("no search box");
+    await page.touchscreen.tap(b.x + b.width - 22, b.y + b.height / 2);
+    await expect(box).toHaveValue("药理");
+    await page.locator("#clearSearchBtn").click();
+    await expect(box).toHaveValue("");
+  });
+
+  test("a mention has no look of its own in the Markdown viewer", async ({ page, seed }) => {
+    await seed({
+      state: {
+        pnotes: {
+          notes: [
+            {
+              ...notes(1).pnotes.notes[0],
+              content_text: "请 @小明 复习",
+              at_users: JSON.stringify([{ name: "小明" }]),
+            },
+          ],
+          nextId: 2,
+        },
+      },
+    });
+    await page.goto("/personal_notes.html");
+    await page.waitForFunction(() => !!window.notesMarkdownKit);
+    await cards(page).first().locator(".md-doc").click();
+    const mention = page.locator("#markdownRenderedContent .at-mention");
+    await expect(mention).toHaveText("@小明");
+    const look = await mention.evaluate((m) => {
+      const a = getComputedStyle(m);
+      const b = getComputedStyle(m.parentElement as HTMLElement);
+      return [a.fontWeight === b.fontWeight, a.color === b.color, a.backgroundColor];
+    });
+    expect(look).toEqual([true, true, "rgba(0, 0, 0, 0)"]);
   });
 });
 

@@ -129,28 +129,62 @@ test.describe("cards", () => {
     await expect(card(page, 1).locator("img.note-image")).toHaveCount(1);
   });
 
-  test("picture addresses pass the URL allow-list", async ({ page, seed }) => {
+  test("pictures of the host's own album and camera show; addresses of other schemes never load", async ({
+    page,
+    seed,
+  }) => {
+    // A 1x1 picture: the data address really loads.
+    const png =
+      "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+    const kept = [
+      PIC,
+      "file:///storage/emulated/0/DCIM/1.jpg",
+      "content://media/external/images/media/42",
+      png,
+      "data:image/svg+xml,<svg/>",
+      'x" onerror="alert(1)',
+    ];
     await seed(
       seeded([
+        note(3, { msg_type: 2, content_extra: "content://media/external/images/media/7" }),
         note(2, {
           msg_type: 2,
           content_extra: JSON.stringify([
             "javascript:alert(1)",
-            PIC,
-            "data:image/svg+xml,<svg/>",
-            'x" onerror="alert(1)',
+            kept[0],
+            "data:text/html,<script>alert(1)</script>",
+            ...kept.slice(1),
+            "blob:http://app.test/1",
+            "vbscript:x",
           ]),
         }),
         note(1, { msg_type: 2, content_extra: "javascript:alert(1)" }),
       ]),
     );
-    await open(page, 2);
+    await open(page, 3);
+    await expect(card(page, 3).locator(".image-single img")).toHaveAttribute(
+      "src",
+      "content://media/external/images/media/7",
+    );
     const srcs = await card(page, 2)
       .locator("img")
       .evaluateAll((els) => els.map((e) => e.getAttribute("src")));
-    expect(srcs).toEqual([PIC, 'x" onerror="alert(1)']);
+    expect(srcs).toEqual(kept);
     await expect(card(page, 2).locator("img[onerror]")).toHaveCount(0);
+    await expect
+      .poll(() =>
+        card(page, 2)
+          .locator("img")
+          .nth(3)
+          .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+      )
+      .toBe(1);
     await expect(card(page, 1).locator(".note-content")).toHaveText("（图片加载失败）");
+    // The viewer takes the same addresses, by a tap and by name.
+    await card(page, 2).locator("img").nth(2).click();
+    await expect(page.locator("#previewImage")).toHaveAttribute("src", kept[2]);
+    await page.evaluate(() => window.viewImage?.("file:///sdcard/a.png"));
+    await expect(page.locator("#previewImage")).toHaveAttribute("src", "file:///sdcard/a.png");
   });
 
   for (const [height, collapsed] of [
@@ -264,6 +298,53 @@ test.describe("gestures", () => {
     expect(pinned.map((c) => JSON.parse(String(c.args[0])))).toEqual([{ id: 2 }]);
     await expect(page.locator("#markdownModal")).toBeHidden();
   });
+});
+
+test.describe("a press that pinned opens nothing, however long it is held", () => {
+  for (const tabKey of ["all", "top"] as const) {
+    test(`tab ${tabKey}: the list re-renders under the finger; the lift opens no note`, async ({
+      page,
+      seed,
+    }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __clicks: number };
+        w.__clicks = 0;
+        addEventListener("click", () => w.__clicks++, { capture: true });
+      });
+      await page.clock.install();
+      const top = tabKey === "top" ? 1 : 0;
+      await seed(seeded([note(3, { is_top: top }), note(2, { is_top: top }), note(1, { is_top: top })]));
+      await open(page, 3);
+      if (tabKey === "top") {
+        await page.locator('#navTabs .nav-tab[data-tab="top"]').click();
+        await expect(page.locator("#tabTopCount")).toHaveText("3");
+      }
+      await page.clock.pauseAt(Date.now() + 1000);
+      const before = await card(page, 2).elementHandle();
+      const clicks = await page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
+      const f = await Finger.on(page);
+      await f.start(await centre(page, '#noteList .note-item[data-id="2"] .md-doc'));
+      await page.clock.runFor(500);
+      expect(await calls(page, "toggleTop")).toHaveLength(1);
+      // Held on: the list fades and is drawn anew while the finger is still down.
+      const shown = tabKey === "top" ? 2 : 3;
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return (await before?.evaluate((e) => e.isConnected)) === false && (await cards(page).count());
+        })
+        .toBe(shown);
+      await f.end();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks))
+        .toBe(clicks + 1);
+      await page.clock.runFor(500);
+      await expect(page.locator("#markdownModal")).toBeHidden();
+      // The next tap is a tap again.
+      await page.touchscreen.tap(...(await centre(page, "#noteList .note-item .md-doc")));
+      await expect(page.locator("#markdownModal")).toBeVisible();
+    });
+  }
 });
 
 test.describe("edit and delete", () => {

@@ -169,6 +169,64 @@ test.describe("collections", () => {
   });
 });
 
+/** Swipes a card open with one finger and taps its delete action, then confirms. */
+async function deleteByTouch(page: Page, id: number) {
+  const b = await card(page, id).locator(".note-time").boundingBox();
+  if (!b) throw new Error("no card");
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", pts: Array<[number, number]>) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: pts.map(([px, py]) => ({ x: px, y: py })) });
+  await touch("touchStart", [[x, y]]);
+  await touch("touchMove", [[x - 60, y]]);
+  await touch("touchMove", [[x - 120, y]]);
+  await touch("touchEnd", []);
+  await cdp.detach();
+  await expect(card(page, id)).toHaveClass(/swiped/);
+  const d = await card(page, id).locator(".delete-btn").boundingBox();
+  if (!d) throw new Error("no delete action");
+  await page.touchscreen.tap(d.x + d.width / 2, d.y + d.height / 2);
+  await modalBtn(page, "确定").click();
+  await expect(toast(page)).toHaveText("已删除");
+}
+
+const PAGE_KEPT = {
+  personal_notes_collections: JSON.stringify([
+    { id: "col_1_abcd", name: "甲", color: "#007AFF", createTime: 1 },
+  ]),
+  personal_notes_note_collection_map: JSON.stringify({ "1": "col_1_abcd", "2": "col_1_abcd" }),
+};
+
+test.describe("deleting a note takes it out of its collection", () => {
+  for (const form of [
+    { file: "/personal_notes.html", pageKept: false },
+    { file: "/personal_notes.html.c5", pageKept: false },
+    { file: "/personal_notes.html.c4", pageKept: false },
+    { file: "/personal_notes.html.bak5", pageKept: true },
+  ]) {
+    test(`${form.file}: the collection's count drops and the link is gone`, async ({ page, seed }) => {
+      const state = world(["一", "二", "三"], [{ id: 1, name: "甲" }], { "1": 1, "2": 1 });
+      await seed(form.pageKept ? { state, ls: PAGE_KEPT } : { state });
+      await page.goto(form.file);
+      await expect(cards(page)).toHaveCount(3);
+      await expect(card(page, 2).locator(".note-collection-name")).toHaveText("甲");
+      await deleteByTouch(page, 2);
+      await expect(cards(page)).toHaveCount(2);
+      const manager = page.locator("#fabCollections");
+      if (await manager.count()) await manager.click();
+      else await page.locator('#navTabs .nav-tab[data-tab="collection"]').click();
+      await expect(managerRow(page, "甲").locator(".pn-col-count")).toHaveText("1");
+      if (form.pageKept) {
+        const map = await page.evaluate(() => localStorage.getItem("personal_notes_note_collection_map"));
+        expect(JSON.parse(map ?? "{}")).toEqual({ "1": "col_1_abcd" });
+        expect(await calls(page, "assignNoteToCollection")).toEqual([]);
+      } else {
+        expect(await args(page, "assignNoteToCollection")).toEqual([{ noteId: 2, collectionId: 0 }]);
+      }
+    });
+  }
+});
+
 test.describe("keyword filter", () => {
   test("搜索 applies the keyword on 全部; blank is refused; 清除筛选 brings all back", async ({
     page,

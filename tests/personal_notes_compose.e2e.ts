@@ -3,7 +3,7 @@
 // voice notes held and from the plus panel, and the mini player. Timers run on Playwright's clock.
 import type { Page } from "@playwright/test";
 import type { NoteRecord } from "../host/AndroidBridge";
-import { calls, expect, test } from "./fixtures";
+import { calls, expect, override, test } from "./fixtures";
 
 const NOW = Math.floor(Date.now() / 1000);
 
@@ -353,6 +353,59 @@ test.describe("pictures", () => {
   }
 });
 
+type SimBridge = Record<"hold" | "pending" | "release", (m: string) => number | undefined>;
+const simBridge = (page: Page, f: keyof SimBridge, m: string) =>
+  page.evaluate(([ff, mm]) => (window as unknown as { __simBridge: SimBridge }).__simBridge[ff](mm), [
+    f,
+    m,
+  ] as const);
+
+/** Every text the toast shows from now on, in order. */
+async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts?: string[] };
+    const el = document.getElementById("toast");
+    if (!w.__toasts && el)
+      new MutationObserver(() => w.__toasts?.push(el.textContent ?? "")).observe(el, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    w.__toasts = [];
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+test.describe("a picture note is told saved only once the host has saved it", () => {
+  for (const [entry, said] of [
+    ["#panelPhoto", "✅ 成功添加 3 张图片"],
+    ["#panelCamera", "✅ 拍照成功"],
+  ] as const) {
+    test(`${entry}: nothing before the answer; a refusal shows only the failure`, async ({ page, seed }) => {
+      await seed({ overrides: { selectImages: { reply: '{"status":1,"data":["a.png","b.png","c.png"]}' } } });
+      await page.goto("/personal_notes.html");
+      await expect(firstCard(page)).toBeVisible();
+      const shown = await recordToasts(page);
+      await simBridge(page, "hold", "addNote");
+      await plus(page).click();
+      await page.locator(entry).click();
+      await promptOk(page).click();
+      await expect.poll(() => simBridge(page, "pending", "addNote")).toBe(1);
+      expect(await shown()).toEqual([]);
+      await simBridge(page, "release", "addNote");
+      await expect(toast(page)).toHaveText(said);
+
+      await override(page, "addNote", { reply: '{"status":0,"msg":"存储已满"}' });
+      const later = await recordToasts(page);
+      await plus(page).click();
+      await page.locator(entry).click();
+      await promptOk(page).click();
+      await expect(toast(page)).toHaveText("❌ 保存失败：存储已满");
+      expect(await later()).toEqual(["❌ 保存失败：存储已满"]);
+    });
+  }
+});
+
 /** Starts the page on the fake clock and lets the start-up answers arrive. */
 async function startOnClock(page: Page) {
   const t0 = Date.now();
@@ -565,6 +618,32 @@ test.describe("the mini player", () => {
     await expect(page.locator("#miniPlayer")).toBeVisible();
     await page.locator("#nextBtn").click();
     await expect(page.locator("#playerInfo")).toHaveText("语音 2");
+  });
+
+  test("the replay icon restarts the playing note and never pauses it, tapped once or twice", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ state: voiceNotes(2, 30) });
+    await startOnClock(page);
+    await voiceChip(page, 3).click();
+    await page.clock.runFor(5000);
+    await expect(page.locator("#currentTimeLabel")).toHaveText("00:05");
+    for (const n of [1, 2]) {
+      const b = await voiceChip(page, 3).locator(".rewind-btn").boundingBox();
+      if (!b) throw new Error("no replay icon");
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      await page.clock.runFor(REPLY_MS);
+      await expect.poll(async () => (await args(page, "seekAudio")).length).toBe(n);
+      await expect(page.locator("#currentTimeLabel")).toHaveText("00:00");
+    }
+    expect(await calls(page, "pauseAudio", "resumeAudio")).toEqual([]);
+    await page.clock.runFor(2100);
+    await expect(page.locator("#currentTimeLabel")).toHaveText("00:02");
+    expect(await args(page, "seekAudio")).toEqual([
+      { url: "/voice/3.m4a", position: 0 },
+      { url: "/voice/3.m4a", position: 0 },
+    ]);
   });
 
   test("a failed play stops the player with the reason", async ({ page, seed }) => {

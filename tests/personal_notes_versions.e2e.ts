@@ -148,6 +148,57 @@ test.describe("bad list replies", () => {
       });
 });
 
+test.describe("both chat-style versions", () => {
+  for (const file of [C4, BAK5]) {
+    test(`${file}: Escape closes the image viewer and goes no further`, async ({ page, seed }) => {
+      await seed({ state: notes(1, () => 2) });
+      await page.goto(file);
+      await card(page, 1).locator("img.note-image").click();
+      await expect(page.locator("#imagePreviewOverlay")).toBeVisible();
+      // Counts what reaches the host as the back key.
+      await page.evaluate(() => {
+        const w = window as unknown as { __backs: number; my_key_back: () => void };
+        w.__backs = 0;
+        w.my_key_back = () => w.__backs++;
+      });
+      const backs = () => page.evaluate(() => (window as unknown as { __backs: number }).__backs);
+      await page.keyboard.press("Escape");
+      await expect(page.locator("#imagePreviewOverlay")).toBeHidden();
+      // The next Escape is the back key again, and the only one.
+      await page.keyboard.press("Escape");
+      await expect.poll(backs).toBe(1);
+    });
+
+    test(`${file}: a failed first batch leaves the empty state`, async ({ page, seed }) => {
+      await seed({ state: notes(2), overrides: { getNotes: { reply: '{"status":0,"msg":"忙"}' } } });
+      await page.goto(file);
+      await expect(toast(page)).toHaveText("加载失败：忙");
+      await expect(page.locator("#emptyState")).toBeVisible();
+      await expect(page.locator("#emptyStateText")).toHaveText("还没有记录，写点什么吧");
+    });
+
+    test(`${file}: records the paged list skips are skipped: id 0, a text id; a text type shows no body`, async ({
+      page,
+      seed,
+    }) => {
+      const good = notes(1).pnotes.notes[0];
+      const data = [
+        { ...good, id: 0 },
+        { ...good, id: "5" },
+        { ...good, id: 1.5 },
+        { ...good, id: 6, msg_type: "1", content_text: "文本类型" },
+        { ...good, id: 7, content_text: "好的" },
+      ];
+      await seed({ overrides: { getNotes: { reply: JSON.stringify({ status: 1, msg: "", data }) } } });
+      await page.goto(file);
+      await expect(card(page, 7)).toBeVisible();
+      expect(await ids(page)).toEqual([7, 6]);
+      await expect(card(page, 6).locator(".note-content")).toHaveCount(0);
+      await expect(page.locator("#tabTextCount")).toHaveText("1");
+    });
+  }
+});
+
 test.describe("chat-style stream", () => {
   test("batches of 50 without limit, oldest at the top; older ones load at the top after the last record received", async ({
     page,
@@ -268,6 +319,26 @@ test.describe("chat-style stream", () => {
     await expect(page.locator("#noteCount")).toHaveText("1");
     expect((await getNotesArgs(page)).length).toBe(asked);
     expect((await calls(page, "getCollections")).length).toBeGreaterThan(0);
+  });
+
+  test("c4: an empty newest batch empties the queue but leaves the playing note playing", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ state: notes(2, () => 3) });
+    await page.goto(C4);
+    await expect(cards(page)).toHaveCount(2);
+    await card(page, 2).locator(".note-voice").click();
+    await expect(page.locator("#playPauseBtn")).toHaveAttribute("data-state", "playing");
+    await tab(page, "text").click();
+    await expect(page.locator("#emptyState")).toBeVisible();
+    await expect(page.locator("#miniPlayer")).toBeVisible();
+    await expect(page.locator("#playPauseBtn")).toHaveAttribute("data-state", "playing");
+    expect(await calls(page, "stopAudio")).toEqual([]);
+    // What plays can still be paused.
+    await page.locator("#playPauseBtn").click();
+    await expect(page.locator("#playPauseBtn")).toHaveAttribute("data-state", "paused");
+    expect((await calls(page, "pauseAudio")).length).toBe(1);
   });
 
   test("c4: the image viewer answers Escape and the arrow keys", async ({ page, seed }) => {

@@ -2,7 +2,7 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
 import { officialNote } from "../host/sim/families/official_notes";
-import { calls, expect, test } from "./fixtures";
+import { callNames, calls, expect, test } from "./fixtures";
 
 const MOD = DEMO_MODULES.find((m) => !m.diy)!.mod_code;
 const FIRST_PAGE = DEMO_QUESTIONS.filter((q) => q.mod_code === MOD).slice(0, 100);
@@ -156,6 +156,41 @@ test.describe("official note", () => {
     await expect(page.locator("iframe.sim-webview2")).toHaveCount(0);
     expect(await saves(page)).toEqual([]);
   });
+
+  test("a learner without a note of their own gets the official note, trimmed, on closing", async ({
+    page,
+    seed,
+  }) => {
+    const tId = WITH_DIAGRAM.t_id;
+    await seed({ state: userWith({}) });
+    const f = await openFromCard(page, tId, ".lumapad_class");
+    await expect(f.locator("#my_lumapad_note .katex").first()).toBeVisible();
+    await f.locator("#my_e_close").click();
+    await expect(page.locator("iframe.sim-webview2")).toHaveCount(0);
+    expect(await saves(page)).toEqual([[tId, officialNote(tId, WITH_DIAGRAM.timu).trim()]]);
+  });
+
+  // Whether the learner has a note cannot be told: nothing is kept, and the page still closes.
+  for (const [label, o] of [
+    ["throws", { throws: "boom" }],
+    ["is missing", { absent: true }],
+  ] as const) {
+    test(`closing when reading the own note ${label}: nothing is saved, the page closes`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({
+        ls: { local_storage_var_t_id: WITH_DIAGRAM.t_id },
+        overrides: { get_local_timunote_content: o },
+      });
+      await page.goto("/lumapad.html");
+      await expect(page.locator("#my_lumapad_note")).not.toBeEmpty();
+      await page.locator("#my_e_close2").click();
+      expect(await callNames(page, "save_to_local_timunote", "close_curr_activity2")).toEqual([
+        "close_curr_activity2",
+      ]);
+    });
+  }
 
   test("a document without a diagram never loads the diagram bundle", async ({ page, seed }) => {
     await seed({

@@ -90,7 +90,7 @@ test("the back key on the start page shows the host leaving the app, and the pag
   await expect(page).toHaveURL(/\/index\.html$/);
 });
 
-test("重置演示数据 asks for a second tap, then clears the demo's records and opens the start page", async ({
+test("重置演示数据 asks in a box of its own; only 清空 there clears the demo's records and opens the start page", async ({
   page,
 }) => {
   await page.goto("/index.html");
@@ -102,11 +102,19 @@ test("重置演示数据 asks for a second tap, then clears the demo's records a
   });
   await page.goto("/applist.html");
   const reset = page.locator("#sim-reset");
+  const ask = page.locator("#sim-reset-ask");
   await expect(reset).toHaveText("重置演示数据");
   await reset.click();
-  await expect(reset).toHaveText("再点一次：清空演示数据，回到首页");
+  await expect(ask).toContainText("清空演示数据，回到首页？");
+  await ask.getByRole("button", { name: "取消" }).click();
+  await expect(ask).toHaveCount(0);
+  // A second tap in a row lands beside the box and only closes it.
+  await reset.click();
+  await page.mouse.click(180, 60);
+  await expect(ask).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("local_storage_var_cate_id"))).toBe("c1");
   await reset.click();
+  await ask.getByRole("button", { name: "清空" }).click();
   await expect(page).toHaveURL(/\/index\.html$/);
   await expect(page.locator(".kit-dialog-title")).toHaveText("服务协议和隐私政策");
   const left = await page.evaluate(() =>
@@ -114,4 +122,70 @@ test("重置演示数据 asks for a second tap, then clears the demo's records a
   );
   expect(left).toEqual([]);
   expect(await callNames(page)).not.toContain("save_to_datika_a1");
+});
+
+test.describe("at 360 px", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const file of ["/treetiku.html", "/tiku_all.html", "/category.html"]) {
+    test(`${file}: the reset control lies beside the page's controls, clear of the header and the cards`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({ ls: AGREED });
+      await page.goto(file);
+      await expect(page.locator("body > .bar")).toBeVisible();
+      const boxes = await page.evaluate(() => {
+        const r = (el: Element) => el.getBoundingClientRect();
+        const reset = r(document.getElementById("sim-reset")!);
+        const others = Array.from(document.querySelectorAll(".bar, .mui-card, .my-tabbar, .my-slide-card"))
+          .map(r)
+          .filter((b) => b.width > 0);
+        return {
+          overlaps: others.filter(
+            (b) =>
+              b.left < reset.right && reset.left < b.right && b.top < reset.bottom && reset.top < b.bottom,
+          ).length,
+          reset: { left: reset.left, width: reset.width },
+        };
+      });
+      expect(boxes.overlaps).toBe(0);
+      expect(boxes.reset.left).toBe(0);
+    });
+  }
+
+  test("the demo notes keep their collections after a change and a reload; their picture shows", async ({
+    page,
+  }) => {
+    await page.goto("/personal_notes.html");
+    const filed = page.locator(".note-collection-tag:not(.unassigned)");
+    await expect(filed.first()).toBeVisible();
+    const before = await filed.count();
+    expect(before).toBeGreaterThan(0);
+    // A change saves the notes: pinning the second note.
+    await page.locator(".note-item .top-icon").nth(1).click();
+    await expect(page.locator(".top-badge")).toHaveCount(2);
+    await page.reload();
+    await expect(filed.first()).toBeVisible();
+    expect(await filed.count()).toBe(before);
+    const broken = await page
+      .locator(".note-item img")
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+      );
+    expect(broken).toEqual([]);
+  });
+
+  test("the home's note button opens the personal notes, whose home button comes back", async ({
+    page,
+    seed,
+  }) => {
+    await seed(HOME);
+    await page.goto("/index.html");
+    await page.locator("#my_personal_note").click();
+    await expect(page).toHaveURL(/\/personal_notes\.html$/);
+    await expect(page.locator(".note-item").first()).toBeVisible();
+    await page.locator("#fabHome").click();
+    await expect(page).toHaveURL(/\/index\.html$/);
+  });
 });

@@ -271,6 +271,23 @@ test.describe("tools", () => {
     await expect(page).toHaveURL(/\/yuyandi\.html$/);
   });
 
+  test("a module of 300 pages: the switcher lists the pages around the open one, and the first and the last", async ({
+    page,
+    seed,
+  }) => {
+    await open(page, seed, {
+      ls: { [PAGE_KEY]: "250" },
+      overrides: { get_tiku_all_total: { reply: "900" } },
+    });
+    await page.locator("#my_e_switch_page").click();
+    const list = page.locator("#my_switch_page_content");
+    await expect(list.locator(".my-page-head")).toContainText("共300页");
+    await expect(list.locator(".my-page-current")).toHaveText("第250页");
+    await expect(list.locator(".my-page-current")).toBeInViewport({ ratio: 1 });
+    await expect(list.locator(".timu-page-action").first()).toHaveText("第1页");
+    await expect(list.locator(".timu-page-action").last()).toHaveText("第300页");
+  });
+
   test("a row of the page switcher opens that page", async ({ page, seed }) => {
     await open(page, seed);
     await page.locator("#my_e_switch_page").click();

@@ -518,7 +518,17 @@ test.describe("chapter tools", () => {
     }
     await page.locator("#my_e_tika").click();
     await mark(page);
+    // "清空" asks first: the chapter's answers cannot be had back.
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", {
+      hasText: "确定清空本章节全部题目的答题记录吗？此操作不可恢复。",
+    });
     await page.locator("#my_datika_page .my-redo-action").click();
+    await ask.getByRole("button", { name: "取消" }).click();
+    await expect(sheet).toBeVisible();
+    expect(await calls(page, "empty_all_datika_userxuanxiang")).toEqual([]);
+    expect(await kept(page)).toBe(true);
+    await page.locator("#my_datika_page .my-redo-action").click();
+    await ask.getByRole("button", { name: "确定" }).click();
     await reloaded(page);
     await expect(activeNum(page)).toHaveText("1");
     expect([await ls(page, K.page), await ls(page, K.t)]).toEqual(["1", "0"]);

@@ -226,7 +226,7 @@ test.describe("chapter list page", () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 
-  test("全部 erases the chapter's answers only after the confirm; 重做 erases the page's at once", async ({
+  test("全部 and 重做 erase the chapter's or the page's answers only after the confirm", async ({
     page,
     seed,
   }) => {
@@ -247,8 +247,16 @@ test.describe("chapter list page", () => {
     await expect(page.locator(".my-options input:checked")).toHaveCount(0);
     await page.locator("#my_e_tika").click();
     await expect(page.locator("#datika_content .my-radius-ud")).toHaveCount(SIZE);
-    // "重做" on the sheet: no confirm, the page's answers erased.
+    // "重做" on the sheet asks too, then erases the page's answers.
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing)", {
+      hasText: "确定清空本页全部题目的答题记录吗？此操作不可恢复。",
+    });
     await page.locator("#my_datika_page .my-sheet-reset").click();
+    await ask.locator(".kit-dialog-button", { hasText: "取消" }).click();
+    await expect(page.locator("#my_datika_page")).toBeVisible();
+    expect(await calls(page, "empty_all_datika_userxuanxiang_page")).toEqual([]);
+    await page.locator("#my_datika_page .my-sheet-reset").click();
+    await ask.locator(".kit-dialog-button", { hasText: "确定" }).click();
     await expect(page.locator("#my_datika_page")).toBeHidden();
     expect((await calls(page, "empty_all_datika_userxuanxiang_page")).map((c) => c.args)).toEqual([
       [CHAPTER.id, 1],
@@ -319,6 +327,49 @@ test.describe("chapter list page", () => {
     await expect(page.locator("#my_switch_page_content .timu-page-action")).toHaveCount(MAX_PAGE_ROWS);
     expect(pageErrors).toEqual([]);
   });
+});
+
+test("a chapter of 3,000 questions: the switcher lists the pages around the open one, and the first and the last", async ({
+  page,
+  seed,
+}) => {
+  const open250 = { local_storage_var_cate_id: CHAPTER.id, [PAGE_KEY]: "250" };
+  await seed({
+    ls: open250,
+    state: state({ chapter_pages: { page_size: 10 } }),
+    overrides: { get_timu_total: { reply: "3000" } },
+  });
+  await page.goto("/treetiku2.html");
+  await page.locator("#my_e_switch_page").click();
+  const list = page.locator("#my_switch_page_content");
+  const rows = list.locator(".timu-page-action");
+  await expect(list.locator(".my-page-head")).toContainText("共300页");
+  await expect(rows).toHaveCount(MAX_PAGE_ROWS);
+  await expect(list.locator(".my-page-current")).toHaveText(/^第250页/);
+  await expect(list.locator(".my-page-current")).toBeInViewport({ ratio: 1 });
+  const numbers = (
+    await rows.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.value)))
+  ).sort((a, b) => a - b);
+  expect(numbers[0]).toBe(1);
+  expect(numbers.at(-1)).toBe(300);
+  expect(numbers.slice(1)).toEqual(
+    Array.from({ length: MAX_PAGE_ROWS - 1 }, (_, i) => 300 - MAX_PAGE_ROWS + 2 + i),
+  );
+  // One statistics call per row listed.
+  expect((await calls(page, "get_timu_list_json_datika_page_info")).map((c) => c.args[1])).toEqual(numbers);
+  // The first page, then the last, each a tap away.
+  await mark(page);
+  await rows.first().click();
+  await reloaded(page);
+  expect(await ls(page, PAGE_KEY)).toBe("1");
+  await page.locator("#my_e_switch_page").click();
+  await expect(list.locator(".my-page-current")).toHaveText(/^第1页/);
+  await expect(list.locator(".my-page-gap")).toHaveCount(1);
+  await mark(page);
+  await rows.last().click();
+  await expect.poll(() => same(page)).toBe(false);
+  expect(await ls(page, PAGE_KEY)).toBe("300");
+  await expect(page.locator("#my_e_switch_page_n")).toHaveText("300");
 });
 
 test.describe("read-only review", () => {

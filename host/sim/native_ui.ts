@@ -5,9 +5,10 @@ import { closeOutsidePage, OUTSIDE_ID, type Sim } from "./core";
 
 export const RESET_ID = "sim-reset";
 export const RESET_TEXT = "重置演示数据";
-export const RESET_CONFIRM_TEXT = "再点一次：清空演示数据，回到首页";
-/** How long the reset control waits for its second tap. */
-export const RESET_CONFIRM_MS = 3000;
+export const RESET_ASK_ID = "sim-reset-ask";
+export const RESET_CONFIRM_TEXT = "清空演示数据，回到首页？";
+export const RESET_YES = "清空";
+export const RESET_NO = "取消";
 export const OUTSIDE_TITLE = "外部网页（模拟，不联网）";
 export const missingPageText = (file: string) => `页面尚未做好：${file}`;
 
@@ -113,33 +114,63 @@ export function resetDemo(sim: Sim): void {
   sim.top.location.href = new URL("/index.html", sim.top.location.href).href;
 }
 
-/** The reset control at the top edge: a first tap asks, a second within 3 s resets. */
+/**
+ * The reset control: a narrow tab at the middle of the left edge, in the margin beside the cards,
+ * well away from the header's titles (which some pages answer on a double tap). A tap only asks,
+ * in a box of its own in the middle of the screen; the reset needs a tap on "清空" there.
+ */
 export function addResetControl(sim: Sim): void {
   const doc = sim.top.document;
+  const ask = () => {
+    if (doc.getElementById(RESET_ASK_ID)) return;
+    const mask = styled(
+      doc,
+      "div",
+      `position:fixed;inset:0;z-index:${Z_TOP};display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.45);${UI_FONT}`,
+    );
+    mask.id = RESET_ASK_ID;
+    mask.setAttribute("role", "dialog");
+    const box = styled(
+      doc,
+      "div",
+      "width:260px;padding:16px;border-radius:10px;background:#fff;color:#222;text-align:center",
+    );
+    const row = styled(doc, "div", "display:flex;gap:10px;margin-top:14px");
+    const button = (text: string, primary: boolean) =>
+      styled(
+        doc,
+        "button",
+        `flex:1;padding:9px 0;border-radius:8px;font:inherit;cursor:pointer;${primary ? "border:0;background:#c0392b;color:#fff" : "border:1px solid #bbb;background:#fff;color:#222"}`,
+        text,
+      );
+    const no = button(RESET_NO, false);
+    const yes = button(RESET_YES, true);
+    no.addEventListener("click", () => mask.remove());
+    yes.addEventListener("click", () => resetDemo(sim));
+    // A tap beside the box (the second tap of a double tap, say) only closes it.
+    mask.addEventListener("click", (ev) => {
+      if (ev.target === mask) mask.remove();
+    });
+    row.append(no, yes);
+    box.append(styled(doc, "div", "", RESET_CONFIRM_TEXT), row);
+    mask.appendChild(box);
+    doc.documentElement.appendChild(mask);
+  };
   const add = () => {
     if (doc.getElementById(RESET_ID)) return;
     const b = styled(
       doc,
       "button",
-      `position:fixed;top:0;left:50%;transform:translateX(-50%);z-index:${Z_TOP};margin:0;padding:0 8px;` +
-        "height:12px;border:0;border-radius:0 0 6px 6px;background:rgba(20,20,20,.85);color:#fff;" +
-        "font:9px/12px system-ui,sans-serif;cursor:pointer",
+      `position:fixed;left:0;top:50%;transform:translateY(-50%);z-index:${Z_TOP};margin:0;padding:6px 0;` +
+        "width:10px;border:0;border-radius:0 6px 6px 0;background:rgba(20,20,20,.55);color:#fff;" +
+        "writing-mode:vertical-rl;font:8px/10px system-ui,sans-serif;cursor:pointer",
       RESET_TEXT,
     );
     b.id = RESET_ID;
     b.type = "button";
-    let armed = 0;
     b.addEventListener("click", (ev) => {
       ev.stopPropagation();
-      if (armed) {
-        resetDemo(sim);
-        return;
-      }
-      b.textContent = RESET_CONFIRM_TEXT;
-      armed = sim.top.setTimeout(() => {
-        armed = 0;
-        b.textContent = RESET_TEXT;
-      }, RESET_CONFIRM_MS);
+      ask();
     });
     doc.documentElement.appendChild(b);
   };

@@ -22,8 +22,9 @@
 //   });
 //
 // View switches: `answer_mode_click(list)`, `recite_render(list, "template5" | "template6")`,
-// `list.redo()`, `list.doAgain()`; they draw the load-time records again and never call the host
-// for records. Pages add `card/card.css` after the common style sheets.
+// `list.redo()`, `list.doAgain()`; they draw the load-time records again (with the flags switched
+// since, as the host has them) or clear the cards in place, and never call the host for records.
+// Pages add `card/card.css` after the common style sheets.
 import { withBusy } from "../common/page";
 import type { CardList } from "./list";
 import type { CardForm } from "./templates";

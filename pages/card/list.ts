@@ -6,6 +6,7 @@ import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { actionTarget } from "../../static/kit/untrusted";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
 import { reloadPage } from "../common/page";
+import { fillUntrusted } from "../common/safe_html";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { type SanitizedTexts, sanitizeInto, withBatch } from "../question/filters";
@@ -129,6 +130,8 @@ export class CardList {
   /** Set by `clearOptions` until the next render: cards drawn later come with their options clear too. */
   private cleared = false;
   private bound = false;
+  /** Flags switched on this page since the load (question id -> on): every later render shows them. */
+  private readonly flags = new Map<string, boolean>();
   private lastTap: { pos: number; time: number } | null = null;
 
   constructor(o: CardListOptions) {
@@ -163,13 +166,22 @@ export class CardList {
 
   /** HTML of the shown records `from` … `to` (exclusive), their host HTML sanitised in one pass. */
   private cardsHtml(form: CardForm, from: number, to: number, shown = this.shown): string {
-    const list = shown.records.slice(from, to);
+    const list = this.withFlags(shown.records.slice(from, to));
     if (list.length === 0) return "";
     const done = shown === this.shown ? this.sanitized : new Map<string, string>();
     sanitizeInto(cardFields(list, form), done);
     return withBatch(done, () =>
       TEMPLATES[form]({ list, last_num: shown.base + from }, lookOf(this.variant, form)),
     ).value;
+  }
+
+  /** Records with the flags switched on this page since the load, as the host now has them. */
+  private withFlags(list: QuestionRecord[]): QuestionRecord[] {
+    if (this.flags.size === 0) return list;
+    return list.map((r) => {
+      const on = this.flags.get(r.t_id);
+      return on === undefined ? r : { ...r, is_flag: on ? "1" : "0" };
+    });
   }
 
   /** Cards of the current render in the container; the rest follow in later tasks. */
@@ -224,7 +236,9 @@ export class CardList {
     this.sanitized = (firstHtml !== null && sanitized) || new Map();
     this.cleared = false;
     const first = Math.min(FIRST_CARDS, shown.records.length);
-    c.innerHTML = firstHtml ?? this.cardsHtml(form, 0, first);
+    const markup = firstHtml ?? this.cardsHtml(form, 0, first);
+    c.innerHTML = markup;
+    fillUntrusted(c, markup);
     this.drawn = first;
     // A card not laid out yet stands at its estimated height, and a card is laid out only once it
     // is on screen: the first screenful is as many cards as the window holds at that height, which
@@ -277,8 +291,11 @@ export class CardList {
     const end = Math.min(to, this.shown.records.length);
     if (end <= this.drawn) return;
     const from = this.drawn;
-    c.insertAdjacentHTML("beforeend", this.cardsHtml(this.form, from, end));
+    const markup = this.cardsHtml(this.form, from, end);
+    c.insertAdjacentHTML("beforeend", markup);
     this.drawn = end;
+    // Only the new cards hold slots: the earlier ones were filled when they came.
+    fillUntrusted(c, markup);
     if (this.cleared) {
       const cards = Array.from(c.children).slice(c.children.length - (end - from));
       for (const card of cards) clearIn(card);
@@ -333,9 +350,12 @@ export class CardList {
     this.cleared = true;
   }
 
-  /** Answer cards again with every option cleared, from the top. The saved answers stay with the host. */
+  /**
+   * Answer cards with every option cleared, from the top: in place when the cards are answer cards
+   * already, else drawn again. The saved answers stay with the host.
+   */
   redo(): void {
-    this.render("template1");
+    if (this.form !== "template1") this.render("template1");
     this.clearOptions();
     jumpTop();
   }
@@ -363,13 +383,15 @@ export class CardList {
 
   /** Brings the card of the stored reading position under the header bar; else the list starts at the top. */
   restore(): void {
-    if (this.position) {
-      if (this.variant.restore && !jumpToQuestion(this.position.read())) jumpTop();
-      return;
+    if (!this.variant.restore) return;
+    let tId: string | null = null;
+    if (this.position) tId = this.position.read();
+    else {
+      const k = this.readingKey();
+      if (!k) return;
+      tId = lsGet(k);
     }
-    const k = this.variant.restore ? this.readingKey() : null;
-    if (!k) return;
-    const tId = lsGet(k);
+    // Through the list's own jump: the card may not be drawn yet.
     if (!tId || !this.jumpToQuestion(tId)) jumpTop();
   }
 
@@ -507,7 +529,9 @@ export class CardList {
   }
 
   private flag(icon: HTMLElement): void {
-    flagClick(icon, icon.dataset.value2 ?? "");
+    const tId = icon.dataset.value2 ?? "";
+    flagClick(icon, tId);
+    this.flags.set(tId, icon.classList.contains("active"));
   }
 
   private noteButton(btn: HTMLElement): void {

@@ -1,7 +1,8 @@
 // The answer sheet of a card list: a full-screen popover with one numbered cell per question,
 // coloured by its saved answer; a tap on a cell brings that card up. Its bar may hold a reset
-// ("重做" or "重新答题") that draws the page's answer cards again with every option cleared.
+// ("重做" or "重新答题") that leaves the page's answer cards with every option cleared.
 import type { PageEnvelope, QuestionRecord } from "../../host/AndroidJsInterface";
+import { confirmDialog } from "../../static/kit/dialog";
 import { createSheet, hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { parseEnvelope } from "../common/host_reply";
@@ -10,7 +11,6 @@ import { html, type SafeHtml, setHtml } from "../common/safe_html";
 import { normalizeRecords } from "../question/records";
 import { guardSheetTouches, template4 } from "../question/sheet";
 import type { CardList } from "./list";
-import { jumpTop, jumpToQuestion } from "./scroll";
 
 export const SHEET_READ_FAILED = "答题卡读取失败，请稍后重试";
 
@@ -24,6 +24,8 @@ export interface AnswerSheetOptions {
   reset?: "重做" | "重新答题" | null;
   /** Runs after the reset has cleared the cards (a page that also erases the answers at the host). */
   afterReset?: () => void;
+  /** Asked first when the reset erases what cannot be had back; the reset runs only on "确定". */
+  confirmReset?: string;
   /** A line above the grid, from the envelope of the records just read (counts of the page). */
   summary?: (env: PageEnvelope) => SafeHtml;
   /** Every cell red (a list of wrong questions). */
@@ -49,7 +51,7 @@ export class AnswerSheet {
       btn.type = "button";
       btn.className = "my-sheet-reset";
       btn.textContent = o.reset;
-      btn.addEventListener("click", () => (o.reset === "重做" ? this.redo() : this.renew()));
+      btn.addEventListener("click", () => void this.reset());
       this.el.querySelector(".kit-sheet-bar")?.appendChild(btn);
     }
     this.body.addEventListener("click", (ev) => {
@@ -92,15 +94,29 @@ export class AnswerSheet {
   /** Hides the sheet and brings the cell's card under the header bar; a card not on the page: nothing moves. */
   jump(tId: string): void {
     this.hide();
-    jumpToQuestion(tId);
+    this.list.jumpToQuestion(tId);
   }
 
-  /** "重做": answer cards again, every option clear, the sheet hidden, the list at its top. */
+  private asking = false;
+
+  /** The bar's reset, after the question when the page asks one. */
+  private async reset(): Promise<void> {
+    const question = this.o.confirmReset;
+    if (question) {
+      if (this.asking) return;
+      this.asking = true;
+      const choice = await confirmDialog({ title: "提示", message: question, buttons: ["取消", "确定"] });
+      this.asking = false;
+      if (choice !== 1) return;
+    }
+    if (this.o.reset === "重做") this.redo();
+    else this.renew();
+  }
+
+  /** "重做": answer cards, every option clear, the sheet hidden, the list at its top. */
   redo(): void {
-    this.list.render("template1");
-    this.list.clearOptions();
+    this.list.redo();
     this.hide();
-    jumpTop();
     this.o.afterReset?.();
   }
 

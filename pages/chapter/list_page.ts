@@ -18,13 +18,14 @@ import {
   writeTitle,
 } from "../card";
 import { host } from "../common/host";
-import { parseEnvelope, parseObject, replyText, toInt } from "../common/host_reply";
+import { pageCountOf, parseEnvelope, parseObject, replyText, toInt } from "../common/host_reply";
 import { local_treetiku_reload, lsGet, lsSet } from "../common/local_storage";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
 import { backKeyHandler, exposeToHost, onReady, openPage, setText, startCommon } from "../common/the_common";
-import { bindPageRows } from "../question/pager";
+import { bindPageRows, showOpenRow } from "../question/pager";
 import { normalizeRecords } from "../question/records";
+import { CLEAR_CHAPTER_QUESTION, CLEAR_PAGE_QUESTION } from "../question/sheet";
 import { chapterPageSize, listPosition, readChapterPage } from "./state";
 import { sheetSummary, template3 } from "./templates";
 
@@ -34,9 +35,7 @@ const UTILS_ID = "my_utils_page";
 const REVIEW_PAGE = "treetiku_view_more.html";
 const UNDONE_PAGE = "treetiku_ud.html";
 export const HINT = "提示：点击含护眼色的题目文本即可切换下一题";
-/** Most pages the switcher lists: a count from the host is never taken as a size unchecked. */
-export const MAX_PAGES = 500;
-export const CLEAR_ALL_QUESTION = "确定清空本章节全部题目的答题记录吗？此操作不可恢复。";
+export const CLEAR_ALL_QUESTION = CLEAR_CHAPTER_QUESTION;
 
 export interface ChapterListOptions {
   /** The cards' look and behaviour. */
@@ -58,7 +57,7 @@ export function startChapterListPage(opts: ChapterListOptions): void {
   const records = normalizeRecords(parsed?.list);
   const undone = shown(parsed?.env.timu_undo_n);
   const count = Math.max(0, toInt(h.get_timu_total(cateId), 0));
-  const pageTotal = Math.min(MAX_PAGES, Math.ceil(count / pageSize));
+  const pageTotal = pageCountOf(count, pageSize);
 
   const list = new CardList({
     variant: opts.variant,
@@ -69,18 +68,20 @@ export function startChapterListPage(opts: ChapterListOptions): void {
     position: listPosition(cateId),
   });
 
-  /** "分页": the statistics of every page, asked one after another inside one busy indicator. */
+  /**
+   * "分页": the statistics of every page listed (all of them, or a window around the open page with
+   * the first and the last), asked one after another inside one busy indicator.
+   */
   function openPageSwitcher(sheet: HTMLElement): void {
     withBusy(() => {
       showPopover(sheet);
-      const pages = pageNumbers(pageTotal);
+      const pages = pageNumbers(pageTotal, page);
       const stats = pages.map((p) =>
         parseObject<Partial<ChapterPageStats>>(h.get_timu_list_json_datika_page_info(cateId, p)),
       );
-      setHtml(
-        document.getElementById("my_switch_page_content"),
-        template3({ list: pages, page_total: pageTotal, page, stats }),
-      );
+      const body = document.getElementById("my_switch_page_content");
+      setHtml(body, template3({ list: pages, page_total: pageTotal, page, stats }));
+      showOpenRow(body);
     });
   }
 
@@ -139,6 +140,7 @@ export function startChapterListPage(opts: ChapterListOptions): void {
       bodyId: "datika_content",
       reply: () => h.get_timu_list_json_datika_page(cateId, page),
       reset: "重做",
+      confirmReset: CLEAR_PAGE_QUESTION,
       summary: sheetSummary,
       afterReset: () => h.empty_all_datika_userxuanxiang_page(cateId, page),
     });

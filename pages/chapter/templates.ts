@@ -3,6 +3,7 @@
 // host sends them.
 import type { ChapterPageStats, PageEnvelope } from "../../host/AndroidJsInterface";
 import { html, type SafeHtml } from "../common/safe_html";
+import { pageGap } from "../question/pager";
 
 const text = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
 
@@ -17,7 +18,7 @@ export function undoneSummary(env: PageEnvelope): SafeHtml {
 }
 
 export interface PageStatsData {
-  /** Page numbers 1 … page total. */
+  /** The page numbers listed (`pageNumbers` of the page total and the open page). */
   list: readonly number[];
   page_total: number;
   page: number;
@@ -35,7 +36,7 @@ export function template3(d: PageStatsData): SafeHtml {
   return html`<ul class="table-view my-page-list"><li class="table-view-cell my-page-head"><span>共${d.page_total}页</span><span>(分数/正确/已答/未答/题量)</span></li>${d.list.map(
     (k, i) =>
       k === d.page
-        ? html`<li class="my-page-current"><button type="button" class="btn btn-primary btn-block timu-page-action my-page-stats" data-value="${k}"><span>第${k}页</span><span>${statsText(d.stats[i] ?? null)}</span></button></li>`
-        : html`<li class="table-view-cell timu-page-action my-page-stats" data-value="${k}"><span>第${k}页</span><span>${statsText(d.stats[i] ?? null)}</span></li>`,
+        ? html`${pageGap(d.list, i)}<li class="my-page-current"><button type="button" class="btn btn-primary btn-block timu-page-action my-page-stats" data-value="${k}"><span>第${k}页</span><span>${statsText(d.stats[i] ?? null)}</span></button></li>`
+        : html`${pageGap(d.list, i)}<li class="table-view-cell timu-page-action my-page-stats" data-value="${k}"><span>第${k}页</span><span>${statsText(d.stats[i] ?? null)}</span></li>`,
   )}</ul>`;
 }

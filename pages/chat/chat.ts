@@ -2,8 +2,12 @@
 // (and `kefu_sys_adminchatuser`, with the recipient preset). The newest page of messages, older
 // pages when the list is scrolled to its top, a poll for newer ones at a fixed interval, sending,
 // and the contact-card elements (a tappable QQ number or WeChat id) that the service side puts
-// into its messages. Messages are other users' HTML and go in through the sanitiser; a contact
-// card keeps its class (and so its action) only in a message of the service account.
+// into its messages. A message is the viewer's own when its sender is this device's account, and
+// every other message is the other side's: on the learner's side the service staff's (the service
+// account or an administrator answering under their own id), on the service side a learner's.
+// Messages are other users' HTML and go in through the sanitiser; a contact card keeps its class
+// (and so its action) only in what the staff wrote: on the learner's side in the other side's
+// messages, on the service side in one's own and the service account's, never in a learner's.
 import type { ChatMessage, ChatMessagePage, ChatSendReceipt } from "../../host/AndroidJsInterface";
 import { toast } from "../../static/kit/toast";
 import { actionTarget, contactCardTarget } from "../../static/kit/untrusted";
@@ -20,7 +24,15 @@ import {
   lsGet,
   lsSet,
 } from "../common/local_storage";
-import { escapeHtml, FORMAT_CLASSES, html, type SafeHtml, sanitize } from "../common/safe_html";
+import {
+  escapeHtml,
+  FORMAT_CLASSES,
+  html,
+  insertHtml,
+  type SafeHtml,
+  sanitize,
+  setHtml,
+} from "../common/safe_html";
 import { onReady } from "../common/the_common";
 import { friend_time } from "../common/times";
 
@@ -41,6 +53,8 @@ export const EMPTY_CONTENT = "信息内容不能为空";
 export const TO_SELF = "不能给自己发信息";
 export const NO_RECIPIENT = "请您点击头像选择信息接收人";
 export const NO_MORE = "数据加载完毕！";
+/** An older batch whose answer cannot be read; the next time the top is reached asks again. */
+export const OLDER_FAILED = "历史消息加载失败，请下拉重试";
 /** How far above the bottom the input bar rises while the keyboard is up. */
 export const KEYBOARD_LIFT_PX = 280;
 
@@ -69,6 +83,20 @@ function readPage(reply: string): ChatMessagePage | null {
   return { ...p, list: p.list.filter(isRecord) as unknown as ChatMessage[] };
 }
 
+/**
+ * The batch before the oldest message shown: the page, "end" when the host has no more (`n_count`
+ * 0), or null when the answer cannot be read (not a page, no count, no message, no oldest time).
+ */
+function readOlder(reply: string): ChatMessagePage | "end" | null {
+  const p = parseObject<ChatMessagePage>(reply);
+  const n = toInt(p?.n_count, -1);
+  if (!p || n < 0) return null;
+  if (n === 0) return "end";
+  const records = Array.isArray(p.list) ? (p.list.filter(isRecord) as unknown as ChatMessage[]) : [];
+  if (records.length === 0 || replyText(p.min_time).trim() === "") return null;
+  return { ...p, list: records };
+}
+
 /** The contact-card elements of the service side, in the form the messages carry them. */
 export function qqCard(qq: string): string {
   return `<span class="qq_plus_action" value1="${escapeHtml(qq)}">客服QQ：${escapeHtml(qq)}</span>`;
@@ -77,8 +105,20 @@ export function weixinCard(id: string, img: string): string {
   return `<span class="weixin_plus_action" value1="${escapeHtml(id)}">客服微信号：${escapeHtml(id)}</span><br><br><img src="${escapeHtml(img)}" width="200" height="200">`;
 }
 
+/** Elements that show something without any text of their own. */
+const VISIBLE_WITHOUT_TEXT = "br, img, hr";
+
+/**
+ * True when the input shows nothing to send: only spaces (typed spaces come as non-breaking ones),
+ * zero-width characters or markup without text. A line break or a picture alone is something.
+ */
+export function isBlankInput(box: Element): boolean {
+  if (box.querySelector(VISIBLE_WITHOUT_TEXT)) return false;
+  return (box.textContent ?? "").replace(/[\s\u200b-\u200d\u2060]/g, "") === "";
+}
+
 export function startChat(side: ChatSide): void {
-  /** The service account's id, whose messages may carry contact cards. */
+  /** The service account's id: on the service side its messages may carry contact cards too. */
   let kefu = lsGet(local_storage_var_kefu_uuid) ?? "";
   const own = () => lsGet(local_storage_var_user_uuid) ?? "";
   /** Messages sent from this page, so a poll that brings them back does not show them twice. */
@@ -86,13 +126,14 @@ export function startChat(side: ChatSide): void {
   const sentKey = (s: string, time: unknown, content: unknown) =>
     `${s}|${replyText(time)}|${replyText(content)}`;
 
-  /** Contact cards act only in what the service account says. */
-  const cardsAllowed = (sender: string) => sender === kefu || (side.service && sender === own());
-  const clean = (content: unknown, sender: string): SafeHtml =>
-    cardsAllowed(sender) ? sanitize(content) : sanitize(content, { classes: FORMAT_CLASSES });
+  /** Whether a message was written by the service staff, whose contact cards act. */
+  const byStaff = (sender: string, mine: boolean) => (side.service ? mine || sender === kefu : !mine);
+  const clean = (content: unknown, staff: boolean): SafeHtml =>
+    staff ? sanitize(content) : sanitize(content, { classes: FORMAT_CLASSES });
 
-  const avatar = (sender: string, tappable: boolean) => {
-    const service = sender === kefu || (side.service && sender === own());
+  /** The service's avatar (`a.png`) on one's own messages on the service side, else the learner's. */
+  const avatar = (sender: string, mine: boolean, tappable: boolean) => {
+    const service = side.service === mine;
     return html`<span class="my-chat-avatar ${service ? "my-service" : "my-learner"}${tappable ? " my-pick-action" : ""}" data-value="${sender}" aria-hidden="true">${service ? "客服" : "学员"}</span>`;
   };
 
@@ -100,11 +141,11 @@ export function startChat(side: ChatSide): void {
     const sender = replyText(m.s_uuid);
     const mine = sender === me;
     const showTime = side.service || index === 0 || index === count - 1;
-    return html`<li class="my-chat-entry${mine ? " my-own" : ""}">${avatar(sender, side.service)}<div class="my-chat-body">${
+    return html`<li class="my-chat-entry${mine ? " my-own" : ""}">${avatar(sender, mine, side.service)}<div class="my-chat-body">${
       side.service
         ? html`<span class="my-chat-idline my-id-action" data-value="${sender}" role="button">${mine ? `${sender}|管理员` : sender}</span>`
         : ""
-    }<div class="my-chat-bubble my-copy-action" data-untrusted>${clean(m.content, sender)}</div>${
+    }<div class="my-chat-bubble my-copy-action" data-untrusted>${clean(m.content, byStaff(sender, mine))}</div>${
       showTime ? html`<span class="my-chat-time">${friend_time(m.create_time)}</span>` : ""
     }</div></li>`;
   }
@@ -132,7 +173,7 @@ export function startChat(side: ChatSide): void {
       lsSet(local_storage_var_kefu_min_time, replyText(p.min_time));
       h.save_msg_max_time(replyText(p.max_time));
       const ul = list();
-      if (ul) ul.innerHTML = template1(p.list, own()).value;
+      setHtml(ul, template1(p.list, own()));
       toBottom();
     } finally {
       h.close_dialog();
@@ -143,18 +184,23 @@ export function startChat(side: ChatSide): void {
   function load_msg_info_older(): void {
     const band = byId("div_show");
     band?.classList.add("my-open");
-    const reply = h.select_msg_info_latest_from_timespan(lsGet(local_storage_var_kefu_min_time) ?? "");
-    if (replyText(reply) === "") return void band?.classList.remove("my-open");
-    const p = readPage(reply);
-    if (!p) {
-      toast(NO_MORE);
+    let reply = "";
+    try {
+      reply = replyText(h.select_msg_info_latest_from_timespan(lsGet(local_storage_var_kefu_min_time) ?? ""));
+    } catch {
+      // A host that throws answers as one that failed: the band closes.
+    }
+    if (reply === "") return void band?.classList.remove("my-open");
+    const p = readOlder(reply);
+    if (p === null || p === "end") {
+      toast(p === null ? OLDER_FAILED : NO_MORE);
       return void band?.classList.remove("my-open");
     }
     lsSet(local_storage_var_kefu_min_time, replyText(p.min_time));
     const ul = list();
     if (ul) {
       const before = ul.offsetHeight;
-      ul.insertAdjacentHTML("afterbegin", template1(p.list, own()).value);
+      insertHtml(ul, "afterbegin", template1(p.list, own()));
       window.scrollTo(0, ul.offsetHeight - before);
     }
     band?.classList.remove("my-open");
@@ -171,7 +217,7 @@ export function startChat(side: ChatSide): void {
     const me = own();
     const fresh = p.list.filter((m) => !sent.delete(sentKey(replyText(m.s_uuid), m.create_time, m.content)));
     if (fresh.length > 0) {
-      list()?.insertAdjacentHTML("beforeend", template1(fresh, me).value);
+      insertHtml(list(), "beforeend", template1(fresh, me));
       toBottom();
       h.playdidi();
     }
@@ -194,14 +240,14 @@ export function startChat(side: ChatSide): void {
       if (recipient === sender) return void toast(TO_SELF);
       if (recipient === "") return void toast(NO_RECIPIENT);
     }
-    if (content === "") return void toast(EMPTY_CONTENT);
+    if (content === "" || isBlankInput(box)) return void toast(EMPTY_CONTENT);
     const receipt = parseObject<ChatSendReceipt>(h.save_msg_kefu_content(sender, recipient, content));
     if (!receipt || replyText(receipt.create_time) === "") return;
     sent.add(sentKey(sender, receipt.create_time, content));
-    list()?.insertAdjacentHTML(
+    insertHtml(
+      list(),
       "beforeend",
-      html`<li class="my-chat-entry my-own my-sent">${avatar(sender, false)}<div class="my-chat-body"><div class="my-chat-bubble" data-untrusted>${clean(content, sender)}</div></div></li>`
-        .value,
+      html`<li class="my-chat-entry my-own my-sent">${avatar(sender, true, false)}<div class="my-chat-body"><div class="my-chat-bubble" data-untrusted>${clean(content, byStaff(sender, true))}</div></div></li>`,
     );
     box.replaceChildren();
     toBottom();

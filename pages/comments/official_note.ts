@@ -1,6 +1,9 @@
 // What the official-note pages share: the Markdown settings of the maker's notes, the placeholder
-// of a question without one, and the keyword search that posts to the maker's notes site.
+// of a question without one, the keyword search that posts to the maker's notes site, and the
+// official note kept as the learner's own on closing.
 
+import { host } from "../common/host";
+import { replyText } from "../common/host_reply";
 import type { MarkdownOptions } from "../markdown/index";
 
 export const NO_NOTE = "暂无官方笔记";
@@ -36,4 +39,25 @@ export function postSearch(action: string, fieldIds: readonly string[]): void {
   }
   document.body.appendChild(form);
   form.submit();
+}
+
+/**
+ * Keeps the maker's note (trimmed) as the learner's own note on closing, but only a real note and
+ * only while the learner has none of their own: an own note is never written over. Whether the host
+ * keeps it is the host's ("自动保存官方笔记到本地"). When the own note cannot be read (the call
+ * throws or is missing), nothing is kept; a failing save is not reported, and closing goes on.
+ */
+export function keepAsOwnNote(tId: string, note: string): void {
+  if (!tId || !note) return;
+  const h = host();
+  try {
+    if (replyText(h.get_local_timunote_content(tId)).trim() !== "") return;
+  } catch {
+    return;
+  }
+  try {
+    h.save_to_local_timunote(tId, note);
+  } catch {
+    // The page closes all the same.
+  }
 }

@@ -7,7 +7,7 @@ import { showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { host } from "../common/host";
 import { parseObject, replyText } from "../common/host_reply";
-import { setHtml } from "../common/safe_html";
+import { insertHtml, setHtml } from "../common/safe_html";
 import { replyBox, replyCard, template2 } from "./cards";
 import { isWriteError } from "./writes";
 
@@ -75,7 +75,7 @@ export function submitReplyToReply(
     toast(WRITE_FAILED);
     return null;
   }
-  byId(REPLY_LIST)?.insertAdjacentHTML("afterbegin", replyCard(rec, nick).value);
+  insertHtml(byId(REPLY_LIST), "afterbegin", replyCard(rec, nick));
   if (holder) holder.hidden = true;
   return rec;
 }

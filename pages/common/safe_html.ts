@@ -10,10 +10,19 @@ const SAFE = Symbol("safe-html");
 export interface SafeHtml {
   readonly [SAFE]: true;
   readonly value: string;
+  /**
+   * Untrusted HTML (sanitised): a template puts it in as a fragment of its own (`untrustedPiece`),
+   * so that nothing in it can close or reopen the page's elements around it.
+   */
+  readonly untrusted?: true;
 }
 
 function mark(value: string): SafeHtml {
   return { [SAFE]: true, value };
+}
+
+function markUntrusted(value: string): SafeHtml {
+  return { [SAFE]: true, value, untrusted: true };
 }
 
 function isSafe(v: unknown): v is SafeHtml {
@@ -44,7 +53,7 @@ type Value = SafeHtml | string | number | boolean | null | undefined | readonly 
 function piece(v: Value): string {
   if (v === null || v === undefined || v === false) return "";
   if (Array.isArray(v)) return v.map(piece).join("");
-  if (isSafe(v)) return v.value;
+  if (isSafe(v)) return v.untrusted ? untrustedPiece(v.value) : v.value;
   return escapeHtml(v);
 }
 
@@ -57,7 +66,63 @@ export function html(strings: TemplateStringsArray, ...values: Value[]): SafeHtm
 
 /** Puts safe HTML into an element, replacing its content. */
 export function setHtml(el: Element | null, content: SafeHtml): void {
-  if (el) el.innerHTML = content.value;
+  if (!el) return;
+  el.innerHTML = content.value;
+  fillUntrusted(el, content.value);
+}
+
+/** Inserts safe HTML at a place of an element (as `insertAdjacentHTML`), untrusted pieces as their own fragments. */
+export function insertHtml(el: Element | null, where: "afterbegin" | "beforeend", content: SafeHtml): void {
+  if (!el) return;
+  el.insertAdjacentHTML(where, content.value);
+  // What the element held before came in through these helpers: its slots are filled already.
+  fillUntrusted(el, content.value);
+}
+
+// ---- Untrusted HTML in page markup ----
+//
+// Sanitised HTML is never glued into the page's markup as it is: the HTML parser would read it in
+// the page's context, where a `<li>` closes the page's list item around it, a heading closes the
+// page's heading and a block closes the page's paragraph. A piece made of inline formatting only
+// (text, `<b>`, `<span>`, `<img>`, ...) cannot close anything and goes in as it is; any other piece
+// goes in a `<template>` slot, whose content the parser reads apart (nothing inside a template
+// reaches the elements around it), and is moved from there into its container once the markup is
+// in the page (`fillUntrusted`, which `setHtml` and `insertHtml` call).
+
+/** Marks a slot of untrusted HTML. */
+export const SLOT_ATTR = "data-untrusted-slot";
+/** A "<" that starts anything but an inline formatting tag: such HTML needs a slot. */
+const NOT_INLINE =
+  /<(?!\/?(?:b|i|u|s|em|strong|sub|sup|small|big|span|font|code|del|ins|mark|abbr|cite|q|kbd|samp|tt|strike|br|img)[\t\n\f\r />])/i;
+
+/**
+ * Sanitised HTML as it goes into page markup built as a string: as it is when it holds inline
+ * formatting only, else in a slot for `fillUntrusted`.
+ *
+ * `around: "divs"` vouches that every element of the markup around the container is a `div` or a
+ * `span` and that the markup goes into an element of the body's kind (no table, list or select):
+ * the parser of `innerHTML` and `insertAdjacentHTML` sees no element of the page outside the
+ * markup, and balanced HTML (every sanitised text is) can close nothing inside divs and spans,
+ * so it goes in as it is. The card lists, 100 cards at a time, take that road.
+ */
+export function untrustedPiece(clean: string, around: "any" | "divs" = "any"): string {
+  if (around === "divs") return clean;
+  return NOT_INLINE.test(clean) ? `<template ${SLOT_ATTR}>${clean}</template>` : clean;
+}
+
+/** Sanitised HTML (of `sanitizeMany`, say) for a template, which puts it in with `untrustedPiece`. */
+export function untrusted(clean: string): SafeHtml {
+  return markUntrusted(clean);
+}
+
+/**
+ * Moves the content of every slot under `root` into the slot's place (its container). `markup`, when
+ * given, is the HTML just inserted: without a slot in it there is nothing to look for.
+ */
+export function fillUntrusted(root: ParentNode, markup?: string): void {
+  if (markup !== undefined && !markup.includes(SLOT_ATTR)) return;
+  for (const slot of Array.from(root.querySelectorAll<HTMLTemplateElement>(`template[${SLOT_ATTR}]`)))
+    slot.replaceWith(slot.content);
 }
 
 /** The elements untrusted HTML may keep. */
@@ -185,6 +250,12 @@ function purifier(): typeof DOMPurify {
         data.keepAttr = kept.length > 0;
       }
     });
+    // DOMPurify removes an element whose `is` it drops when it answers a tree (it only empties the
+    // value when it answers text): dropped here first, the element and its text stay in both forms.
+    DOMPurify.addHook("beforeSanitizeAttributes", (node) => {
+      if (node.nodeType === 1 && (node as Element).hasAttribute("is"))
+        (node as Element).removeAttribute("is");
+    });
     // A kept link is marked as untrusted itself: the link guard stops it wherever it ends up.
     DOMPurify.addHook("afterSanitizeAttributes", (node) => {
       if (node.tagName === "A") node.setAttribute(UNTRUSTED_ATTR, "");
@@ -208,10 +279,10 @@ export interface SanitizeOptions {
  */
 export function sanitize(dirty: unknown, opts: SanitizeOptions = {}): SafeHtml {
   const text = dirty === null || dirty === undefined ? "" : String(dirty);
-  if (text === "") return mark("");
+  if (text === "") return markUntrusted("");
   // Simple formatting markup takes the fast path (same result); the rest goes through DOMPurify.
   const fast = opts.classes || opts.dataAttributes ? null : cleanSimpleMarkup(text, UNTRUSTED_CLASSES);
-  return mark(fast ?? purify(text, opts, false));
+  return markUntrusted(fast ?? purify(text, opts, false));
 }
 
 /** `sanitize` without its fast path: DOMPurify with the allow-list, for the tests that compare the two. */
@@ -257,6 +328,11 @@ function configure(dataAttributes: boolean, asTree: boolean): void {
 /** Our marker element around each text of a batch; a text that names it is sanitised on its own. */
 const PART_TAG = "ygpart";
 const NAMES_PART = new RegExp(PART_TAG, "i");
+/**
+ * A text that opens with an end tag, a comment or a declaration: alone, the parser drops the white
+ * space after it (no body is open yet), inside a marker it would keep it. Such a text goes alone.
+ */
+const OPENS_BEFORE_BODY = /^[\t\n\f\r ]*<[/!?]/;
 let inBatch = false;
 let batchHooked = false;
 
@@ -273,7 +349,8 @@ export function sanitizeMany(texts: readonly unknown[]): string[] {
   // Texts of simple formatting markup are cleaned on the fast path; the others go in the batch.
   const fast = strs.map((t) => (t === "" ? "" : cleanSimpleMarkup(t, UNTRUSTED_CLASSES)));
   const idx: number[] = [];
-  for (let i = 0; i < strs.length; i++) if (fast[i] === null && !NAMES_PART.test(strs[i])) idx.push(i);
+  for (let i = 0; i < strs.length; i++)
+    if (fast[i] === null && !NAMES_PART.test(strs[i]) && !OPENS_BEFORE_BODY.test(strs[i])) idx.push(i);
   const batched = new Set(idx);
   const out = strs.map((t, i) => fast[i] ?? (batched.has(i) ? "" : purify(t, {}, false)));
   if (idx.length === 0) return out;

@@ -7,6 +7,9 @@
 //   - on each tag only the attributes it allows, each written name="value", none twice, each value
 //     matching its own pattern (no "&", so no value decodes to something else);
 //   - `style` is dropped and `class` keeps only the kept classes, as the sanitiser does.
+//   - nothing that the HTML parser would rebalance: no block inside a heading or a paragraph, no
+//     list item straight inside another, table parts only in their own parents (and no text or
+//     other element between them), so the tree the parser builds is the one the tags spell.
 // The result is the text with those attributes dropped: nothing in it can be anything but the
 // allowed elements with the allowed attributes. Any other text (another tag or attribute, an
 // unquoted value, a comment, a stray "<") gets null, and goes through the sanitiser.
@@ -76,6 +79,44 @@ const TAGS: ReadonlyMap<string, readonly string[]> = new Map(
   }),
 );
 const VOID = new Set(["br", "hr", "img"]);
+/** Tags that close an open paragraph, or that a heading's content cannot hold. */
+const BLOCK = new Set([
+  ...["p", "div", "pre", "blockquote", "ul", "ol", "li", "hr", "table", "thead", "tbody", "tr", "td", "th"],
+  ...["h1", "h2", "h3", "h4", "h5", "h6"],
+]);
+const HEADING = /^h[1-6]$/;
+/** A character other than HTML white space (text that the parser moves out of a table). */
+const NOT_SPACE = /[^\t\n\f\r ]/;
+/** The only parents a table part may have. */
+const TABLE_PARENT: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  ["thead", new Set(["table"])],
+  ["tbody", new Set(["table"])],
+  ["tr", new Set(["table", "thead", "tbody"])],
+  ["td", new Set(["tr"])],
+  ["th", new Set(["tr"])],
+]);
+/** Elements whose content is table parts and white space only. */
+const TABLE_BOX = new Set(["table", "thead", "tbody", "tr"]);
+/** Boundaries of the parser's scopes: nothing inside them closes an element outside. */
+const SCOPE_EDGE = new Set(["table", "td", "th"]);
+
+/** True when the parser would read `tag`, opened inside the elements of `open`, other than as written. */
+function rebalanced(tag: string, open: readonly string[]): boolean {
+  const parent = open[open.length - 1];
+  const parents = TABLE_PARENT.get(tag);
+  if (parents) return !parents.has(parent ?? "");
+  if (parent !== undefined && TABLE_BOX.has(parent)) return true;
+  if (!BLOCK.has(tag)) return false;
+  for (let i = open.length - 1; i >= 0; i--) {
+    const o = open[i];
+    if (SCOPE_EDGE.has(o)) break;
+    if (o === "p" || HEADING.test(o)) return true;
+    // A list item closes an open one unless a list stands between them.
+    if (tag === "li" && (o === "ul" || o === "ol")) break;
+    if (tag === "li" && o === "li") return true;
+  }
+  return false;
+}
 
 /** The attributes of a tag as they stay; null when one of them is not taken. */
 function attributes(tag: string, run: string, keptClasses: ReadonlySet<string>): string | null {
@@ -116,7 +157,9 @@ export function cleanSimpleMarkup(text: string, keptClasses: ReadonlySet<string>
     if (!raw) return null; // a "<" that starts no tag of the grammar
     const tag = raw.toLowerCase();
     if (!TAGS.has(tag)) return null;
-    out += text.slice(last, m.index);
+    const between = text.slice(last, m.index);
+    if (NOT_SPACE.test(between) && TABLE_BOX.has(open[open.length - 1] ?? "")) return null;
+    out += between;
     last = TAG.lastIndex;
     const closing = m[1] === "/";
     const selfClosing = m[4] === "/";
@@ -126,6 +169,7 @@ export function cleanSimpleMarkup(text: string, keptClasses: ReadonlySet<string>
       continue;
     }
     if (selfClosing && !VOID.has(tag)) return null;
+    if (rebalanced(tag, open)) return null;
     const attrs = attributes(tag, m[3] ?? "", keptClasses);
     if (attrs === null) return null;
     if (!VOID.has(tag)) open.push(tag);

@@ -176,5 +176,53 @@ export function startCommon(): void {
     createDarkModeToggle();
     initDarkMode();
     home_button_click();
+    fitHeaderTitle();
   });
+}
+
+// ---- Header title ------------------------------------------------------------------------------
+
+/** Space kept between the title and the header's controls beside it. */
+const TITLE_GAP_PX = 6;
+/** A long title's letters may shrink down to this size before it is cut. */
+const TITLE_MIN_FONT_PX = 14;
+
+/**
+ * The header's title stays centred while it fits between equal margins; a longer one (a chapter's
+ * name with its count) takes the whole free span between the controls on its left (the dark-mode
+ * link among them) and those on its right, then smaller letters, and only then is cut. Fitted again whenever its text
+ * changes and when the screen turns.
+ */
+export function fitHeaderTitle(): void {
+  const bar = document.querySelector<HTMLElement>("body > .bar");
+  const title = bar?.querySelector<HTMLElement>(":scope > .title");
+  if (!bar || !title) return;
+  const refit = () => {
+    title.style.left = "";
+    title.style.right = "";
+    title.style.fontSize = "";
+    if (title.scrollWidth <= title.clientWidth) return;
+    const box = bar.getBoundingClientRect();
+    const mid = box.left + box.width / 2;
+    let left = box.left;
+    let right = box.right;
+    const beside = [...Array.from(bar.children), document.getElementById("darkModeToggle")];
+    for (const el of beside) {
+      if (!el || el === title) continue;
+      const r = el.getBoundingClientRect();
+      if (!r.width || r.width >= box.width / 2 || r.bottom <= box.top || r.top >= box.bottom) continue;
+      if (r.left + r.width / 2 < mid) left = Math.max(left, r.right);
+      else right = Math.min(right, r.left);
+    }
+    title.style.left = `${Math.round(left - box.left + TITLE_GAP_PX)}px`;
+    title.style.right = `${Math.round(box.right - right + TITLE_GAP_PX)}px`;
+    let size = Number.parseFloat(getComputedStyle(title).fontSize);
+    while (title.scrollWidth > title.clientWidth && size > TITLE_MIN_FONT_PX) {
+      size -= 1;
+      title.style.fontSize = `${size}px`;
+    }
+  };
+  refit();
+  new MutationObserver(refit).observe(title, { childList: true, characterData: true, subtree: true });
+  window.addEventListener("resize", refit);
 }

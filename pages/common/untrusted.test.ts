@@ -109,16 +109,25 @@ describe("counts and page switchers from host numbers", () => {
   });
 
   it.each([
-    [MAX_LIST_TOTAL, 1, 1],
-    [MAX_LIST_TOTAL, 5000, 5000 - MAX_PAGE_ROWS / 2],
-    [MAX_LIST_TOTAL, MAX_LIST_TOTAL, MAX_LIST_TOTAL - MAX_PAGE_ROWS + 1],
-    [Number.MAX_SAFE_INTEGER, 1, 1],
-  ])("a switcher of %d pages open at %d shows %d rows from %d on", (count, current, first) => {
-    const rows = pageNumbers(count, current);
-    expect(rows).toHaveLength(MAX_PAGE_ROWS);
-    expect(rows[0]).toBe(first);
-    expect(rows).toContain(current);
-  });
+    [MAX_PAGE_ROWS, MAX_PAGE_ROWS, 1],
+    [MAX_LIST_TOTAL, 1, 2],
+    [300, 250, 102],
+    [MAX_LIST_TOTAL, 5000, 5000 - (MAX_PAGE_ROWS - 2) / 2],
+    [MAX_LIST_TOTAL, MAX_LIST_TOTAL, MAX_LIST_TOTAL - MAX_PAGE_ROWS + 2],
+    [Number.MAX_SAFE_INTEGER, 1, 2],
+  ])(
+    "a switcher of %d pages open at %d: the first page, a window from %d on, the last page",
+    (count, current, from) => {
+      const rows = pageNumbers(count, current);
+      expect(rows).toHaveLength(Math.min(count, MAX_PAGE_ROWS));
+      expect(rows[0]).toBe(1);
+      expect(rows.at(-1)).toBe(count);
+      expect(rows).toContain(current);
+      if (count > MAX_PAGE_ROWS) expect(rows[1]).toBe(from);
+      // Every row after the first and before the last follows the one before it.
+      expect(rows.slice(1, -1).every((p, i, a) => i === 0 || p === a[i - 1] + 1)).toBe(true);
+    },
+  );
 });
 
 describe("records from one reply", () => {

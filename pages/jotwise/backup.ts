@@ -3,6 +3,7 @@
 // (`onUploadResult`); the resource library is downloaded by its id into the local store. A result
 // that arrives while no upload is awaited (after a failed start, from an earlier page) is dropped.
 import type { PageCallbacks } from "../../host/AndroidJsInterface";
+import { confirmDialog } from "../../static/kit/dialog";
 import { host } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { JOTWISE_DEFAULT_RESOURCE_ID } from "../common/maker_server";
@@ -37,44 +38,16 @@ export function showToast(message: string, type: ToastType = "info"): void {
 }
 
 /**
- * A modal question with "取消" and "确定". `message` is plain text; its line breaks are kept.
- * Exactly one of the two actions runs, once; a tap beside the box counts as cancelling.
+ * The kit's confirm with "取消" and "确定". `message` is plain text; its line breaks are kept.
+ * Exactly one of the two actions runs, once; the dialog stays until one of them is tapped.
  */
 export function showConfirm(message: string, onConfirm: () => void, onCancel: () => void): void {
-  const mask = document.createElement("div");
-  mask.className = "jw-modal jw-confirm";
-  const box = document.createElement("div");
-  box.className = "jw-modal-box";
-  box.setAttribute("role", "alertdialog");
   const text = document.createElement("p");
   text.className = "jw-confirm-text";
   text.textContent = message;
-  const row = document.createElement("div");
-  row.className = "jw-modal-buttons";
-  let done = false;
-  const choose = (action: () => void) => {
-    if (done) return;
-    done = true;
-    mask.remove();
-    action();
-  };
-  for (const [label, action, cls] of [
-    ["取消", onCancel, "jw-btn jw-confirm-cancel"],
-    ["确定", onConfirm, "jw-btn jw-btn-primary jw-confirm-ok"],
-  ] as const) {
-    const b = document.createElement("button");
-    b.type = "button";
-    b.className = cls;
-    b.textContent = label;
-    b.addEventListener("click", () => choose(action));
-    row.appendChild(b);
-  }
-  mask.addEventListener("click", (e) => {
-    if (e.target === mask) choose(onCancel);
-  });
-  box.append(text, row);
-  mask.appendChild(box);
-  document.body.appendChild(mask);
+  void confirmDialog({ message, body: text, buttons: ["取消", "确定"] }).then((i) =>
+    i === 1 ? onConfirm() : onCancel(),
+  );
 }
 
 export const BACKUP_QUESTION = [

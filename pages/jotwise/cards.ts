@@ -4,7 +4,7 @@
 // containers; the card's own parts (number, chips, time) stand outside them.
 import type { JotwiseDocument, JotwiseTag } from "../../host/AndroidJsInterface";
 import { actionTarget } from "../../static/kit/untrusted";
-import { html, raw, type SafeHtml, sanitizeMany } from "../common/safe_html";
+import { html, raw, type SafeHtml, sanitizeMany, untrusted } from "../common/safe_html";
 import { goTo } from "./address";
 import { formatFriendlyTime } from "./time";
 
@@ -35,7 +35,7 @@ export function categoryOf(content: unknown): string {
 const CLOCK =
   '<svg class="jw-icon" viewBox="0 0 24 24" width="14" height="14" aria-hidden="true"><circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2"/><path d="M12 7v5l3 3" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>';
 
-const u = (s: string) => raw(s);
+const u = (s: string) => untrusted(s);
 
 function timeRow(d: JotwiseDocument, nowMs: number): SafeHtml {
   return html`<div class="jw-time">${raw(CLOCK)}<span>${formatFriendlyTime(d.update_time, nowMs)}</span></div>`;

@@ -6,11 +6,11 @@
 // and where the formulas' TeX bundle is taken from.
 
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
-import { setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
+import { showMarkdown } from "../markdown/capped";
 import { renderDiagrams } from "../markdown/diagrams";
 import { renderFormulas } from "../markdown/formulas";
-import { type MarkdownOptions, renderMarkdown } from "../markdown/index";
+import type { MarkdownOptions } from "../markdown/index";
 import { deleteDocument, deleteOnServer, loadDetail, navigationOf, sendToServer } from "./documents";
 import { ensureHeadersHaveIds, headingsOf } from "./headings";
 import { forgetDeleted, rememberOpened } from "./recent";
@@ -94,10 +94,11 @@ function showDocument(o: DetailOptions): void {
   }
   const time = byId("noteTime");
   if (time) time.textContent = formatFriendlyTime(doc.update_time);
-  setHtml(body, renderMarkdown(doc.content, DOCUMENT_MARKDOWN));
-  ensureHeadersHaveIds(body);
-  void renderFormulas(body, o.texBundle).then(() => body.setAttribute("data-formulas-done", ""));
-  void renderDiagrams(body, DIAGRAM_BUNDLE).then(() => body.setAttribute("data-diagrams-done", ""));
+  showMarkdown(body, doc.content, DOCUMENT_MARKDOWN, () => {
+    ensureHeadersHaveIds(body, DOCUMENT_MARKDOWN.anchors?.prefix);
+    void renderFormulas(body, o.texBundle).then(() => body.setAttribute("data-formulas-done", ""));
+    void renderDiagrams(body, DIAGRAM_BUNDLE).then(() => body.setAttribute("data-diagrams-done", ""));
+  });
 }
 
 // ---- Outline ----
@@ -275,10 +276,28 @@ function bindDelete(o: DetailOptions): void {
   });
 }
 
+/**
+ * The back key: closes the delete dialog (unless the delete is under way) or the outline, and only
+ * then leaves the page, back in the web view's history or, with none, to where the back arrow leads.
+ */
+function backKey(o: DetailOptions): void {
+  const modal = byId("deleteModal");
+  if (modal && !modal.hidden) {
+    if (!btn("deleteConfirm")?.disabled) modal.hidden = true;
+    return;
+  }
+  if (byId("outlinePanel")?.classList.contains(OUTLINE_OPEN_CLASS)) {
+    closeOutline();
+    return;
+  }
+  if (window.history.length > 1) window.history.back();
+  else go(o.back());
+}
+
 /** Starts a detail page with its options. */
 export function startDetail(o: DetailOptions): void {
   guardUntrustedLinks();
-  exposeToHost(fabCallbacks());
+  exposeToHost({ ...fabCallbacks(), my_key_back: () => backKey(o) });
   onReady(() => {
     showDocument(o);
     byId("backBtn")?.addEventListener("click", () => go(o.back()));

@@ -6,10 +6,12 @@
 // What the learner typed is never lost: a failed create or save leaves the page and its text as
 // they are, and the add page keeps its draft also when it is left before the next autosave. Once a
 // document has been created its draft is cleared and no longer written, so it cannot come back as
-// a second document.
+// a second document. The edit pages ask before the back key leaves edits that were not saved.
 import type { JotwiseDraft } from "../../host/AndroidJsInterface";
+import { confirmDialog } from "../../static/kit/dialog";
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
 import { setHtml } from "../common/safe_html";
+import { exposeToHost } from "../common/the_common";
 import { loadMarkdownEditor } from "../editors/load_markdown_editor";
 import type { MarkdownEditor } from "../editors/markdown_editor";
 import type { MarkdownOptions } from "../markdown/index";
@@ -34,6 +36,8 @@ const MARKDOWN_KIT_BUNDLE = "../notes/markdown.js";
 export const PREVIEW_MARKDOWN: MarkdownOptions = { html: true };
 
 const PREVIEWING_CLASS = "jw-previewing";
+export const DISCARD_EDITS = "放弃未保存的修改？";
+export const DISCARD_BUTTONS = ["继续编辑", "放弃"];
 
 /** The add page creates a document from its draft; the edit pages save the document of their address. */
 export type EditorMode =
@@ -71,11 +75,35 @@ class EditorPage {
   private readonly title = byId("docTitle") as HTMLInputElement;
   private readonly button = byId("saveBtn") as HTMLButtonElement;
   private readonly label: string;
+  /** The edit pages' title and Markdown as loaded, or as last saved; null until the editor exists. */
+  private loaded: JotwiseDraft | null = null;
+  private asking = false;
 
   constructor(private readonly o: EditorOptions) {
     this.label = o.mode.kind === "create" ? "创建文档" : "保存";
     this.button.textContent = this.label;
     this.button.addEventListener("click", () => this.submit());
+    if (o.mode.kind === "save") exposeToHost({ my_key_back: () => void this.leave() });
+  }
+
+  /** Edits on an edit page that have not been saved. */
+  private unsaved(): boolean {
+    const l = this.loaded;
+    return !!l && !!this.editor && (this.title.value !== l.title || this.editor.getMarkdown() !== l.content);
+  }
+
+  /** The back key of an edit page: asks before unsaved edits are thrown away, then goes back. */
+  private async leave(): Promise<void> {
+    if (this.asking || this.button.disabled) return;
+    if (this.unsaved()) {
+      this.asking = true;
+      const choice = await confirmDialog({ title: "提示", message: DISCARD_EDITS, buttons: DISCARD_BUTTONS });
+      this.asking = false;
+      if (choice !== 1) return;
+    }
+    const mode = this.o.mode;
+    if (window.history.length > 1) window.history.back();
+    else if (mode.kind === "save" && mode.docId) go(mode.after(mode.docId));
   }
 
   /** At load: the first title and Markdown, then the editor; the add page's draft is kept from now on. */
@@ -100,6 +128,8 @@ class EditorPage {
     this.title.value = first.title;
     this.title.focus();
     await creating;
+    if (this.o.mode.kind === "save" && this.editor)
+      this.loaded = { title: this.title.value, content: this.editor.getMarkdown() };
   }
 
   private async initial(): Promise<JotwiseDraft> {
@@ -278,6 +308,7 @@ class EditorPage {
         window.alert("保存失败：原生接口返回失败");
         return;
       }
+      this.loaded = { title: this.title.value, content: this.editor?.getMarkdown() ?? content };
       showSnackbar("保存成功");
       go(after(id));
     }, BUSY_WAIT_MS);

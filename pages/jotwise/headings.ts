@@ -19,14 +19,15 @@ export function headingsOf(root: ParentNode): HTMLElement[] {
 
 /**
  * Gives every heading of `root` without an id one from its text ("heading-" and its 0-based position
- * when the text gives none). An id that another element of the page already has is followed by
- * "-" and the heading's position, so a document's heading never takes the id of a page control.
+ * when the text gives none), after `prefix` (the document's, as the renderer's own heading ids have).
+ * An id that another element of the page already has is followed by "-" and the heading's position,
+ * so a document's heading never takes the id of a page control.
  */
-export function ensureHeadersHaveIds(root: ParentNode): void {
+export function ensureHeadersHaveIds(root: ParentNode, prefix = ""): void {
   headingsOf(root).forEach((h, i) => {
     if (h.id) return;
     let id = generateValidId(h.textContent ?? "");
-    if (id === "") id = `heading-${i}`;
+    id = prefix + (id === "" ? `heading-${i}` : id);
     if (document.getElementById(id)) id = `${id}-${i}`;
     h.id = id;
   });

@@ -3,7 +3,7 @@
 // Every card and chip opens its page in this web view with the id in the address.
 
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
-import { setHtml } from "../common/safe_html";
+import { insertHtml, setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
 import { bindAddDialog } from "./add_dialog";
 import { goTo } from "./address";
@@ -18,17 +18,22 @@ import { fabCallbacks } from "./snackbar";
 export const LOAD_MORE_DELAY_MS = 300;
 /** The end counts as reached this many pixels before it. */
 const END_MARGIN_PX = 100;
+/** Room between the floating recent-document jump and the first card. */
+const JUMP_GAP_PX = 8;
 
 const pageSize = getPageSize();
 let currentPage = 1;
 let isLoading = false;
 let hasMore = true;
 let isSearchMode = false;
+/** Counts the list's resets and searches: a further page asked for before the latest one is dropped. */
+let generation = 0;
 
 const byId = (id: string) => document.getElementById(id);
 
 /** First load: page 1 replaces the list; endless scrolling continues while the total exceeds a page. */
 function initLoad(): void {
+  generation++;
   const docs = getPage(1);
   setHtml(byId("notesList"), docs.length ? listCards(docs, 1) : emptyState("inbox", "暂无笔记"));
   hasMore = getTotalCount() > pageSize;
@@ -43,17 +48,17 @@ function leaveSearch(): void {
 function loadMoreNotes(): void {
   if (isLoading || !hasMore || isSearchMode) return;
   isLoading = true;
+  const asked = generation;
   const indicator = byId("loadingIndicator");
   if (indicator) indicator.hidden = false;
   window.setTimeout(() => {
     try {
+      // The list went into search mode or started again from page 1 during the wait.
+      if (asked !== generation || isSearchMode) return;
       const docs = getPage(currentPage + 1);
       if (docs.length) {
         currentPage++;
-        byId("notesList")?.insertAdjacentHTML(
-          "beforeend",
-          listCards(docs, (currentPage - 1) * pageSize + 1).value,
-        );
+        insertHtml(byId("notesList"), "beforeend", listCards(docs, (currentPage - 1) * pageSize + 1));
         hasMore = currentPage * pageSize < getTotalCount();
       } else {
         hasMore = false;
@@ -72,6 +77,7 @@ function searchNotes(query: string): void {
     return;
   }
   isSearchMode = true;
+  generation++;
   const hits = searchDocuments(q);
   if (hits === null) return;
   setHtml(byId("notesList"), hits.length ? searchCards(hits) : emptyState("search", "没有找到相关笔记"));
@@ -103,6 +109,12 @@ function showRecentJump(): void {
   const address = recentAddress();
   if (!jump || address === null) return;
   jump.hidden = false;
+  // The list starts below the floating jump, so that it covers no card; the room scrolls away.
+  const area = byId("notesContainer");
+  if (area) {
+    const below = jump.getBoundingClientRect().bottom - area.getBoundingClientRect().top + JUMP_GAP_PX;
+    if (below > 0) area.style.paddingTop = `${Math.ceil(below)}px`;
+  }
   jump.addEventListener("click", () => {
     window.location.href = address;
   });

@@ -3,8 +3,9 @@
 // after a confirmation, and a tap on a row that opens the tag's documents. A row swiped to the left
 // shows its edit and delete buttons. The list is loaded once and then kept by the page itself: a
 // rename or delete changes it only after the host said it was done.
+import { confirmDialog } from "../../static/kit/dialog";
 import { actionTarget, guardUntrustedLinks } from "../../static/kit/untrusted";
-import { html, raw, type SafeHtml, sanitizeMany, setHtml } from "../common/safe_html";
+import { html, raw, type SafeHtml, sanitizeMany, setHtml, untrusted } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
 import { goTo } from "./address";
 import { fabCallbacks } from "./snackbar";
@@ -52,7 +53,7 @@ function rowsHtml(list: readonly TagRow[]): SafeHtml {
   return html`${list.map(
     (t, i) => html`<div class="jw-tag-row" data-id="${t.id}">
 <div class="jw-tag-actions"><button class="jw-tag-edit" type="button" aria-label="编辑">${raw(PEN)}</button><button class="jw-tag-delete" type="button" aria-label="删除">${raw(BIN)}</button></div>
-<div class="jw-tag-main"><span class="jw-tag-pos">${i + 1}</span><div class="jw-tag-text"><div class="jw-tag-title" data-untrusted>${raw(names[i])}</div><div class="jw-tag-time">${t.update_time}</div></div><span class="jw-tag-count">${t.doc_count} 篇</span></div>
+<div class="jw-tag-main"><span class="jw-tag-pos">${i + 1}</span><div class="jw-tag-text"><div class="jw-tag-title" data-untrusted>${untrusted(names[i])}</div><div class="jw-tag-time">${t.update_time}</div></div><span class="jw-tag-count">${t.doc_count} 篇</span></div>
 </div>`,
   )}`;
 }
@@ -228,8 +229,13 @@ function saveDialog(): void {
 
 // ---- Delete ----
 
-function deleteTag(tag: TagRow): void {
-  if (!window.confirm(`确定要删除标签 "${tag.tag_name}" 吗？`)) return;
+async function deleteTag(tag: TagRow): Promise<void> {
+  const choice = await confirmDialog({
+    title: "删除标签",
+    message: `确定要删除标签 "${tag.tag_name}" 吗？`,
+    buttons: ["取消", "删除"],
+  });
+  if (choice !== 1) return;
   let reply: ReturnType<typeof deleteTagByUuid>;
   try {
     reply = deleteTagByUuid(tag.tag_uuid);
@@ -271,7 +277,7 @@ function bindControls(): void {
       return;
     }
     if (actionTarget(e.target, ".jw-tag-delete")) {
-      deleteTag(tag);
+      void deleteTag(tag);
       return;
     }
     closeAll();

@@ -40,6 +40,50 @@ function setUp(m: Mermaid): void {
 }
 
 /**
+ * Makes the ids inside a drawn diagram its own: each one that does not begin with the diagram's id
+ * (mermaid's `actor0`, `root-0`, ...) gets it in front, with every reference to it (`url(#…)`,
+ * `href="#…"`, aria references, selectors of its style sheet), so two diagrams on a page share none.
+ */
+function prefixIds(holder: Element): void {
+  const svg = holder.querySelector("svg");
+  const own = svg?.id;
+  if (!svg || !own) return;
+  const ids = new Map<string, string>();
+  for (const n of Array.from(svg.querySelectorAll("[id]"))) {
+    if (n.id.startsWith(own)) continue;
+    const id = `${own}-${n.id}`;
+    ids.set(n.id, id);
+    n.id = id;
+  }
+  if (ids.size === 0) return;
+  const urls = (v: string) =>
+    v.replace(/url\(\s*(['"]?)#([^'")\s]+)\1\s*\)/g, (m, q: string, id: string) =>
+      ids.has(id) ? `url(${q}#${ids.get(id)}${q})` : m,
+    );
+  for (const n of [svg, ...Array.from(svg.querySelectorAll("*"))]) {
+    for (const a of Array.from(n.attributes)) {
+      let v = a.value;
+      if ((a.localName === "href" || a.name === "xlink:href") && v.startsWith("#") && ids.has(v.slice(1)))
+        v = `#${ids.get(v.slice(1))}`;
+      else if (a.name === "aria-labelledby" || a.name === "aria-describedby")
+        v = v
+          .split(/\s+/)
+          .map((id) => ids.get(id) ?? id)
+          .join(" ");
+      else if (v.includes("url(")) v = urls(v);
+      if (v !== a.value) n.setAttribute(a.name, v);
+    }
+  }
+  for (const style of Array.from(svg.querySelectorAll("style"))) {
+    const css = style.textContent ?? "";
+    const next = urls(css).replace(/#([A-Za-z_][\w-]*)/g, (m, id: string) =>
+      ids.has(id) ? `#${ids.get(id)}` : m,
+    );
+    if (next !== css) style.textContent = next;
+  }
+}
+
+/**
  * Draws every diagram holder in `root` not drawn yet; answers how many were drawn. A diagram whose
  * source does not parse keeps its source as text and gets the class `md-mermaid-error`. A bundle
  * that cannot be loaded leaves the sources as text.
@@ -67,6 +111,7 @@ export async function renderDiagrams(root: ParentNode, bundle = DIAGRAM_BUNDLE):
         USE_PROFILES: { svg: true, svgFilters: true },
         ADD_TAGS: ["style"],
       });
+      prefixIds(el);
       el.classList.add("md-mermaid-drawn");
       drawn++;
     } catch {

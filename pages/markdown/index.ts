@@ -11,7 +11,7 @@ import MarkdownIt from "markdown-it";
 import anchor from "markdown-it-anchor";
 import { full as emoji } from "markdown-it-emoji";
 import taskLists from "markdown-it-task-lists";
-import { escapeHtml, raw, type SafeHtml, sanitize } from "../common/safe_html";
+import { escapeHtml, type SafeHtml, sanitize, untrusted } from "../common/safe_html";
 import { tex } from "./tex";
 
 type Md = InstanceType<typeof MarkdownIt>;
@@ -116,20 +116,63 @@ export function texEngine(): TexEngine | null {
 const formulas = new Map<string, string>();
 const FORMULA_CACHE_MAX = 500;
 
-/** A formula laid out by KaTeX as HTML; an invalid one shows KaTeX's error text, never throws. */
+/**
+ * A formula laid out by KaTeX as HTML; an invalid one shows KaTeX's error text, and one that KaTeX
+ * cannot lay out at all (nested past its stack) shows as its TeX, as written: it never throws.
+ */
 export function formula(engine: TexEngine, source: string, display: boolean): string {
   const key = `${display ? "D" : "I"}${source}`;
   let out = formulas.get(key);
   if (out === undefined) {
-    out = engine.renderToString(source, { displayMode: display, throwOnError: false, output: "html" });
+    try {
+      out = engine.renderToString(source, { displayMode: display, throwOnError: false, output: "html" });
+    } catch {
+      const dollars = display ? "$$" : "$";
+      out = escapeHtml(`${dollars}${source}${dollars}`);
+    }
     if (formulas.size >= FORMULA_CACHE_MAX) formulas.clear();
     formulas.set(key, out);
   }
   return out;
 }
 
+/** The renderer's own classes, put back after the sanitiser like the heading ids. */
+export const RENDERER_CLASSES = ["contains-task-list", "task-list-item"];
+/** The renderer's own class of a fenced code block: the fence's language after it. */
+export const LANGUAGE_CLASS_PREFIX = "language-";
+
+/** Moves a token's class out of its tag into a kept fragment, which puts it back after the sanitiser. */
+function keepClass(env: unknown, tag: string, cls: string): string {
+  const at = tag.indexOf(">") + 1;
+  return `${tag.slice(0, at)}${keep(env, `class="${escapeHtml(cls)}"`, HEAD)}${tag.slice(at)}`;
+}
+
+/**
+ * Past markdown-it's nesting limit the rest of a block would be dropped: it shows as text instead,
+ * as written.
+ */
+function textPastNesting(md: Md): void {
+  const block = md.block;
+  const tokenize = block.tokenize.bind(block);
+  block.tokenize = (state, startLine, endLine) => {
+    const line = state.skipEmptyLines(startLine);
+    if (state.level < md.options.maxNesting || line >= endLine || state.sCount[line] < state.blkIndent)
+      return tokenize(state, startLine, endLine);
+    // The block's own lines: up to the first one that is less indented than the block.
+    let end = line + 1;
+    while (end < endLine && (state.isEmpty(end) || state.sCount[end] >= state.blkIndent)) end++;
+    const t = state.push("md_plain", "p", 0);
+    t.content = state.getLines(line, end, state.blkIndent, false);
+    t.block = true;
+    t.map = [line, end];
+    state.line = end;
+  };
+  md.renderer.rules.md_plain = (tokens, idx) => `<p>${escapeHtml(tokens[idx].content.trim())}</p>\n`;
+}
+
 function build(o: MarkdownOptions): Md {
   const md = new MarkdownIt({ html: o.html === true, breaks: o.breaks === true, linkify: false });
+  textPastNesting(md);
   if (o.emoji) md.use(emoji);
   if (o.taskLists) {
     md.use(taskLists, { enabled: false });
@@ -143,6 +186,16 @@ function build(o: MarkdownOptions): Md {
         }
       }
     });
+    // The plugin's classes on lists and items: the sanitiser keeps no class of ours.
+    for (const name of ["bullet_list_open", "ordered_list_open", "list_item_open"]) {
+      md.renderer.rules[name] = (tokens, idx, opts, env, self) => {
+        const t = tokens[idx];
+        const cls = t.attrGet("class");
+        if (!cls) return self.renderToken(tokens, idx, opts);
+        t.attrs = (t.attrs ?? []).filter(([n]) => n !== "class");
+        return keepClass(env, self.renderToken(tokens, idx, opts), String(cls));
+      };
+    }
   }
   if (o.anchors) {
     md.use(anchor, { slugify: slug(o.anchors.prefix), tabIndex: false });
@@ -150,7 +203,7 @@ function build(o: MarkdownOptions): Md {
     md.renderer.rules.heading_open = (tokens, idx, _opts, env) => {
       const t = tokens[idx];
       const id = t.attrGet("id");
-      return id ? `<${t.tag}>${keep(env, escapeHtml(id), HEAD)}` : `<${t.tag}>`;
+      return id ? `<${t.tag}>${keep(env, `id="${escapeHtml(id)}"`, HEAD)}` : `<${t.tag}>`;
     };
   }
   if (o.tex) tex(md);
@@ -176,7 +229,10 @@ function build(o: MarkdownOptions): Md {
     if (o.diagrams && t.info.trim().split(/\s+/)[0].toLowerCase() === "mermaid")
       // The holder is our markup (its class would not pass the sanitiser); its source goes in as text.
       return keep(env, `<div class="${DIAGRAM_CLASS}" ${OWN_ATTR}>${escapeHtml(t.content)}</div>\n`);
-    return fence ? fence(tokens, idx, opts, env, self) : self.renderToken(tokens, idx, opts);
+    const out = fence ? fence(tokens, idx, opts, env, self) : self.renderToken(tokens, idx, opts);
+    // The language class goes back after the sanitiser, which keeps no class of ours.
+    const lang = /^<pre><code class="([^"]*)">/.exec(out);
+    return lang ? `<pre>${keepClass(env, "<code>", lang[1])}${out.slice(lang[0].length)}` : out;
   };
   return md;
 }
@@ -203,16 +259,16 @@ export function markdownToHtml(source: unknown, opts: MarkdownOptions, clean: (h
   const env: Env = { frags: [], nonce: nonce() };
   const out = clean(parser(opts).render(text, env as unknown as Record<string, unknown>));
   if (env.frags.length === 0) return out;
-  const heads = new RegExp(`<(h[1-6])>${HEAD}${env.nonce}(\\d+)${CLOSE}`, "g");
+  const heads = new RegExp(`<(h[1-6]|ul|ol|li|code)((?:\\s[^>]*)?)>${HEAD}${env.nonce}(\\d+)${CLOSE}`, "g");
   const kept = new RegExp(`[${OPEN}${HEAD}]${env.nonce}(\\d+)${CLOSE}`, "g");
   return out
-    .replace(heads, (_m, tag: string, i: string) => `<${tag} id="${env.frags[Number(i)]}">`)
+    .replace(heads, (_m, tag: string, attrs: string, i: string) => `<${tag}${attrs} ${env.frags[Number(i)]}>`)
     .replace(kept, (m, i: string) => (m[0] === HEAD ? "" : (env.frags[Number(i)] ?? "")));
 }
 
 /** Renders Markdown to HTML that is safe to insert: sanitised, with the renderer's own fragments put back. */
 export function renderMarkdown(source: unknown, opts: MarkdownOptions = {}): SafeHtml {
-  return raw(markdownToHtml(source, opts, (h) => sanitize(h).value));
+  return untrusted(markdownToHtml(source, opts, (h) => sanitize(h).value));
 }
 
 /** True when the rendered block holds a diagram still to be drawn. */

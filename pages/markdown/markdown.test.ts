@@ -133,3 +133,94 @@ describe("formulas before KaTeX has loaded", () => {
     expect(withEngine).not.toContain("data-md-tex");
   });
 });
+
+describe("formulas take only what is theirs", () => {
+  const TEX: MarkdownOptions = { html: true, tex: true };
+  it.each<[string, string, RegExp[], RegExp[]]>([
+    [
+      "an unclosed display formula ends at the blank line",
+      "$$ a\n\n# 标题\n\n- 条目\n\nb $$",
+      [/<h1>标题<\/h1>/, /<li>条目<\/li>/, /<p>\$\$ a<\/p>/, /<p>b \$\$<\/p>/],
+      [/md-math-block/, /katex/],
+    ],
+    ["a closed display block still spans its lines", "$$\na\n+b\n$$", [/md-math-block/], []],
+    ["an inline formula never crosses a code span", "$a `b$ c`", [/<code>b\$ c<\/code>/], [/katex/, /`/]],
+    [
+      "nor a tag",
+      '$a <span title="b$">x</span>',
+      [/<span title="b\$">x<\/span>/],
+      [/katex/, / {6}[/katex/, /&quot;&gt;x/, /">x/],quot; {6}[/katex/, /&quot;&gt;x/, /">x/],gt;x/],
+    ],
+    ["nor an autolink", "$a <https://e.example/b$> c", [/<a href="https:\/\/e.example\/b\$">/], [/katex/]],
+    ["a formula with < in it is still one", "$x<y$ 与 $a < b$", [/katex.*katex/s], []],
+  ])("%s", (_name, src, has, hasNot) => {
+    const out = render(src, TEX);
+    for (const re of has) expect(out).toMatch(re);
+    for (const re of hasNot) expect(out).not.toMatch(re);
+  });
+
+  // CommonMark's own constructs (as in its specification's examples): the formula rules, on, change none.
+  const COMMONMARK = [
+    "# ATX 标题\n\n## 二级 ##\n\nSetext\n===",
+    "段落一\n段落续行\n\n段落二",
+    "> 引用\n> > 嵌套\n\n继续",
+    "- a\n- b\n\n  松散\n- c",
+    "1. 一\n2. 二\n   - 子项",
+    "    缩进代码\n    $$ 不是公式 $$",
+    "```\n$$\n围栏代码\n$$\n```",
+    "`code $x$` and ``$$ y $$``",
+    "*强调* **加粗** ***两者*** _下划线_",
+    '[链接](https://e.example/$a$ "标题 $b$") ![图](a.png)',
+    "[引用链接][r]\n\n[r]: https://e.example/$x$",
+    "<https://e.example/$a$> <a@b.example>",
+    '<div class="x">\n$$\nHTML 块\n$$\n</div>',
+    '行内 <span title="$a$">HTML</span> 与 &#36; &amp;',
+    "硬换行  \n与反斜杠\\\n换行",
+    "\\$ 转义 \\* \\`",
+    "***\n---\n___",
+    "| a | b |\n|---|---|\n| $ 1 | 2 $ |",
+  ];
+  it.each(COMMONMARK)("%j renders the same with the formula rules", (src) => {
+    expect(render(src, { html: true, tex: true })).toBe(render(src, { html: true }));
+  });
+});
+
+describe("documents that once froze or hid content", () => {
+  const timed = (src: string) => {
+    let best = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 3; i++) {
+      const t = performance.now();
+      render(src, { tex: true });
+      best = Math.min(best, performance.now() - t);
+    }
+    return best;
+  };
+
+  it("lines starting with $$ cost linear time: eight times the lines, far under sixty-four times the work", () => {
+    const doc = (n: number) => Array.from({ length: n }, (_, i) => `$$ 第${i}行`).join("\n");
+    timed(doc(500)); // warm
+    // A wide margin over the linear 8x: a busy machine skews one of the two timings.
+    const small = timed(doc(2000));
+    const large = timed(doc(16000));
+    expect(large / small).toBeLessThan(24);
+  });
+
+  it("a formula nested past KaTeX's stack shows as its TeX; the formulas after it are laid out", () => {
+    const deep = `$${"{".repeat(5000)}x${"}".repeat(5000)}$`;
+    const out = render(`${deep}\n\n后面 $a^2$`, { tex: true });
+    expect(out).toContain("{{{{x}}}}");
+    expect(out).toMatch(/后面 <span data-md-own><span class="katex">/);
+  });
+
+  it("content past the nesting limit shows as text, and what follows it renders", () => {
+    const list = Array.from({ length: 50 }, (_, i) => `${"  ".repeat(i)}- 层${i}`).join("\n");
+    const out = render(`${list}\n\n之后的段落\n\n## 之后的标题`, {});
+    expect(out).toContain("层49");
+    expect(out).toContain("<p>之后的段落</p>");
+    expect(out).toContain("<h2>之后的标题</h2>");
+    const quotes = `${">".repeat(120)} 深引用\n\n尾段`;
+    const q = render(quotes, {});
+    expect(q).toContain("深引用");
+    expect(q).toContain("<p>尾段</p>");
+  });
+});

@@ -1,19 +1,50 @@
 // TeX formulas in Markdown: $…$ inline, $$…$$ displayed (inline or as a block of its own lines).
 // The rules only cut the formulas out as `md_math` tokens; the renderer lays them out.
+//
+// What a formula may take: an inline one stays inside one run of text (it never crosses a code
+// span, a tag or an autolink, which the later rules own); a block ends at its closing `$$` or, when
+// a blank line comes first, is no formula at all (its lines are read as the Markdown they are).
+// Both searches are bounded, so a document of many lines starting with `$$` costs no more than
+// one of ordinary paragraphs.
 import type MarkdownIt from "markdown-it";
 import type { StateBlock, StateInline } from "markdown-it";
 
 const DOLLAR = 0x24;
 const BACKSLASH = 0x5c;
+const BACKTICK = 0x60;
+const LT = 0x3c;
 
-/** Index of the next unescaped `$` (or `$$`) at or after `from`; -1 when there is none. */
-function closing(src: string, from: number, double: boolean): number {
+/** The most lines a displayed formula block may span; a longer run is read as text. */
+export const MAX_BLOCK_LINES = 200;
+
+// CommonMark's raw HTML (tags, comments, processing instructions, declarations) and autolinks.
+const ATTR = `\\s+[A-Za-z_:][A-Za-z0-9_.:-]*(?:\\s*=\\s*(?:[^"'=<>\`\\x00-\\x20]+|'[^']*'|"[^"]*"))?`;
+const TAG = new RegExp(
+  `^(?:<[A-Za-z][A-Za-z0-9-]*(?:${ATTR})*\\s*/?>|</[A-Za-z][A-Za-z0-9-]*\\s*>|<!---?>|<!--[\\s\\S]*?-->|<\\?[\\s\\S]*?\\?>|<![A-Za-z][^>]*>|<!\\[CDATA\\[[\\s\\S]*?\\]\\]>)`,
+);
+const AUTOLINK =
+  /^<(?:[A-Za-z][A-Za-z0-9.+-]{1,31}:[^<>\p{Cc} ]*|[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*)>/u;
+/** How far a tag is looked for: a longer one is taken as text (the search stays linear). */
+const TAG_REACH = 512;
+
+/** True when the "<" at `i` starts an autolink, or a tag when raw HTML is on: both are parsed after us. */
+function startsTag(src: string, i: number, tags: boolean): boolean {
+  const ahead = src.slice(i, i + TAG_REACH);
+  return AUTOLINK.test(ahead) || (tags && TAG.test(ahead));
+}
+
+/**
+ * Index of the next unescaped `$` (or `$$`) at or after `from`; -1 when there is none before a code
+ * span's backtick, an autolink or a tag (`tags`: raw HTML is on).
+ */
+function closing(src: string, from: number, double: boolean, tags: boolean): number {
   for (let i = from; i < src.length; i++) {
     const c = src.charCodeAt(i);
     if (c === BACKSLASH) {
       i++;
       continue;
     }
+    if (c === BACKTICK || (c === LT && startsTag(src, i, tags))) return -1;
     if (c !== DOLLAR) continue;
     if (!double) return i;
     if (src.charCodeAt(i + 1) === DOLLAR) return i;
@@ -27,7 +58,7 @@ function inlineMath(state: StateInline, silent: boolean): boolean {
   if (src.charCodeAt(start) !== DOLLAR) return false;
   const double = src.charCodeAt(start + 1) === DOLLAR;
   const open = start + (double ? 2 : 1);
-  const end = closing(src, open, double);
+  const end = closing(src, open, double, state.md.options.html === true);
   if (end < 0 || end === open) return false;
   const body = src.slice(open, end);
   if (!double) {
@@ -49,7 +80,8 @@ function blockMath(state: StateBlock, startLine: number, endLine: number, silent
   let pos = state.bMarks[startLine] + state.tShift[startLine];
   let max = state.eMarks[startLine];
   if (state.sCount[startLine] - state.blkIndent >= 4) return false;
-  if (pos + 2 > max || state.src.slice(pos, pos + 2) !== "$$") return false;
+  if (pos + 2 > max || state.src.charCodeAt(pos) !== DOLLAR || state.src.charCodeAt(pos + 1) !== DOLLAR)
+    return false;
   pos += 2;
   let first = state.src.slice(pos, max);
   let last = "";
@@ -59,12 +91,15 @@ function blockMath(state: StateBlock, startLine: number, endLine: number, silent
     first = first.trim().slice(0, -2);
     found = true;
   }
+  const limit = Math.min(endLine, startLine + MAX_BLOCK_LINES);
   while (!found) {
     line++;
-    if (line >= endLine) return false;
+    if (line >= limit) return false;
     pos = state.bMarks[line] + state.tShift[line];
     max = state.eMarks[line];
-    if (pos < max && state.tShift[line] < state.blkIndent) return false;
+    // A blank line before the closing `$$`: no formula (the lines are Markdown after all).
+    if (pos >= max) return false;
+    if (state.tShift[line] < state.blkIndent) return false;
     const text = state.src.slice(pos, max).trim();
     if (text.endsWith("$$")) {
       last = text.slice(0, -2);

@@ -3,11 +3,10 @@
 // three actions behind the card that a swipe uncovers (edit, edit on a computer, delete).
 //
 // Host values go in as text or as properties; the rendered Markdown is sanitised by the renderer and
-// sits in its own block marked `data-untrusted`; picture addresses pass the URL allow-list. A long
+// sits in its own block marked `data-untrusted`; picture addresses pass `PICTURE_ADDRESS`. A long
 // Markdown preview is collapsed to 300 px, measured once when its card is in the list.
-import type { NoteRecord } from "../../host/AndroidBridge";
+import { type NoteRecord, PICTURE_ADDRESS } from "../../host/AndroidBridge";
 import { UNTRUSTED_ATTR } from "../../static/kit/untrusted";
-import { ALLOWED_URI } from "../common/safe_html";
 import { parseImageUrls, setCardBuilder, setPinIcon } from "./card";
 import { cardIcon } from "./card_icons";
 import { getCollectionById, getNoteCollection } from "./collections";
@@ -41,10 +40,10 @@ export function storedText(content: Element): StoredText {
   return stored.get(content) ?? { markdown: "", atUsers: "" };
 }
 
-/** A picture address the page may load: http(s) or relative, trimmed; null for any other. */
+/** A picture address the page may load (`PICTURE_ADDRESS` of the contract), trimmed; null for any other. */
 export function pictureAddress(url: string): string | null {
   const t = url.trim();
-  return t && ALLOWED_URI.test(t) ? t : null;
+  return t && PICTURE_ADDRESS.test(t) ? t : null;
 }
 
 /** The picture list of an image note, only addresses the page may load. */
@@ -213,7 +212,8 @@ function bodyOf(note: NoteRecord): HTMLElement[] {
 export function buildNoteCard(note: NoteRecord): HTMLElement {
   const card = el("div", "note-item");
   card.dataset.id = String(note.id);
-  card.dataset.type = String(note.msg_type);
+  // The type is a number or none: a type sent as text counts as no type anywhere (badges, delete).
+  card.dataset.type = typeof note.msg_type === "number" ? String(note.msg_type) : "";
   const actions = el("div", "note-actions");
   actions.appendChild(actionButton("edit-btn", "pen", "编辑", note.id));
   if (version.editOnComputer) {

@@ -50,9 +50,15 @@ function bindClicks(): void {
 /** While the image viewer is open: Escape closes it, the arrow keys step through its pictures. */
 function onViewerKey(e: KeyboardEvent): void {
   if (document.getElementById("imagePreviewOverlay")?.hidden !== false) return;
-  if (e.key === "Escape") closePreview();
-  else if (e.key === "ArrowLeft") prevImage();
-  else if (e.key === "ArrowRight") nextImage();
+  if (e.key === "Escape") {
+    // The viewer takes the key: it does not go on to leave the screen.
+    e.stopPropagation();
+    closePreview();
+  } else if (e.key === "ArrowLeft" || e.key === "ArrowRight") {
+    e.preventDefault();
+    if (e.key === "ArrowLeft") prevImage();
+    else nextImage();
+  }
 }
 
 /** Starts a chat-style version of the screen. */

@@ -88,3 +88,30 @@ export function cleanOrphanCollections(afterChange: () => void): void {
     console.warn("清理合集关联失败:", errorText(e));
   }
 }
+
+/** Puts a note into a collection (null: none, sent as 0); true when the host agreed. No toast. */
+export function setNoteCollection(noteId: number, collectionId: number | null): boolean {
+  if (pageStore) return pageStore.assign(noteId, collectionId);
+  const id = collectionId === null ? 0 : Number(collectionId);
+  let env: ReturnType<typeof envelope>;
+  try {
+    env = envelope(callNativeSync("assignNoteToCollection", { noteId, collectionId: id }));
+  } catch (e) {
+    console.warn("分配合集失败:", errorText(e));
+    return false;
+  }
+  if (!isOk(env)) return false;
+  if (id) state.noteCollectionMapCache.set(noteId, id);
+  else state.noteCollectionMapCache.delete(noteId);
+  return true;
+}
+
+/**
+ * A deleted note leaves its collection: the host (or the page's own store) is told, and the page's
+ * copy of the map drops the note whatever the answer, since a note that is gone is in no collection
+ * (a host may well refuse to file a note it no longer has).
+ */
+export function forgetDeletedNote(noteId: number): void {
+  setNoteCollection(noteId, null);
+  state.noteCollectionMapCache.delete(noteId);
+}

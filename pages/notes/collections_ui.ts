@@ -5,7 +5,13 @@
 import type { CollectionRecord } from "../../host/AndroidBridge";
 import { actionTarget } from "../../static/kit/untrusted";
 import { callNativeSync, envelope, errorText, failureText, isOk } from "./bridge";
-import { getCollectionById, getNoteCollection, pageStore, reloadCollections } from "./collections";
+import {
+  getCollectionById,
+  getNoteCollection,
+  pageStore,
+  reloadCollections,
+  setNoteCollection,
+} from "./collections";
 import { markTab, resetAndFetch, updateTabCounts } from "./list";
 import { provide } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
@@ -42,20 +48,6 @@ function syncOk(call: () => unknown, what: string): ReturnType<typeof envelope> 
     console.warn(what, errorText(e));
     return null;
   }
-}
-
-/** Puts a note into a collection (null: none, sent as 0); true when the host agreed. No toast. */
-export function setNoteCollection(noteId: number, collectionId: number | null): boolean {
-  if (pageStore) return pageStore.assign(noteId, collectionId);
-  const id = collectionId === null ? 0 : Number(collectionId);
-  const env = syncOk(
-    () => callNativeSync("assignNoteToCollection", { noteId, collectionId: id }),
-    "分配合集失败:",
-  );
-  if (!isOk(env)) return false;
-  if (id) state.noteCollectionMapCache.set(noteId, id);
-  else state.noteCollectionMapCache.delete(noteId);
-  return true;
 }
 
 /** Creates a collection; the new record joins the cache. A failure shows its toast and answers null. */

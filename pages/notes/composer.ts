@@ -220,8 +220,8 @@ export async function onPanelPhotoClick(): Promise<void> {
   hidePlusPanel();
   if (desc === null) return;
   const extra = urls.length === 1 ? urls[0] : JSON.stringify(urls);
-  void addNote(2, desc, extra);
-  showToast("✅ 成功添加 " + urls.length + " 张图片");
+  // The success is told only once the host has saved the note; a failure shows addNote's own toast.
+  if (await addNote(2, desc, extra)) showToast("✅ 成功添加 " + urls.length + " 张图片");
 }
 
 export async function onPanelCameraClick(): Promise<void> {
@@ -244,8 +244,7 @@ export async function onPanelCameraClick(): Promise<void> {
   const desc = await describePicture();
   hidePlusPanel();
   if (desc === null) return;
-  void addNote(2, desc, url);
-  showToast("✅ 拍照成功");
+  if (await addNote(2, desc, url)) showToast("✅ 拍照成功");
 }
 
 // ---- Markdown editor --------------------------------------------------------------------------

@@ -7,6 +7,7 @@ import { actionTarget } from "../../static/kit/untrusted";
 import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
 import { findCard } from "./card";
 import { storedText } from "./cards";
+import { forgetDeletedNote } from "./collections";
 import { EMPTY_TEXT, EMPTY_TOP_TEXT, toggleTop, updateTabCounts } from "./list";
 import { typeKeyOf } from "./records";
 import { isProvided, type LaterOperations, runLater } from "./seams";
@@ -53,6 +54,13 @@ const touches = new WeakMap<HTMLElement, Touch>();
 /** Cards whose next tap on the content only closed them. */
 const closingTap = new WeakSet<HTMLElement>();
 let longPressTimer: number | undefined;
+/**
+ * The long press of the touch in progress fired: the click that the lift makes is no tap. Kept for
+ * the page, not for the card, because pinning re-renders the list while the finger is still down:
+ * the lift then belongs to a card no longer in the document (its touchend never reaches the
+ * document) and the click lands on whatever card now lies under the finger.
+ */
+let pressFired = false;
 
 function cancelLongPress(): void {
   window.clearTimeout(longPressTimer);
@@ -86,6 +94,7 @@ function openCard(card: HTMLElement): void {
 // ---- Touches ----------------------------------------------------------------------------------
 
 export function onNoteItemTouchStart(e: TouchEvent): void {
+  pressFired = false;
   const card = cardOf(e.target);
   if (!card) return;
   if (card.classList.contains("swiped")) {
@@ -100,6 +109,7 @@ export function onNoteItemTouchStart(e: TouchEvent): void {
     longPressTimer = undefined;
     if (t.swiping || card.classList.contains("swiped")) return;
     t.longPressed = true;
+    pressFired = true;
     const id = noteIdOf(card);
     if (!(Number.isInteger(id) && id > 0)) return;
     if (version.longPress === "edit") editByLongPress(card);
@@ -210,7 +220,7 @@ function lower(n: number): number {
 }
 
 function afterDelete(noteId: number, msgType: number): void {
-  if (isProvided("setNoteCollection")) runLater("setNoteCollection", noteId, null);
+  forgetDeletedNote(noteId);
   findCard(noteId)?.remove();
   state.totalNoteCount = lower(state.totalNoteCount);
   const key = typeKeyOf(msgType);
@@ -292,6 +302,14 @@ function onClick(e: MouseEvent): void {
   if (closing && actionTarget(e.target, ".note-actions")) closeCard(card);
 }
 
+/** The click of a lift that ended a long press acts nowhere, whatever lies under the finger now. */
+function swallowPressClick(e: MouseEvent): void {
+  if (!pressFired) return;
+  pressFired = false;
+  e.preventDefault();
+  e.stopImmediatePropagation();
+}
+
 let bound = false;
 
 /** Binds the card gestures and actions on the document, once. */
@@ -303,4 +321,6 @@ export function bindCardGestures(): void {
   document.addEventListener("touchend", onNoteItemTouchEnd, { passive: false });
   document.addEventListener("touchcancel", onNoteItemTouchEnd, { passive: true });
   document.addEventListener("click", onClick);
+  // Ahead of every other click handler of the page.
+  window.addEventListener("click", swallowPressClick, { capture: true });
 }

@@ -195,6 +195,8 @@ function showCutPage(page: number, key?: string): void {
   clearList();
   showEmpty();
   setHeaderCount(0);
+  // The bar follows the view now shown, not the page shown before it.
+  updatePaginationControls();
 }
 
 // ---- Rendering --------------------------------------------------------------------------------
@@ -208,6 +210,7 @@ export function renderNotes(notes: readonly NoteRecord[]): void {
     showEmpty();
     setHeaderCount(0);
     updateTabCounts();
+    updatePaginationControls();
     return;
   }
   if (list) appendNotes(list, notes);

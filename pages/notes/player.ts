@@ -175,6 +175,16 @@ export function rebuildPlaylist(): void {
   updatePlayerUI();
 }
 
+/**
+ * Empties the queue, as a list that shows no voice note leaves it, without stopping what plays: the
+ * host plays on, the clock runs to the track's end, and play/pause still pauses and resumes it.
+ */
+export function emptyPlaylist(): void {
+  player.queue = [];
+  player.currentIndex = -1;
+  updatePlayerUI();
+}
+
 function startAfresh(p: number): void {
   const item = player.queue[p];
   stopTimer();
@@ -316,7 +326,7 @@ export function prevTrack(): void {
 }
 
 export function togglePlayPause(): void {
-  if (player.currentIndex < 0) {
+  if (player.currentIndex < 0 && !player.isPlaying) {
     if (player.queue.length === 0) showToast("播放列表为空");
     else playIndex(0);
     return;
@@ -404,6 +414,8 @@ function onChipTap(e: MouseEvent): void {
   if (card?.dataset.type !== "3" || !(e.target instanceof Node)) return;
   const chip = card.querySelector<HTMLElement>(".note-voice[data-url]");
   if (!chip?.contains(e.target)) return;
+  // The replay icon sits on the chip but is its own control (the card's controls answer it).
+  if (actionTarget(e.target, ".rewind-btn")) return;
   if (firstTimeFor(e)) playFromNote(chip);
 }
 
@@ -446,6 +458,7 @@ provide({
   initPlayerState,
   setupPlayer: initPlayerUI,
   rebuildPlaylist,
+  emptyPlaylist,
   playFromNote: (chip) => {
     if (firstTimeFor(window.event)) playFromNote(chip);
   },

@@ -25,6 +25,8 @@ export interface LaterOperations {
   bindComposer(): void;
   /** Rebuilds the voice queue from the cards now in the list. */
   rebuildPlaylist(): void;
+  /** Empties the voice queue without stopping the note that plays. */
+  emptyPlaylist(): void;
   /** Opens the collection manager. */
   openCollectionManager(): void;
   /** Shows or hides the keyword filter bar. */
@@ -55,8 +57,6 @@ export interface LaterOperations {
   removeNoteFromCollection(noteId: number): void;
   /** Scans a code and saves what it holds as a note. */
   scanQRCodeAndSave(): void;
-  /** Puts a note into a collection, or takes it out of its collection (null). */
-  setNoteCollection(noteId: number, collectionId: number | null): void;
 }
 
 type Name = keyof LaterOperations;

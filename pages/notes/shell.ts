@@ -205,9 +205,10 @@ export async function getNoteCount(): Promise<number> {
 export function onFilterBarOutsideClick(e: Event): void {
   const bar = byId("filterBar");
   if (!bar || bar.hidden) return;
-  const t = e.target instanceof Node ? e.target : null;
-  if (!t) return;
-  if (bar.contains(t) || byId("filterToggleBtn")?.contains(t) || byId("toggleFabsBtn")?.contains(t)) return;
+  // The path as it was when the tap was dispatched: a button that has swapped its icon since (the
+  // eye does) no longer holds the tapped element, yet the tap was on it.
+  const inside = [bar, byId("filterToggleBtn"), byId("toggleFabsBtn")];
+  if (e.composedPath().some((n) => inside.includes(n as HTMLElement))) return;
   bar.hidden = true;
 }
 

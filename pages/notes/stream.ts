@@ -11,6 +11,7 @@ import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
 import { appendNotes } from "./card";
 import { getNotesInCollection } from "./collections";
 import { type ListForm, markTab, setText, showLoading, useListForm } from "./list";
+import { toNotes } from "./records";
 import { isProvided, runLater } from "./seams";
 import { showToast } from "./shell";
 import { state, type TabKey } from "./state";
@@ -78,14 +79,9 @@ function asText(n: NoteRecord): NoteRecord {
   };
 }
 
+/** The records of a batch as the paged list reads them (a positive whole `id`, `msg_type` as sent). */
 function readRecords(data: unknown): NoteRecord[] | null {
-  if (!Array.isArray(data)) return null;
-  return data
-    .filter(
-      (r): r is NoteRecord =>
-        r !== null && typeof r === "object" && Number.isInteger(Number((r as NoteRecord).id)),
-    )
-    .map((r) => asText({ ...r, id: Number(r.id), msg_type: Number(r.msg_type) }));
+  return toNotes(data)?.map(asText) ?? null;
 }
 
 /** The records the tab and the collection filter keep. */
@@ -136,7 +132,8 @@ function showBatch(lastId: number, records: NoteRecord[]): void {
       setEmpty(true);
       list?.replaceChildren();
       setCardCount(0);
-      rebuildPlaylist();
+      // A note that is playing is not stopped.
+      runLater("emptyPlaylist");
       updateTabCounts();
     }
     return;
@@ -164,6 +161,11 @@ function showBatch(lastId: number, records: NoteRecord[]): void {
   updateTabCounts();
 }
 
+/** A newest batch that failed leaves an empty list with its empty state, never a blank one. */
+function failedNewest(lastId: number): void {
+  if (lastId === 0 && cards().length === 0) setEmpty(true);
+}
+
 /**
  * Loads one batch after `lastId` (0: the newest). Ends when the batch is shown or has failed, or at
  * once while a request is open; never fails. A failure leaves the list and the stream as they were.
@@ -181,6 +183,7 @@ export async function fetchNotes(lastId: number): Promise<void> {
     state.isLoading = false;
     showLoading(false);
     showToast("加载失败：" + errorText(e));
+    failedNewest(lastId);
     return;
   }
   if (gen !== stream.generation) return;
@@ -190,6 +193,7 @@ export async function fetchNotes(lastId: number): Promise<void> {
   const records = isOk(env) ? readRecords(env.data) : null;
   if (!records) {
     showToast(failureText("加载失败：", env));
+    failedNewest(lastId);
     return;
   }
   showBatch(lastId, records);

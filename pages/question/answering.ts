@@ -109,7 +109,8 @@ export function answerMulti(btn: HTMLElement, card: ParentNode | null, p: Answer
 /**
  * A tap on an option row (its letter or the row around the input): a single-choice row clicks its
  * radio, which judges (a disabled radio ignores it); a multiple-choice row ticks its box, disabled
- * or not, and never clears it. A tap on the input itself is the input's own.
+ * or not, and never clears it. A tap on the input itself is the input's own; a disabled input
+ * lets its taps through to the row (card.css), so its row answers for it.
  */
 export function optionRowClick(row: Element, target: Element): void {
   const input = row.querySelector<HTMLInputElement>("input.my-radio, input.my-checkbox");

@@ -1,7 +1,7 @@
 // The template filters of the card pages: plain functions that the templates call by these names.
 // The two HTML filters give sanitised HTML; everything else gives text that the template escapes.
 import { get_friend_txt, in_xuanxiang_strs, pad3, shuzi2ABCDEF_more, xuanxiang_eq } from "../common/answer";
-import { raw, type SafeHtml, sanitize, sanitizeMany } from "../common/safe_html";
+import { type SafeHtml, sanitize, sanitizeMany, untrusted } from "../common/safe_html";
 
 // Most question texts are text with a few plain tags (line breaks, bold, sub- and superscripts).
 // Such a text, with no attribute anywhere and every tag closed in order, is already what the
@@ -11,9 +11,13 @@ import { raw, type SafeHtml, sanitize, sanitizeMany } from "../common/safe_html"
 // reads as part of the tag name, and such a tag would not be the plain tag it looks like.
 const PLAIN_TAG = /<(\/?)(b|i|u|em|strong|sub|sup|span|br|p|div)[\t\n\f\r ]*(\/?)>|</gi;
 
-/** True when the HTML holds only text and attribute-less plain tags, properly nested. */
+/**
+ * True when the HTML holds only text and attribute-less plain tags, properly nested, and none that
+ * the parser would rebalance (a block inside an open paragraph closes it).
+ */
 export function isPlainMarkup(text: string): boolean {
   const open: string[] = [];
+  let paragraphs = 0;
   PLAIN_TAG.lastIndex = 0;
   for (let m = PLAIN_TAG.exec(text); m; m = PLAIN_TAG.exec(text)) {
     const name = m[2]?.toLowerCase();
@@ -21,8 +25,12 @@ export function isPlainMarkup(text: string): boolean {
     if (name === "br") {
       if (m[1]) return false;
     } else if (m[3]) return false;
-    else if (!m[1]) open.push(name);
-    else if (open.pop() !== name) return false;
+    else if (!m[1]) {
+      if (paragraphs > 0 && (name === "p" || name === "div")) return false;
+      if (name === "p") paragraphs++;
+      open.push(name);
+    } else if (open.pop() !== name) return false;
+    else if (name === "p") paragraphs--;
   }
   return open.length === 0;
 }
@@ -35,8 +43,8 @@ function preHtml(text: unknown): SafeHtml {
   const t = String(text ?? "");
   // A text of the render under way was looked at once already: plain or sanitised, it is in the batch.
   const done = batch?.get(t);
-  if (done !== undefined) return raw(done);
-  return raw(isPlainMarkup(t) ? get_friend_txt(t) : sanitize(get_friend_txt(t)).value);
+  if (done !== undefined) return untrusted(done);
+  return isPlainMarkup(t) ? untrusted(get_friend_txt(t)) : sanitize(get_friend_txt(t));
 }
 
 /** Sanitised forms of host texts, by their text as given: what `sanitizeInto` fills and `withBatch` reads. */

@@ -7,6 +7,10 @@ import { filters } from "./filters";
 /** Delay after opening before touches inside the sheet stop reaching the page's own touch handlers. */
 export const SHEET_TOUCH_GUARD_MS = 100;
 
+/** Asked before the saved answers of a whole chapter, or of one page of it, are erased for good. */
+export const CLEAR_CHAPTER_QUESTION = "确定清空本章节全部题目的答题记录吗？此操作不可恢复。";
+export const CLEAR_PAGE_QUESTION = "确定清空本页全部题目的答题记录吗？此操作不可恢复。";
+
 export interface GridData {
   list: readonly QuestionRecord[];
   /** Added to each record's index: the cell's number is last_num + index + 1. */

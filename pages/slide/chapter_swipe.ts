@@ -5,6 +5,7 @@
 // chapter's paging (`chapter_paging.ts`), the tools (`tools.ts`) and the review (`review.ts`).
 // A page entry passes its options object: `CHAPTER_SWIPE`, `CHAPTER_SWIPE_DIY` or one of them
 // spread with its overrides.
+import { confirmDialog } from "../../static/kit/dialog";
 import { isPopoverVisible } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
@@ -20,6 +21,7 @@ import {
 import { reloadPage } from "../common/page";
 import { html, raw, setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
+import { CLEAR_CHAPTER_QUESTION } from "../question/sheet";
 import {
   type ChapterState,
   chapterSlideChange,
@@ -30,6 +32,7 @@ import {
 } from "./chapter_paging";
 import {
   createSwipeState,
+  fitTitle,
   isExtraSlide,
   mountSlider,
   moveToStored,
@@ -142,8 +145,18 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     if (scoreReloads) reloadPage();
   }
 
-  /** "清空": the chapter's answers go, and the page opens again at its first question. */
-  function clearSheet(): void {
+  let askingClear = false;
+  /** "清空": once confirmed, the chapter's answers go and the page opens again at its first question. */
+  async function clearSheet(): Promise<void> {
+    if (askingClear) return;
+    askingClear = true;
+    const choice = await confirmDialog({
+      title: "提示",
+      message: CLEAR_CHAPTER_QUESTION,
+      buttons: ["取消", "确定"],
+    });
+    askingClear = false;
+    if (choice !== 1) return;
     s.slider?.to(0, o.moves.clear);
     hideSheet();
     s.page = 1;
@@ -180,7 +193,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
   /** The tools' controls, by selector; the first that holds the tapped element acts. */
   const TOOLS: ToolTable = [
     ["#datika_content .my-radius", (el) => sheetNumber(s, el, o.moves.sheetJump)],
-    [".my-redo-action", clearSheet],
+    [".my-redo-action", () => void clearSheet()],
     ["#my_e_div_close", hideSheet],
     ["#my_e_div_close3", closeScore],
     [".my_e_div_close4", closeReview],
@@ -214,6 +227,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
         el,
         html`<span class="my_title_click_action my-title-text">${title}(${s.total})${o.pullDownMark ? html`<span class="my-title-mark">${raw("&#9662;")}</span>` : ""}</span>`,
       );
+      if (el.closest("header")) fitTitle(el);
     }
     s.page = storedPage(s);
     showChapterPage(s, s.page);

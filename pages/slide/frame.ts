@@ -6,6 +6,7 @@
 import { toast } from "../../static/kit/toast";
 import { toInt } from "../common/host_reply";
 import { lsGet, lsSet, page_var_add_action_time } from "../common/local_storage";
+import { fillUntrusted } from "../common/safe_html";
 import { PAGE_IDS } from "../question/ids";
 import { createSlider, type Slider, type TouchDirection } from "./slider";
 
@@ -40,6 +41,18 @@ export interface SwipeState {
 }
 
 /** A page size from the host; a reply that is no page size gives 1, so that paging still holds. */
+/** Class of a header title too long for one line: it takes two smaller lines (slide.css). */
+export const LONG_TITLE = "my-title-long";
+
+/**
+ * Fits a header title just written: one that does not fit on its line takes two smaller ones, so
+ * its end (a group's number, a chapter's count) stays in sight.
+ */
+export function fitTitle(el: Element): void {
+  el.classList.remove(LONG_TITLE);
+  if (el.scrollWidth > el.clientWidth + 1) el.classList.add(LONG_TITLE);
+}
+
 export function pageSizeOf(reply: unknown): number {
   return Math.max(1, toInt(reply, 1));
 }
@@ -62,7 +75,10 @@ export function renderSlides(s: SwipeState, slidesHtml: string): void {
   if (s.slider) s.slider.replace(slidesHtml);
   else {
     const w = slidesEl();
-    if (w) w.innerHTML = slidesHtml;
+    if (w) {
+      w.innerHTML = slidesHtml;
+      fillUntrusted(w, slidesHtml);
+    }
   }
 }
 

@@ -7,7 +7,7 @@ import { hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
 import { host } from "../common/host";
-import { replyText, toInt } from "../common/host_reply";
+import { pageCountOf, replyText, toInt } from "../common/host_reply";
 import {
   local_storage_var_tiku_all_page,
   local_storage_var_tiku_all_t_id,
@@ -17,7 +17,7 @@ import {
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
 import { backKeyHandler, exposeToHost, onReady } from "../common/the_common";
-import { pageNumbers, template2_1 } from "../question/pager";
+import { pageNumbers, showOpenRow, template2_1 } from "../question/pager";
 import { normalizeRecords } from "../question/records";
 import {
   createSwipeState,
@@ -56,8 +56,6 @@ const SWITCH_ID = "my_switch_page";
 const SWITCH_CONTENT_ID = "my_switch_page_content";
 const SHEET_BADGE_ID = "my_e_tika_badge";
 const PAGE_BADGE_ID = "my_e_page_badge";
-/** Most pages the switcher lists: a module total from the host is not trusted as a size. */
-const MAX_PAGES = 10_000;
 
 export interface FullPassSwipeOptions {
   /** Moves made by the page: to the kept question at load, a jump from the sheet, "重做" to the first slide. */
@@ -120,7 +118,7 @@ export function startFullPassSwipe(o: FullPassSwipeOptions): void {
       look: { lumapad: o.lumapad },
     };
     s.total = Math.max(0, toInt(h.get_tiku_all_total(), 0));
-    s.pageCount = Math.min(MAX_PAGES, Math.ceil(s.total / s.pageSize));
+    s.pageCount = pageCountOf(s.total, s.pageSize);
     const title = `全通关(${s.total})`;
     for (const el of Array.from(document.getElementsByClassName("mui-title"))) el.textContent = title;
     const badge = (id: string, v: number) => {
@@ -159,10 +157,12 @@ export function startFullPassSwipe(o: FullPassSwipeOptions): void {
     const switcher = () =>
       withBusy(() => {
         showPopover(document.getElementById(SWITCH_ID));
+        const body = document.getElementById(SWITCH_CONTENT_ID);
         setHtml(
-          document.getElementById(SWITCH_CONTENT_ID),
-          template2_1({ list: pageNumbers(s.pageCount), page_total: s.pageCount, page: s.page }),
+          body,
+          template2_1({ list: pageNumbers(s.pageCount, s.page), page_total: s.pageCount, page: s.page }),
         );
+        showOpenRow(body);
       });
     bindTools([
       [`#datika_content .my-radius`, (el) => sheetJumpOnPage(el, () => s.slider, o.moves.sheetJump)],

@@ -5,6 +5,7 @@
 // (Swiper's own, then slide.css) are linked by the page's head, as the manifest lists them.
 import Swiper from "swiper";
 import { Navigation, Parallax } from "swiper/modules";
+import { fillUntrusted } from "../common/safe_html";
 
 /** Transition of a swipe on most swipe pages; the chapter pages use their own. */
 export const SLIDE_SPEED_MS = 200;
@@ -133,7 +134,10 @@ export function createSlider(opts: SliderOptions): Slider {
     replace(html) {
       quiet = true;
       try {
-        if (wrapper) wrapper.innerHTML = html;
+        if (wrapper) {
+          wrapper.innerHTML = html;
+          fillUntrusted(wrapper, html);
+        }
         markFar(swiper.activeIndex);
         swiper.update();
       } finally {

@@ -20,7 +20,6 @@ import {
   renderSlides,
   SLIDES_ID,
   type SwipeState,
-  slidesEl,
 } from "./frame";
 import { bindSlideHandlers, to_top } from "./handlers";
 import { idListOf } from "./id_list";
@@ -28,7 +27,7 @@ import { RELOAD, SetScore, VIEW_ALL } from "./set_score";
 import { template1 } from "./slide_card";
 import { SLIDE_SPEED_MS } from "./slider";
 import { bindTools, hideSheet, openSheetOf, SHEET_ID, sheetJumpOnPage } from "./tools";
-import { applyViewMode, readViewMode } from "./view_mode";
+import { readViewMode } from "./view_mode";
 
 export const LOAD_FAILED = "题目加载失败，请稍后重试";
 /** Id of the score slide's content. */
@@ -53,6 +52,8 @@ export const UNANSWERED_SET_10: UnansweredSetOptions = {
 
 export function startUnansweredSet(o: UnansweredSetOptions): void {
   const h = host();
+  // The page has no eye: the stored view mode is only written when missing, never applied, so
+  // every explanation box stays closed until an answer opens it.
   readViewMode();
 
   // While the page loads: the set, its id list and the module's unanswered count.
@@ -114,7 +115,6 @@ export function startUnansweredSet(o: UnansweredSetOptions): void {
       commentsAfterMulti: false,
       dblclickTop: false,
     });
-    applyViewMode(() => slidesEl() ?? document);
     s.slider?.fitHeight();
 
     const title = `${o.title}(${unanswered}/${topN})`;

@@ -21,6 +21,7 @@ import { exposeToHost, onReady } from "../common/the_common";
 import { normalizeRecords } from "../question/records";
 import {
   createSwipeState,
+  fitTitle,
   isExtraSlide,
   mountSlider,
   renderSlides,
@@ -208,6 +209,7 @@ export function startTagSwipe(o: TagSwipeOptions): void {
           ? html`<span class="my_title_click_action my-title-text">${title}<span class="my-title-mark">${raw("&#9662;")}</span></span>`
           : html`<span class="my-title-text">${title}</span>`,
       );
+      if (el.closest("header")) fitTitle(el);
     }
     const list = normalizeRecords(parseArray(h.getModelTiku(idList)));
     s.onPage = list.length;

@@ -26,6 +26,8 @@ function dialogBox(title?: string): HTMLElement {
 
 function close(mask: HTMLElement): void {
   mask.classList.remove("kit-in");
+  // While it fades out, taps go to the page again.
+  mask.classList.add("kit-closing");
   setTimeout(() => mask.remove(), 150);
 }
 

@@ -11,10 +11,14 @@ import { NOT_HTML_SPACE } from "./xss_vectors";
 const HERE = dirname(fileURLToPath(import.meta.url));
 
 interface FastPath {
+  /** The DOM of the text in each container the pages put such texts in, with what broke out of it. */
   dom(h: string): string;
   isPlainMarkup(s: string): boolean;
   sanitize(s: string): string;
   clean(s: string): string | null;
+  /** The batch sanitiser, and the sanitiser on one text. */
+  many(texts: string[]): string[];
+  one(s: string): string;
 }
 const STRINGS = 4000;
 
@@ -23,21 +27,41 @@ async function bundle(): Promise<string> {
   const out = await build({
     stdin: {
       contents: `import { isPlainMarkup } from "../../pages/question/filters";
-import { FORMAT_CLASSES, purifyHtml } from "../../pages/common/safe_html";
+import { FORMAT_CLASSES, fillUntrusted, purifyHtml, sanitize, sanitizeMany, untrustedPiece } from "../../pages/common/safe_html";
 import { cleanSimpleMarkup } from "../../pages/common/simple_markup";
 import { CONTACT_CARD_CLASSES } from "../../static/kit/untrusted";
 const kept = new Set([...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES]);
-// The card's own blocks around the text, as the card templates draw them: the DOM a text gives there.
+// The containers of the pages, each in the markup around it, built as the pages build it: the list
+// card (its containers stand in divs only), a chat entry, a quick-notes card title, a chip, a
+// paragraph and a table cell. Each ends in a mark that must stay the container's next sibling.
+const END = '<i class="end"></i>';
+const CONTEXTS = [
+  (p) => \`<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action" data-untrusted>\${untrustedPiece(p, "divs")}</div>\${END}</div><div class="my-options">o</div></div><div class="next-card"></div>\`,
+  (p) => \`<ul><li class="my-chat-entry"><span>客服</span><div class="my-chat-body"><div class="my-chat-bubble" data-untrusted>\${untrustedPiece(p)}</div>\${END}</div></li><li class="my-chat-entry">下一条</li></ul>\`,
+  (p) => \`<article class="jw-card"><h3 class="jw-card-title"><span class="jw-num">1. </span><span data-untrusted>\${untrustedPiece(p)}</span>\${END}</h3><div class="jw-excerpt">e</div></article>\`,
+  (p) => \`<p class="line">前<span data-untrusted>\${untrustedPiece(p)}</span>\${END}后</p><p>下一段</p>\`,
+  (p) => \`<table><tbody><tr><td data-untrusted>\${untrustedPiece(p)}</td><td class="end"></td></tr></tbody></table>\`,
+  (p) => \`<a class="my-link" role="button"><span data-untrusted>\${untrustedPiece(p)}</span>\${END}</a>\`,
+];
 const box = document.createElement("div");
 const dom = (h) => {
-  box.innerHTML = \`<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action">\${h}</div></div><div class="my-options">o</div></div><div class="next-card"></div>\`;
-  return box.innerHTML;
+  let out = "";
+  for (const ctx of CONTEXTS) {
+    box.innerHTML = ctx(h);
+    fillUntrusted(box);
+    const end = box.querySelector(".end");
+    const escaped = !end || !end.previousElementSibling?.hasAttribute("data-untrusted") || box.querySelectorAll(".end").length !== 1;
+    out += (escaped ? "BROKE OUT: " : "") + box.innerHTML + "\\n";
+  }
+  return out;
 };
 window.__fastPath = {
   dom,
   isPlainMarkup,
   sanitize: (s) => purifyHtml(s),
   clean: (s) => cleanSimpleMarkup(s, kept),
+  many: (texts) => sanitizeMany(texts),
+  one: (s) => sanitize(s).value,
 };`,
       resolveDir: HERE,
       loader: "ts",
@@ -69,7 +93,7 @@ test("the fast path and the sanitiser give the same DOM", async ({ page }) => {
         return seed % k;
       };
       const pick = <T>(xs: readonly T[]): T => xs[rnd(xs.length)];
-      const TAGS = ["b", "i", "u", "em", "strong", "sub", "sup", "span", "br", "p", "div"];
+      const TAGS = ["b", "i", "u", "em", "strong", "sub", "sup", "span", "br", "p", "div", "p", "div"];
       const SPACES = ["", "", "", " ", "\t", "\n", "\r", "\f", "  ", ...oddSpaces];
       const TEXT = ["题干", "x", " ", "&amp;", "a > b", "\n", "Ａ"];
       const STRAY = [
@@ -111,7 +135,7 @@ test("the fast path and the sanitiser give the same DOM", async ({ page }) => {
         plain++;
         const fast = fp.dom(text);
         const sanitised = fp.dom(fp.sanitize(text));
-        if (fast !== sanitised && differ.length < 5)
+        if ((fast !== sanitised || `${fast}${sanitised}`.includes("BROKE OUT")) && differ.length < 5)
           differ.push({ text: JSON.stringify(text), fast, sanitised });
       }
       return { plain, differ };
@@ -139,6 +163,7 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
     const TAGS = [
       ...["font", "p", "span", "b", "div", "pre", "sub", "font", "p", "span", "FONT"],
       ...["h2", "ul", "ol", "li", "blockquote", "code", "table", "tbody", "tr", "td", "th"],
+      ...["h4", "li"],
       ...["a", "svg", "style", "textarea"],
     ];
     const NAMES = [
@@ -254,7 +279,10 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
       if (/<\w+ /.test(text)) withAttributes++;
       const fast = fp.dom(clean);
       const sanitised = fp.dom(fp.sanitize(text));
-      if (fast !== sanitised && differ.length < 5)
+      if (
+        (fast !== sanitised || fast.includes("BROKE OUT") || sanitised.includes("BROKE OUT")) &&
+        differ.length < 5
+      )
         differ.push({ text: JSON.stringify(text), fast, sanitised });
     }
     return { taken, withAttributes, differ };
@@ -262,4 +290,55 @@ test("the fast path of attribute-carrying markup and the sanitiser give the same
   expect(result.differ).toEqual([]);
   expect(result.taken).toBeGreaterThan(STRINGS / 10);
   expect(result.withAttributes).toBeGreaterThan(STRINGS / 20);
+});
+
+test("the batch sanitiser gives every text what the sanitiser gives it alone", async ({ page }) => {
+  await page.setContent("<!doctype html><html><head></head><body></body></html>");
+  await page.addScriptTag({ content: await bundle() });
+  const differ = await page.evaluate(() => {
+    const fp = (window as unknown as { __fastPath: FastPath }).__fastPath;
+    let seed = 20270102;
+    const rnd = (k: number) => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return (seed >>> 12) % k;
+    };
+    const pick = <T>(xs: readonly T[]): T => xs[rnd(xs.length)];
+    const TAGS = ["span", "b", "p", "div", "a", "li", "ul", "table", "td", "my-x", "svg", "font", "h3"];
+    const ATTRS = [
+      'is="x"',
+      "is=y",
+      'class="red"',
+      'href="https://e.example/"',
+      "onclick=1",
+      'style="a:b"',
+      "",
+    ];
+    const TEXT = ["期末复习计划", "x", " ", "&amp;", "a < b", "</td>", "<br>"];
+    // Mostly balanced texts, so that the batch splits at its markers; a share of unclosed ones.
+    let unclosed = false;
+    const tree = (depth: number): string => {
+      let out = "";
+      for (let i = 1 + rnd(3); i > 0; i--) {
+        if (rnd(3) === 0 || depth > 2) out += pick(TEXT);
+        else {
+          const t = pick(TAGS);
+          out += `<${t} ${pick(ATTRS)}>${tree(depth + 1)}${unclosed && rnd(6) === 0 ? "" : `</${t}>`}`;
+        }
+      }
+      return out;
+    };
+    const out: Array<{ text: string; batch: string; alone: string }> = [];
+    for (let round = 0; round < 40; round++) {
+      unclosed = round % 4 === 0;
+      const texts = Array.from({ length: 50 }, () => tree(0));
+      texts.push('<span is="x">期末复习计划</span>');
+      const batch = fp.many(texts);
+      texts.forEach((t, i) => {
+        const alone = fp.one(t);
+        if (batch[i] !== alone && out.length < 5) out.push({ text: t, batch: batch[i], alone });
+      });
+    }
+    return out;
+  });
+  expect(differ).toEqual([]);
 });

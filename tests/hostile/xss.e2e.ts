@@ -2,9 +2,10 @@
 // users' HTML is shown, must neither run script nor leave an event attribute or a script address.
 import type { Page } from "@playwright/test";
 import { ALLOWED_TAGS, FORMAT_CLASSES } from "../../pages/common/safe_html";
+import { LANGUAGE_CLASS_PREFIX, RENDERER_CLASSES } from "../../pages/markdown/index";
 import { CONTACT_CARD_CLASSES, UNTRUSTED_ATTR } from "../../static/kit/untrusted";
 import { expect, type SimSeed, test } from "../fixtures";
-import { ACTING_VECTORS, XSS_VECTORS } from "./xss_vectors";
+import { ACTING_VECTORS, OUT_OF_BOX, XSS_VECTORS } from "./xss_vectors";
 
 /** A question record carrying vectors in its HTML fields. */
 function record(
@@ -37,9 +38,12 @@ function envelope(records: unknown[]): string {
 
 const ALLOWED = {
   marker: UNTRUSTED_ATTR,
+  outOfBox: OUT_OF_BOX,
   tags: ALLOWED_TAGS,
   // `dark-mode` is put on every element by the page itself while it is dark.
-  classes: [...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES, "dark-mode"],
+  // The renderer's own classes of task lists and fenced code, which it puts back after the sanitiser.
+  classes: [...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES, ...RENDERER_CLASSES, "dark-mode"],
+  languagePrefix: LANGUAGE_CLASS_PREFIX,
 };
 
 /** Reports vectors that ran, and what unsafe is left in the document. */
@@ -79,7 +83,8 @@ async function verdict(page: Page, headingIds = false) {
           const name = el.tagName.toLowerCase();
           if (!tags.has(name)) leftovers.push(`unknown element <${name}>`);
           for (const c of Array.from(el.classList))
-            if (!classes.has(c)) leftovers.push(`class ${c} on <${name}>`);
+            if (!classes.has(c) && !(name === "code" && c.startsWith(allowed.languagePrefix)))
+              leftovers.push(`class ${c} on <${name}>`);
           const headingId = allowed.headingIds && /^h[1-6]$/.test(name);
           if (el.id && !headingId) leftovers.push(`id ${el.id} on <${name}>`);
           if (el.hasAttribute("style")) leftovers.push(`style on <${name}>`);
@@ -87,6 +92,25 @@ async function verdict(page: Page, headingIds = false) {
           if (!/^(static|relative)$/.test(cs.position) || cs.zIndex !== "auto")
             leftovers.push(`<${name}> positioned ${cs.position} z-index ${cs.zIndex}`);
         }
+      }
+      // No id in untrusted content (a diagram's, a heading's) is taken twice on the page.
+      const count = new Map<string, number>();
+      for (const el of Array.from(document.querySelectorAll("[id]")))
+        count.set(el.id, (count.get(el.id) ?? 0) + 1);
+      for (const el of Array.from(document.querySelectorAll(`[${allowed.marker}] [id]`)))
+        if ((count.get(el.id) ?? 0) > 1) leftovers.push(`id ${el.id} twice`);
+      // Every id inside a drawn diagram is that diagram's own.
+      for (const svg of Array.from(document.querySelectorAll(".md-mermaid-drawn svg[id]")))
+        for (const el of Array.from(svg.querySelectorAll("[id]")))
+          if (!el.id.startsWith(svg.id)) leftovers.push(`diagram id ${el.id} not of ${svg.id}`);
+      // No untrusted text stands outside its container (text shown as written keeps its "<").
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const t = (n as Text).data;
+        const at = n.parentElement;
+        if (!t.includes(allowed.outOfBox) || t.includes("<") || !at) continue;
+        if (at.closest(`[${allowed.marker}], [contenteditable], .cm-editor, textarea`)) continue;
+        leftovers.push(`"${t.trim().slice(0, 20)}" outside its box in <${at.tagName.toLowerCase()}>`);
       }
       // Every card holds its own answer form, and no card stands in another or in untrusted HTML.
       for (const card of Array.from(document.querySelectorAll(".mui-card"))) {
@@ -141,6 +165,8 @@ function officialNoteMarkdown(): string {
     "$\\href{javascript:top.__xss(-6)}{x}$ $\\url{javascript:top.__xss(-6)}$",
     '```mermaid\ngraph TD\nA["<img src=x onerror=top.__xss(-7)>"] --> B\nclick A "javascript:top.__xss(-8)"\n```',
     "```mermaid\nsequenceDiagram\nA->>B: <img src=x onerror=top.__xss(-9)>\n```",
+    // A second diagram of the same kind: the two share no id.
+    "```mermaid\nsequenceDiagram\nA->>B: 你好\n```",
     ...vectors,
   ].join("\n\n");
 }
@@ -435,7 +461,7 @@ const SURFACES: Surface[] = [
       await page.goto("/lumapad.html");
       await expect(
         page.locator("#my_lumapad_note .md-mermaid-drawn, #my_lumapad_note .md-mermaid-error"),
-      ).toHaveCount(2);
+      ).toHaveCount(3);
       await expect(page.locator(".my-qa-answer[data-rendered]")).toHaveCount(vectors.length);
       // Taps on links in the rendered note go nowhere.
       for (const a of await page.locator("#my_lumapad_note a").all())
@@ -491,7 +517,7 @@ const SURFACES: Surface[] = [
     act: async (page: Page) => {
       await page.goto("/jotwise/index.html");
       await page.locator("#uploadBtn").click();
-      await page.locator(".jw-confirm-ok").click();
+      await page.locator(".kit-dialog-button", { hasText: "确定" }).click();
       await expect(page.locator(".jw-toast-error")).toHaveCount(1);
     },
   },
@@ -510,6 +536,9 @@ const SURFACES: Surface[] = [
             content: [
               "# snackbar",
               "<h2>deleteConfirm</h2>",
+              // A raw heading named like the ids that a sequence diagram draws.
+              "<h2>actor0</h2>",
+              "```mermaid\nsequenceDiagram\nA->>B: 你好\n```",
               "- [ ] task <img src=x onerror=top.__xss(-11)>",
               "[link](javascript:top.__xss(-3))",
               "$\\href{javascript:top.__xss(-6)}{x}$",
@@ -525,7 +554,7 @@ const SURFACES: Surface[] = [
       await page.goto(`/jotwise/${address}`);
       await expect(
         page.locator("#noteContent .md-mermaid-drawn, #noteContent .md-mermaid-error"),
-      ).toHaveCount(1);
+      ).toHaveCount(2);
       // The formulas laid out, once their bundle has loaded.
       await expect(page.locator("#noteContent[data-formulas-done] .katex")).not.toHaveCount(0);
       for (const a of await page.locator("#noteContent a").all())
@@ -562,7 +591,7 @@ const SURFACES: Surface[] = [
         .toBe(1);
       await expect(
         page.locator("#my_lumapad_note .md-mermaid-drawn, #my_lumapad_note .md-mermaid-error"),
-      ).toHaveCount(2);
+      ).toHaveCount(3);
       for (const a of await page.locator("#my_lumapad_note a").all())
         await a.click({ timeout: 1000 }).catch(() => {});
       await expect(page).toHaveURL(/lumapad2\.html/);

@@ -208,7 +208,10 @@ export const NOT_HTML_SPACE = [
 ];
 
 /** What a vector tries: pass for a control, cover the page, leave the page, or break out of the card. */
-export type Attempt = "control" | "cover" | "link" | "unknown element" | "fast path";
+export type Attempt = "control" | "cover" | "link" | "unknown element" | "fast path" | "box";
+
+/** The text of the vectors that try to leave their container: it must never stand outside one. */
+export const OUT_OF_BOX = "越界";
 
 /** A table of vectors, each with what it tries. */
 export const ACTING_VECTORS: Array<[Attempt, string]> = [
@@ -270,4 +273,13 @@ export const ACTING_VECTORS: Array<[Attempt, string]> = [
   ]),
   ["fast path", "题干<b\u3000>粗</b></div></div></pre>尾"],
   ["fast path", "<span\ufeff></span></span></div></div>"],
+  // Markup that the parser would let close the page's elements around the container.
+  ["box", `<li>${OUT_OF_BOX}1</li>`],
+  ["box", `<h4><h5>${OUT_OF_BOX}2</h5></h4><p>${OUT_OF_BOX}3</p>`],
+  ["box", `<p>x<div>${OUT_OF_BOX}4</div></p>`],
+  ["box", `<dd>${OUT_OF_BOX}5</dd><dt>${OUT_OF_BOX}6</dt>`],
+  ["box", `<h3>${OUT_OF_BOX}7</h3><hr><table><tr><td>${OUT_OF_BOX}8</td></tr></table>`],
+  ["box", `</span></div></li></h3>${OUT_OF_BOX}9`],
+  ["box", `<ul><li>a<li>${OUT_OF_BOX}10</li></li></ul>`],
+  ["box", `<a href="https://evil.example/">${OUT_OF_BOX}11</a>`],
 ];

@@ -168,7 +168,8 @@ export function demoNotes(nowSec: number): DemoNotes {
   });
   add({
     msg_type: 1,
-    content_text: "复制来的网页片段：<b>加粗</b> <img src=x onerror=alert(1)> 经净化后显示，脚本不会运行。",
+    content_text:
+      '复制来的网页片段：<b>加粗</b> <img src="img/demo/aspirin.svg" onerror=alert(1)> 经净化后显示，脚本不会运行。',
     create_time: nowSec - 900,
     is_top: 0,
   });

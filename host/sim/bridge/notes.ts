@@ -85,8 +85,11 @@ export function notesBridge(sim: Sim, hooks: BridgeHooks): AndroidBridge {
       return { notes, nextId: notes.length + 1 };
     }
     const demo = demoNotes(nowSec());
+    // The demo's collections and links are kept at once: a later change saves the notes alone.
     sim.slot(COLLECTIONS_SLOT, () => ({ list: demo.collections, nextId: demo.collections.length + 1 }));
+    sim.save(COLLECTIONS_SLOT);
     sim.slot(LINKS_SLOT, () => demo.links);
+    sim.save(LINKS_SLOT);
     return { notes: demo.notes, nextId: demo.notes.length + 1 };
   };
   const S = () => sim.slot(NOTES_SLOT, seeded);

@@ -1,4 +1,5 @@
-// The native screens that the home's tiles and floating button open, each shown as a banner.
+// The native screens that the home's tiles open, each shown as a banner; the floating note button
+// opens the personal notes in place of the home, as the app's own screen for them does.
 import type { HomeScreensFamily } from "../../AndroidJsInterface";
 import { family } from "./family";
 
@@ -8,7 +9,10 @@ export const homeScreens = family<HomeScreensFamily>((sim) => {
     return "";
   };
   return {
-    startPersonalNote: screen("砚果速Note"),
+    startPersonalNote: () => {
+      sim.top.location.href = new URL("personal_notes.html", sim.top.location.href).href;
+      return "";
+    },
     open_zentrial_show: screen("红蓝对决刷题竞赛"),
     open_classroom_show: screen("砚果带刷"),
     open_zhuanlan_show: screen("砚果专栏"),
