@@ -81,6 +81,17 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
+/**
+ * Opens the page with one method answering as given, and lets it settle. Set before the load: a
+ * missing method is left out of the object the page receives.
+ */
+async function openWith(page: Page, name: string, method: string, answer: Override): Promise<void> {
+  await onSimPage(page, name);
+  await override(page, method, answer);
+  await open(page, name);
+  await settle(page);
+}
+
 /** The dark-mode link, where the page has one, still flips the page: its handlers are alive. */
 async function answersTaps(page: Page): Promise<boolean> {
   // A dialog the page put up answers its first button.
@@ -210,10 +221,7 @@ for (const name of PAGES) {
     for (const method of methods) {
       for (const [label, reply] of BAD_REPLIES) {
         errors = [];
-        await onSimPage(page, name);
-        await override(page, method, { reply });
-        await open(page, name);
-        await settle(page);
+        await openWith(page, name, method, { reply });
         if (!(await answersTaps(page)))
           failures.push(`${method} → ${label}: the page no longer answers taps`);
         // A tap in the middle of the screen raises nothing either.
@@ -252,11 +260,7 @@ for (const name of PAGES) {
     for (const method of methods) {
       for (const [label, fault] of FAULTS) {
         errors = [];
-        // Set before the load: a missing method is left out of the object the page receives.
-        await onSimPage(page, name);
-        await override(page, method, fault);
-        await open(page, name);
-        await settle(page);
+        await openWith(page, name, method, fault);
         if (errors.length) failures.push(`${method} ${label}: ${errors.join(" | ")}`);
         errors = [];
         // A page that went on by itself (to the home, say) left no one stuck on it.
@@ -418,11 +422,7 @@ for (const name of PAGES) {
     for (const method of methods) {
       for (const [label, fault] of FAULTS) {
         errors = [];
-        // Set before the load: a missing method is left out of the object the page receives.
-        await onSimPage(page, name);
-        await override(page, method, fault);
-        await open(page, name);
-        await settle(page);
+        await openWith(page, name, method, fault);
         await dismissDialogs(page);
         errors = [];
         if (!sel || !(await mainTap(page, name))) continue;
