@@ -15,6 +15,12 @@
  *
  * A reply succeeds only when `status` is the number 1 (the text "1" is a failure); `msg` is shown
  * after the operation's prefix when it fails.
+ *
+ * Failure replies: a method that is missing fails its request with "异步方法 <name> 未注册" (a
+ * synchronous one answers as unreadable); a method that throws while it is called fails with the
+ * error's text after the operation's prefix; an asynchronous reply that cannot be read fails with
+ * "JSON 解析失败". None of them stops the screen, and no reply is required of the host beyond the
+ * envelope described here.
  */
 
 /** Reply envelope of every bridge method. */

@@ -22,6 +22,14 @@
  * `AndroidJsInterface` is all of them and has no method of its own, so a new method goes into the
  * family it belongs to. Each doc comment says which pages call the method.
  * A method marked "optional" may be missing on older hosts; pages test for it before calling.
+ *
+ * Failure replies. A method that throws (an exception crossing the bridge) or is missing counts as
+ * that call's failure reply, as "" does: the page shows what it shows for a failed reply (an empty
+ * list, its toast or message) and otherwise a short message of its own; the error is logged once and
+ * never stops the page, whose way out (back key, back arrow, "关闭") is bound before its first call.
+ * Where a method's doc says that its answer is ignored or not read, nothing is required of the reply:
+ * a host may answer nothing at all (a `void` method, which the page receives as `undefined`), and
+ * only a throw, a missing method or the failure words named in that doc count as failure.
  */
 export interface AndroidJsInterface
   extends CatalogueFamily,
@@ -131,8 +139,10 @@ export interface JotwiseFamily {
    */
   add_jotwise_tag_name(name: string): string;
   /**
-   * Renames a tag (the name trimmed, not empty): JSON text of {@link JotwiseReply}, `status` 1 when
-   * renamed ("true" counts as well); anything else leaves the tag as it was. Called by `tag_index`.
+   * Renames a tag (the name trimmed, not empty). The page renames its row unless the call failed: a
+   * failure is a throw, a missing method, or JSON text of {@link JotwiseReply} whose `status` is not 1
+   * (its `msg` is shown). No other reply is required: "true", a {@link JotwiseReply} with `status` 1,
+   * "", any other text or no answer at all count as renamed. Called by `tag_index`.
    */
   save_jotwise_tag_name(tagUuid: string, name: string): string;
   /** Deletes a tag (its documents stay): JSON text of {@link JotwiseReply}, `status` 1 when deleted. */
@@ -978,7 +988,8 @@ export interface ScoresFamily {
   get_tiku_score(ids: string): string;
   /**
    * Appends a set's score (`lv_count` of its score record) to the score history; the answer is
-   * ignored. Called by "保存分数" of a finished set.
+   * ignored (none is required). A throw or a missing method leaves the set unsaved, so that
+   * "保存分数" may write it again. Called by "保存分数" of a finished set.
    */
   writeArrayListScore(score: string | number): string;
   /**
@@ -1236,8 +1247,10 @@ export interface TaskSetsFamily {
   /**
    * Publishes an id list as a collection of the current module, for administrators: the title,
    * the ids ("12|34|"), the status (1 listed at once, 0 kept back) and the sort order as whole-number
-   * text. Answers "true" when the collection was saved; anything else is a failure. Called by
-   * "添加题库Tag" of `tiku_tag_webadd`, which checks the title and the ids first.
+   * text. Answers "true" when the collection was saved and "false" when it was not; no other reply is
+   * required: any other answer, none at all included, counts as saved, and only "false", a throw or a
+   * missing method keep the form with "发布失败，请稍后再试". Called by "添加题库Tag" of
+   * `tiku_tag_webadd`, which checks the title and the ids first.
    */
   do_add_tiku_tags_web(title: string, idList: string, status: string | number, sort: string): string;
 }

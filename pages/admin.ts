@@ -21,6 +21,7 @@ const TILES: Record<string, () => void> = {
 
 onReady(() => {
   setSwipeBack(false);
+  document.getElementById("my_back")?.addEventListener("click", () => openWindow("index"));
   if (!enterAsAdministrator()) return;
   const tiles = document.getElementById("my_tiles");
   if (tiles) tiles.hidden = false;
@@ -31,5 +32,4 @@ onReady(() => {
     ev.preventDefault();
     open();
   });
-  document.getElementById("my_back")?.addEventListener("click", () => openWindow("index"));
 });

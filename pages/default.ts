@@ -22,7 +22,6 @@ function bindNavigation(): void {
   bindTiles(".diy-tile, .diy-tab", {
     resume: () => resumeLastChapter(h.get_curr_mod_code(), "treetiku_default", "category_default"),
   });
-  document.getElementById("my_e_close")?.addEventListener("click", () => h.close_app());
 }
 
 function bindSearch(): void {
@@ -36,6 +35,8 @@ function bindSearch(): void {
 }
 
 onReady(() => {
+  // The way out first: without a module record the tiles stay unbound, the close does not.
+  document.getElementById("my_e_close")?.addEventListener("click", () => h.close_app());
   bindSearch();
   const info = loadModuleInfo();
   if (info) {

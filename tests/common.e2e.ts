@@ -1,6 +1,6 @@
 // Shared page runtime: dark mode, its frame messages, the home button.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { backKey, expect, test } from "./fixtures";
 
 type FrameWin = Window & { got: Array<{ type: string; isDark: boolean }>; ask(): void };
 
@@ -85,6 +85,42 @@ test("the home icon opens the home page", async ({ page }) => {
   await page.goto("/applist.html");
   await page.locator("#my_home_index").click();
   await expect(page).toHaveURL(/\/index\.html$/);
+});
+
+test.describe("a host that fails", () => {
+  for (const [what, fault] of [
+    ["throws", { throws: "java.lang.IllegalStateException: no module" }],
+    ["is missing", { absent: true }],
+  ] as const) {
+    test(`a method that ${what} at load is logged once, said once, and leaves the way out working`, async ({
+      page,
+      seed,
+    }) => {
+      const warnings: string[] = [];
+      page.on("console", (m) => {
+        if (m.type() === "warning" && m.text().includes("get_tiku_all_total")) warnings.push(m.text());
+      });
+      await seed({ overrides: { get_tiku_all_total: fault, get_curr_mod_code: fault } });
+      await page.goto("/yuyandi.html");
+      await page.goto("/tiku_all_swiper.html");
+      await expect(page.locator(".kit-toast", { hasText: "部分内容未能加载，请稍后重试" })).toHaveCount(1);
+      expect(warnings).toHaveLength(1);
+      // The back key goes back, the back arrow opens the home.
+      await backKey(page);
+      await expect(page).toHaveURL(/\/yuyandi\.html$/);
+      await page.goForward();
+      await page.locator("#my_e_back").click();
+      await expect(page).toHaveURL(/\/index\.html$/);
+    });
+  }
+
+  test("a page opened outside the app says so once and raises nothing", async ({ page, seed }) => {
+    await seed({ overrides: { AndroidJsInterface: { absent: true } } });
+    await page.goto("/tiku_all.html");
+    await expect(page.locator("#kit-no-host")).toHaveText("未连接到应用：请在应用内打开此页面");
+    await expect(page.locator("#kit-no-host")).toHaveCount(1);
+    await expect(page.locator(".kit-toast", { hasText: "部分内容未能加载" })).toHaveCount(0);
+  });
 });
 
 test.describe("header title at 360 px", () => {

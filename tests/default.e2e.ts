@@ -190,7 +190,7 @@ test.describe("user-built home", () => {
     expect((await calls(page, "check_curr_appdatabase")).map((c) => c.args)).toEqual([["m_77"]]);
   });
 
-  test('module record "": restart confirm; tiles, tabs and close icon stay without action, the rest loads', async ({
+  test('module record "": restart confirm; tiles and tabs stay without action, the close icon closes, the rest loads', async ({
     page,
     seed,
     pageErrors,
@@ -211,10 +211,12 @@ test.describe("user-built home", () => {
     await dialog.getByRole("button", { name: "不重启", exact: true }).click();
     await page.locator(".diy-tile", { hasText: "分类目录" }).click();
     await page.locator(".diy-tab", { hasText: "产品" }).click();
-    await page.locator("#my_e_close").click();
     await page.waitForTimeout(200);
     await expect(page).toHaveURL(/\/default\.html$/);
     expect(await callNames(page, "restart_app", "close_app")).toEqual([]);
+    // The way out stays: the close icon closes the app all the same.
+    await page.locator("#my_e_close").click();
+    await expect.poll(() => callNames(page, "restart_app", "close_app")).toEqual(["close_app"]);
 
     await page.reload();
     await page.locator(".kit-dialog").getByRole("button", { name: "重启", exact: true }).click();

@@ -96,9 +96,9 @@ const CASES: Case[] = [
     page: "/personal_notes.html",
     ready: (page) => expect(page.locator(".note-item").first()).toBeVisible(),
     controls: [
-      ["移出合集 ×", ".note-item .note-collection-remove >> nth=0"],
       ["pin", ".note-item .top-icon >> nth=0"],
       ["replay icon", ".note-item .rewind-btn >> nth=0"],
+      ["移出合集 ×", ".note-item .note-collection-remove >> nth=0"],
     ],
   },
 ];

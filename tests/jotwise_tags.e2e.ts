@@ -97,7 +97,12 @@ test.describe("tag page", () => {
       o: status(0, "标签已存在"),
       alert: "修改失败：标签已存在",
     },
-    { what: "rename", method: "save_jotwise_tag_name", o: { reply: "" }, alert: "修改失败：未知错误" },
+    {
+      what: "rename",
+      method: "save_jotwise_tag_name",
+      o: { absent: true },
+      alert: "修改失败：save_jotwise_tag_name 不存在",
+    },
     {
       what: "rename",
       method: "save_jotwise_tag_name",
@@ -141,6 +146,26 @@ test.describe("tag page", () => {
         await expect.poll(() => seen).toEqual([f.alert]);
       }
       await expect(page.locator(".jw-tag-title")).toHaveText(["药理学", "方剂", "复习计划"]);
+    });
+  }
+
+  // Only the host's own refusal, a throw or a missing method fail a rename: a host that answers
+  // anything else (or nothing, which the page reads as "") renamed the tag.
+  for (const reply of ["", "OK", "true", status(1, "").reply]) {
+    test(`a rename answered ${JSON.stringify(reply)} renames the tag and closes the dialog`, async ({
+      page,
+      seed,
+    }) => {
+      const seen = dialogs(page);
+      await seed({ overrides: { save_jotwise_tag_name: { reply } } });
+      await page.goto(TAGS);
+      await openActions(page, "方剂");
+      await row(page, "方剂").locator(".jw-tag-edit").click();
+      await page.locator("#tagNameInput").fill("方剂学");
+      await page.locator("#tagSave").click();
+      await expect(page.locator(".jw-tag-title")).toHaveText(["药理学", "方剂学", "复习计划"]);
+      await expect(page.locator("#tagModal")).toBeHidden();
+      expect(seen).toEqual([]);
     });
   }
 

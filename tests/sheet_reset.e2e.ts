@@ -47,6 +47,11 @@ for (const [name, state, tab, before] of CASES) {
     await expect(flag).toHaveClass(wasOn ? /^(?!.*\bactive\b)/ : /\bactive\b/);
     await page.locator(tab).click();
     await page.locator(".my-answer-sheet .my-sheet-reset").click();
+    // The chapter page asks before it erases the page's answers.
+    if (name === "treetiku2")
+      await page
+        .locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog-button", { hasText: "确定" })
+        .click();
     await expect(page.locator(".my-answer-sheet")).toBeHidden();
     // Answer cards, options clear, the flag as the learner left it.
     await expect(page.locator("#my_e_ti_show .my-recite")).toHaveCount(0);

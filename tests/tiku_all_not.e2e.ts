@@ -2,7 +2,7 @@
 // score and the pass predictor, the refused saves (unfinished, empty), the score slide's counts,
 // the back key, "刷新", and bad replies.
 import type { Page } from "@playwright/test";
-import { backKey, callNames, calls, expect, type SimSeed, test } from "./fixtures";
+import { backKey, callNames, calls, expect, override, type SimSeed, test } from "./fixtures";
 import { storedState } from "./sim_state";
 
 const HOME = {
@@ -100,7 +100,7 @@ test("from the home: a ten-question set answered, its score saved once, and the 
   await page.locator(".kit-dialog-button", { hasText: "取消" }).click();
   expect(await callNames(page, "clearArrayListScore")).toEqual([]);
   await page.locator("#my_e_clear").click();
-  await page.locator(".kit-dialog-button", { hasText: "清空" }).click();
+  await page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog-button", { hasText: "清空" }).click();
   await expect(page.locator("#my_ul .my-predict-row")).toHaveCount(0);
   expect(await storedState(page, "score_history")).toEqual([]);
   expect(pageErrors).toEqual([]);
@@ -117,6 +117,53 @@ test.describe("saving", () => {
       .toEqual([UNFINISHED]);
     expect(await callNames(page, "writeArrayListScore")).toEqual([]);
     await expect(page.locator("#my_score_page")).toBeVisible();
+  });
+
+  test("with no host toast, the refusal of an unfinished set shows as the page's own", async ({
+    page,
+    seed,
+  }) => {
+    await open(page, seed, "tiku_all_not_10", { overrides: { toast_show: { absent: true } } });
+    await page.locator("#my_e_score").click();
+    await page.locator(".my-save-action").click();
+    await expect(page.locator(".kit-toast", { hasText: UNFINISHED })).toBeVisible();
+    await expect(page.locator("#my_score_page")).toBeVisible();
+  });
+
+  // The slide change that reaches the score slide raises nothing (every page test fails on an uncaught error).
+  test("a score the host cannot give on the score slide says so", async ({ page, seed }) => {
+    await open(page, seed, "tiku_all_not", {
+      overrides: {
+        ...setOf([rec("9001"), rec("9002")]),
+        get_tiku_score: { throws: "java.lang.IllegalStateException" },
+      },
+    });
+    await answerAll(page);
+    await expect(page.locator(".kit-toast", { hasText: "得分读取失败，请稍后重试" })).toBeVisible();
+    await expect(page.locator("#slide_last .my-score")).toBeVisible();
+  });
+
+  test("a score the host fails to write is not marked saved: the next 保存分数 writes it", async ({
+    page,
+    seed,
+  }) => {
+    await open(page, seed, "tiku_all_not_10", {
+      overrides: { writeArrayListScore: { throws: "disk full" } },
+    });
+    await answerAll(page);
+    await page.locator("#my_e_score").click();
+    await page.locator(".my-save-action").click();
+    await expect(page.locator(".kit-toast", { hasText: "操作未能完成，请稍后重试" })).toBeVisible();
+    await expect(page.locator("#my_score_page")).toBeVisible();
+    expect((await storedState(page, "score_history")) ?? []).toEqual([]);
+    await override(page, "writeArrayListScore", null);
+    await page.locator(".my-save-action").click();
+    await expect(page).toHaveURL(/\/yuyandi\.html$/);
+    expect(await callNames(page, "writeArrayListScore")).toEqual([
+      "writeArrayListScore",
+      "writeArrayListScore",
+    ]);
+    expect(await storedState(page, "score_history")).toHaveLength(1);
   });
 
   test("an empty set shows only the score slide, its score on 得分, and is never saved", async ({

@@ -271,6 +271,15 @@ test.describe("tools", () => {
     await expect(page).toHaveURL(/\/yuyandi\.html$/);
   });
 
+  test("得分 with a score the host cannot give opens nothing and says so", async ({ page, seed }) => {
+    await open(page, seed, {
+      overrides: { get_tiku_all_page_score: { throws: "java.lang.IllegalStateException" } },
+    });
+    await page.locator("#my_e_score").click();
+    await expect(page.locator(".kit-toast", { hasText: "操作未能完成，请稍后重试" })).toBeVisible();
+    await expect(page.locator("#my_score_page")).toBeHidden();
+  });
+
   test("a module of 300 pages: the switcher lists the pages around the open one, and the first and the last", async ({
     page,
     seed,

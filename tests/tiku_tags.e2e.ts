@@ -166,6 +166,28 @@ test.describe("daily task groups", () => {
     await expect(page.locator("#my_e_title")).toHaveText("每日任务:第2天，第1组");
   });
 
+  test("错题 with wrong questions the host cannot give leaves the collection as it was", async ({
+    page,
+    seed,
+  }) => {
+    await seed({
+      state: seedState({ user: { datika: answered(G2) } }),
+      overrides: { getModelTikuError: { throws: "java.lang.IllegalStateException" } },
+      ls: {
+        local_storage_var_web_tag_text_curr: G2.map((id) => `${id}|`).join(""),
+        local_storage_var_web_tag_text_curr_tag_title: "高频考点精选",
+        local_storage_var_web_tag_text_curr_id: "1",
+      },
+    });
+    await page.goto("/tiku_tags_web_detail.html");
+    await expect(page.locator(".swiper-initialized")).toHaveCount(1);
+    await page.locator("#my_e_error").click();
+    await expect(page.locator(".kit-toast", { hasText: "操作未能完成，请稍后重试" })).toBeVisible();
+    await expect(page.locator("#my_error_page")).toBeHidden();
+    expect(await page.evaluate(() => window.isErrorPageOpen)).not.toBe(true);
+    await expect(page.locator("#my_e_title")).not.toHaveCSS("color", "rgb(255, 0, 0)");
+  });
+
   test("answer sheet: fresh grid, a jump, and 清空 clears the page only", async ({ page, seed }) => {
     await seed({
       state: seedState({ task_groups: GROUPS, user: { datika: answered(G1.slice(0, 1)) } }),
@@ -349,6 +371,35 @@ test.describe("the publishing form", () => {
     ]);
     expect(await calls(page, "do_add_tiku_tags_web")).toHaveLength(0);
   });
+
+  // Only "false", a throw or a missing method keep the form; any other answer (none read as "") opens the list.
+  for (const [what, o, published] of [
+    ["nothing", { reply: "" }, true],
+    ["OK", { reply: "OK" }, true],
+    ["false", { reply: "false" }, false],
+    ["a throw", { throws: "java.lang.RuntimeException" }, false],
+    ["a missing method", { absent: true }, false],
+  ] as const) {
+    test(`a publication answered with ${what} ${published ? "opens the collection list" : "keeps the form"}`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({
+        state: seedState({ account: { admin: true } }),
+        overrides: { do_add_tiku_tags_web: o },
+        ls: { [HANDOVER]: FLAGGED.map((id) => `${id}|`).join("") },
+      });
+      await page.goto("/tiku_tag_webadd.html");
+      await page.locator("#tag_title").fill("精选");
+      await page.locator("#my_e_submit").click();
+      if (published) await expect(page).toHaveURL(/tiku_tags_web\.html$/);
+      else {
+        await expect(page.locator(".kit-toast", { hasText: "发布失败，请稍后再试" })).toBeVisible();
+        await expect(page).toHaveURL(/tiku_tag_webadd\.html$/);
+        await expect(page.locator("#my_e_submit")).toBeEnabled();
+      }
+    });
+  }
 
   test("the title and the ids are checked first; a failed publication says so and keeps the form", async ({
     page,

@@ -235,13 +235,13 @@ test.describe("chapter list page", () => {
     await expect(page.locator(".my-options input:checked").first()).toBeVisible();
     await page.locator("#my_e_switch_page").click();
     await page.locator(".my-clear-action").click();
-    const dialog = page.locator(".kit-dialog-mask");
+    const dialog = page.locator(".kit-dialog-mask:not(.kit-closing)");
     await expect(dialog).toContainText("确定清空本章节全部题目的答题记录吗？");
     await dialog.locator(".kit-dialog-button", { hasText: "取消" }).click();
     expect(await calls(page, "empty_all_datika_userxuanxiang")).toEqual([]);
     await expect(page.locator("#my_switch_page")).toBeVisible();
     await page.locator(".my-clear-action").click();
-    await page.locator(".kit-dialog-mask .kit-dialog-button", { hasText: "确定" }).click();
+    await page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog-button", { hasText: "确定" }).click();
     await expect(page.locator("#my_switch_page")).toBeHidden();
     expect((await calls(page, "empty_all_datika_userxuanxiang")).map((c) => c.args)).toEqual([[CHAPTER.id]]);
     await expect(page.locator(".my-options input:checked")).toHaveCount(0);

@@ -134,7 +134,8 @@ function install(): void {
     };
     w.__sim = api;
   }
-  w.AndroidJsInterface = api.hostFor(w);
+  // The override `AndroidJsInterface: { absent: true }` stands for a page opened outside the app.
+  if (!api.sim.isAbsent("AndroidJsInterface")) w.AndroidJsInterface = api.hostFor(w);
   installBridge(api.sim, w);
   const simApi = api;
   keepOutsideAddresses(simApi.sim, w);

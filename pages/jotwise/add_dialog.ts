@@ -1,6 +1,6 @@
 // The add dialog of the quick-notes lists: the bound account name, the computer-editing address
 // (a tap copies it), and the choice between the computer and the phone's add page.
-import { host } from "../common/host";
+import { hasHostMethod, host } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { jotwiseEditAddress } from "../common/maker_server";
 import { goTo } from "./address";
@@ -46,7 +46,6 @@ export function bindAddDialog(): void {
     if (e.target === modal) close();
   });
   url.addEventListener("click", () => {
-    const h = host() as Partial<ReturnType<typeof host>>;
-    if (typeof h.copy === "function") h.copy(url.textContent ?? "");
+    if (hasHostMethod("copy")) host().copy(url.textContent ?? "");
   });
 }

@@ -2,9 +2,9 @@
 // backup asks the host to upload the device's quick-notes database and waits for its result
 // (`onUploadResult`); the resource library is downloaded by its id into the local store. A result
 // that arrives while no upload is awaited (after a failed start, from an earlier page) is dropped.
-import type { PageCallbacks } from "../../host/AndroidJsInterface";
+import type { AndroidJsInterface, PageCallbacks } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
-import { host } from "../common/host";
+import { rawHost } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { JOTWISE_DEFAULT_RESOURCE_ID } from "../common/maker_server";
 
@@ -59,12 +59,13 @@ export const BACKUP_QUESTION = [
 
 const SPINNER = '<span class="jw-spinner jw-fab-spinner" aria-hidden="true"></span>';
 
-type SyncHost = Partial<ReturnType<typeof host>>;
+type SyncHost = Partial<AndroidJsInterface>;
 
 /** The host object, or an empty one when the page has none. */
 function hostObject(): SyncHost {
   try {
-    return host() as SyncHost;
+    // The object as injected: the backup tests for its optional methods and reads their throws itself.
+    return (rawHost() ?? {}) as SyncHost;
   } catch {
     return {};
   }

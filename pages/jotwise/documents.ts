@@ -9,7 +9,7 @@ import type {
   JotwiseNeighbour,
   JotwiseTag,
 } from "../../host/AndroidJsInterface";
-import { host } from "../common/host";
+import { host, rethrowHostFailure } from "../common/host";
 import { isRecord, replyText } from "../common/host_reply";
 
 /** Documents per page when the host gives no usable number. */
@@ -107,6 +107,7 @@ export function searchDocuments(query: string): JotwiseDocument[] | null {
 /** The detail reply: the record, null for "null", or a thrown error for a failing call or bad JSON. */
 export function loadDetail(id: string | null): JotwiseDetail | null {
   const reply = replyText(host().get_jotwisedocument_detail_by_uuid(id as string));
+  rethrowHostFailure();
   const v = JSON.parse(reply) as unknown;
   if (v === null) return null;
   if (!isRecord(v)) throw new Error("笔记数据格式错误");
@@ -140,6 +141,7 @@ export function sendToServer(id: string): void {
 /** Deletes the document on the device: true when the host says so; a failing call throws. */
 export function deleteDocument(id: string): boolean {
   const reply: unknown = host().delete_jotwisedocument_by_uuid(id);
+  rethrowHostFailure();
   return reply === true || replyText(reply) === "true";
 }
 

@@ -5,6 +5,7 @@
 // rename or delete changes it only after the host said it was done.
 import { confirmDialog } from "../../static/kit/dialog";
 import { actionTarget, guardUntrustedLinks } from "../../static/kit/untrusted";
+import { hostCallError, hostCallFailed } from "../common/host";
 import { html, raw, type SafeHtml, sanitizeMany, setHtml, untrusted } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
 import { goTo } from "./address";
@@ -40,7 +41,6 @@ export function startTagIndex(): void {
 
   const byId = (id: string) => document.getElementById(id);
   const input = (id: string) => byId(id) as HTMLInputElement | null;
-  const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
   const PEN =
     '<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true"><path fill="currentColor" d="M4 17.3V20h2.7l8-8-2.7-2.7zm14.7-7.4a.8.8 0 0 0 0-1.1l-1.5-1.5a.8.8 0 0 0-1.1 0l-1.2 1.2 2.7 2.7z"/></svg>';
@@ -170,14 +170,14 @@ export function startTagIndex(): void {
 
   /** Renames the tag; false (after saying why) when the host did not, which keeps the dialog open. */
   function rename(tag: TagRow, name: string): boolean {
-    let reply: ReturnType<typeof saveTagName>;
-    try {
-      reply = saveTagName(tag.tag_uuid, name);
-    } catch (e) {
-      window.alert(`修改失败：${errorText(e)}`);
+    const reply = saveTagName(tag.tag_uuid, name);
+    if (hostCallFailed()) {
+      window.alert(`修改失败：${hostCallError()}`);
       return false;
     }
-    if (!reply?.ok) {
+    // Only the host's own "not renamed" (a reply object with another status) is a failure: any other
+    // answer, none included, is done.
+    if (reply && !reply.ok) {
       window.alert(`修改失败：${reply?.msg || "未知错误"}`);
       return false;
     }
@@ -187,13 +187,7 @@ export function startTagIndex(): void {
   }
 
   function addTag(name: string): void {
-    let reply: ReturnType<typeof addTagName>;
-    try {
-      reply = addTagName(name);
-    } catch (e) {
-      console.error("创建标签失败:", e);
-      reply = null;
-    }
+    const reply = addTagName(name);
     if (!reply) {
       window.alert("网络错误，标签创建失败");
       return;
@@ -237,11 +231,9 @@ export function startTagIndex(): void {
       buttons: ["取消", "删除"],
     });
     if (choice !== 1) return;
-    let reply: ReturnType<typeof deleteTagByUuid>;
-    try {
-      reply = deleteTagByUuid(tag.tag_uuid);
-    } catch (e) {
-      window.alert(`删除失败：${errorText(e)}`);
+    const reply = deleteTagByUuid(tag.tag_uuid);
+    if (hostCallFailed()) {
+      window.alert(`删除失败：${hostCallError()}`);
       return;
     }
     if (!reply?.ok) {

@@ -2,7 +2,7 @@
 // documents of one tag, each read to a typed value. Numbers from the host are read, never trusted:
 // counts are whole numbers from 0, the list is cut to a bound, and every row gets a key of its own.
 import type { JotwiseDocument } from "../../host/AndroidJsInterface";
-import { host } from "../common/host";
+import { hasHostMethod, host, hostCallFailed } from "../common/host";
 import { isRecord, replyText } from "../common/host_reply";
 import { documentOf, MAX_DOCS_PER_REPLY } from "./documents";
 
@@ -87,7 +87,7 @@ export function tagReplyOf(reply: unknown): TagReply | null {
   };
 }
 
-/** The replies of the change calls; a failing call throws. */
+/** The replies of the change calls; a call that throws or is missing reads as null (`hostCallFailed`). */
 export const addTagName = (name: string) => tagReplyOf(host().add_jotwise_tag_name(name));
 export const saveTagName = (tagUuid: string, name: string) =>
   tagReplyOf(host().save_jotwise_tag_name(tagUuid, name));
@@ -134,15 +134,9 @@ export function tagDocumentsOf(reply: string): TagDocuments {
 /** The documents of the tag `tagUuid` (already read from the address; "" or null for none). */
 export function loadTagDocuments(tagUuid: string | null): TagDocuments {
   if (!tagUuid) return { name: "参数错误", documents: [] };
-  const h = host() as Partial<ReturnType<typeof host>> | undefined;
-  if (!h || typeof h.get_documents_by_tag !== "function") return { name: "加载失败", documents: [] };
-  let reply: string;
-  try {
-    reply = replyText(h.get_documents_by_tag(tagUuid));
-  } catch (e) {
-    console.error("读取标签文档失败:", e);
-    return { name: "异常", documents: [] };
-  }
+  if (!hasHostMethod("get_documents_by_tag")) return { name: "加载失败", documents: [] };
+  const reply = replyText(host().get_documents_by_tag(tagUuid));
+  if (hostCallFailed()) return { name: "异常", documents: [] };
   if (reply === "") return { name: "加载失败", documents: [] };
   return tagDocumentsOf(reply);
 }

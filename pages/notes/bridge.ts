@@ -10,6 +10,7 @@ import type {
   SyncMethodName,
 } from "../../host/AndroidBridge";
 import { dropOneShot, exposeOneShot, newCallbackName } from "../common/callbacks";
+import { showNoHost } from "../common/host";
 
 /** Text of the failure of a reply that no stage of the tolerant parse could read. */
 export const PARSE_FAILED = "JSON 解析失败";
@@ -24,6 +25,8 @@ export function bridge(): Partial<AndroidBridge> | undefined {
 
 function method(name: string): ((...a: unknown[]) => unknown) | null {
   const b = bridge() as Record<string, unknown> | undefined;
+  // Opened outside the app: said once, and every request fails as for a missing method.
+  if (!b) showNoHost();
   const f = b?.[name];
   return typeof f === "function" ? (f as (...a: unknown[]) => unknown).bind(b) : null;
 }

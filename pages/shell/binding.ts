@@ -1,10 +1,12 @@
 // The home's account-binding sheet: offered by itself when the device is online and no account is
 // bound, opened on demand by the tile "绑定账号". It proposes a generated name and password, which
 // the user may edit, and hands them to the host.
+
 import { confirmDialog } from "../../static/kit/dialog";
 import { bindShowPassword } from "../../static/kit/password";
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
+import { hasHostMethod, host } from "../common/host";
 import { parseObject, replyText } from "../common/host_reply";
 
 const SHEET_ID = "my_bind_popover";
@@ -101,11 +103,11 @@ function generate(ev: Event): void {
   }
   // Let the busy label show before the host's call blocks the page.
   setTimeout(() => {
-    const h = window.AndroidJsInterface;
+    const h = host();
     let proposal: ReturnType<typeof readProposal> = null;
-    if (typeof h.get_auto_username === "function") {
+    if (hasHostMethod("get_auto_username")) {
       try {
-        proposal = readProposal(replyText(h.get_auto_username()));
+        proposal = readProposal(replyText(h.get_auto_username?.()));
       } catch {
         proposal = null;
       }
@@ -148,7 +150,7 @@ async function submit(): Promise<void> {
   const password = noSpace(pwdField()?.value ?? "");
   if (!name) return toast("用户账号不能为空");
   if (!password) return toast("用户密码不能为空");
-  const h = window.AndroidJsInterface;
+  const h = host();
   const r = parseObject<AccountReply>(h.bind_my_username_and_pwd_v2(name, password));
   if (r?.status !== "OK") {
     const msg = typeof r?.msg === "string" ? r.msg : "";
@@ -175,12 +177,12 @@ async function submit(): Promise<void> {
 
 /** The binding check; "" is a failure to ask, not an answer. */
 function bindingState(): "unbound" | "bound" | "unknown" {
-  const r = replyText(window.AndroidJsInterface.check_uuid_my_username_binding_v2());
+  const r = replyText(host().check_uuid_my_username_binding_v2());
   if (r === "NOOK") return "unbound";
   return r === "" ? "unknown" : "bound";
 }
 
-const online = () => window.AndroidJsInterface.net_is_connect() === "true";
+const online = () => host().net_is_connect() === "true";
 
 /** The automatic offer, 100 ms after the home is ready. */
 export function load_bind_my_username_v2(): void {

@@ -1,13 +1,15 @@
 // The chapter list of a module, shared by its two forms (`category` and `category_default`): the
 // rows of the chapter tree, the current-chapter row, the title with the module's question count,
 // and the progress bars.
+
 import type { Chapter, ChapterGroupEntry } from "../../host/AndroidJsInterface";
 import { initIndexedList } from "../../static/kit/indexed_list";
 import { setProgress } from "../../static/kit/widgets";
+import { host } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { html, raw, type SafeHtml, setHtml } from "../common/safe_html";
 
-const h = () => window.AndroidJsInterface;
+const h = host;
 
 // Filters of the row templates, named after the host methods they forward to.
 export function get_category_count(cateId: string): string {

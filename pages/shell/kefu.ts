@@ -1,7 +1,9 @@
 // The support entry of the homes and the question import: asks the host for the support chat's
 // account pair, hands both ids to the chat pages, then opens the user side of the chat, or its
 // service side when this device is the service account.
+
 import { openWindow } from "../../static/kit/window";
+import { host } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { local_storage_var_kefu_uuid, local_storage_var_user_uuid, lsSet } from "../common/local_storage";
 
@@ -26,7 +28,7 @@ function readPair(reply: string): { kefu: string; user: string } | null {
 }
 
 export function open_kefu_sys(): void {
-  const h = window.AndroidJsInterface;
+  const h = host();
   let pair: { kefu: string; user: string } | null = null;
   try {
     pair = readPair(replyText(h.check_msg_kefu_uuid()));

@@ -6,8 +6,9 @@
 // Every handler works inside the card that was tapped (`closest(".mui-card")`): its own inputs,
 // its own explanation box. A tap that was the end of a swipe answers nothing.
 
+import { toast } from "../../static/kit/toast";
 import { actionTarget } from "../../static/kit/untrusted";
-import { host } from "../common/host";
+import { ACTION_FAILED_TEXT, host } from "../common/host";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { best_comment_heart_click, init_page1_data } from "./comments";
@@ -162,6 +163,7 @@ export function bindSlideHandlers(o: SlideHandlerOptions): void {
       onClick(ev);
     } catch (e) {
       console.error(e);
+      toast(ACTION_FAILED_TEXT);
     }
   });
   // A swipe that began on a radio must not leave it checked: the slider keeps the browser from

@@ -5,6 +5,7 @@
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { actionTarget } from "../../static/kit/untrusted";
+import { hostCallFailed } from "../common/host";
 import { parseArray } from "../common/host_reply";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
@@ -58,9 +59,13 @@ export function openReview(o: ReviewOptions): void {
   if (!pop || !content) return;
   o.before?.();
   withBusy(() => {
+    const reply = o.records();
+    // The review opens only on the host's answer: a failed call leaves the page as it was (the
+    // host accessor said so).
+    if (hostCallFailed()) return;
     setTitleColour(TITLE_OPEN);
     exposeToHost({ isErrorPageOpen: true });
-    const list = normalizeRecords(parseArray(o.records()));
+    const list = normalizeRecords(parseArray(reply));
     setHtml(content, template_error({ error_list: list }, o.look));
     content.firstElementChild?.classList.add("active");
     const count = document.getElementById(COUNT_ID);

@@ -8,7 +8,7 @@ import type { ScoreRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostCallFailed } from "../common/host";
 import { parseObject, replyText, toInt } from "../common/host_reply";
 import { reloadPage } from "../common/page";
 import { setHtml } from "../common/safe_html";
@@ -117,11 +117,13 @@ export class SetScore {
       toast(why ?? SCORE_FAILED);
       return;
     }
-    this.hide();
     if (!this.once.done()) {
-      this.once.mark();
       host().writeArrayListScore(replyText(info.lv_count));
+      // Marked saved only once written: a failed write (said by the host accessor) may be retried.
+      if (hostCallFailed()) return;
+      this.once.mark();
     }
+    this.hide();
     openWindow(PREDICTOR_PAGE);
   }
 

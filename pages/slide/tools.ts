@@ -3,7 +3,9 @@
 // behind the title. A page gives the host calls behind them and what its own buttons do.
 import { MAX_CHAPTER_RECORDS, type QuestionRecord, type ScoreRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, showPopover } from "../../static/kit/popover";
+import { toast } from "../../static/kit/toast";
 import { actionTarget } from "../../static/kit/untrusted";
+import { ACTION_FAILED_TEXT, hostCallFailed } from "../common/host";
 import { parseArray, parseObject } from "../common/host_reply";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
@@ -73,6 +75,7 @@ export function bindTools(table: ToolTable): void {
         act(el);
       } catch (e) {
         console.error(e);
+        toast(ACTION_FAILED_TEXT);
       }
       return;
     }
@@ -106,7 +109,10 @@ export function sheetNumber(s: SwipeState, btn: HTMLElement, ms: number): void {
 /** Shows a score record (missing counts as 0) with the page's buttons. */
 export function showScore(reply: () => unknown, buttons: readonly ScoreButton[]): void {
   withBusy(() => {
-    const info = parseObject<ScoreRecord>(reply());
+    const text = reply();
+    // A score that could not be asked for opens nothing (the host accessor said so).
+    if (hostCallFailed()) return;
+    const info = parseObject<ScoreRecord>(text);
     setHtml(document.getElementById(SCORE_CONTENT_ID), template5(info, buttons));
     showPopover(document.getElementById(SCORE_ID));
   });

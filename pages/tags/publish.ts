@@ -1,12 +1,12 @@
 // The administrators' form that publishes the handed-over marked questions as a collection: a
 // title, a sort order and the switch "直接发布". Only an administrator gets in (asked again when
 // the form opens; anyone else goes to the home). The title and the ids are checked before the host
-// is asked, and the host's answer is tested: a failure says so and keeps the form.
+// is asked; a failure (a throw, a missing method, "false") says so and keeps the form.
 import { toast } from "../../static/kit/toast";
 import { bindSwitch, isSwitchOn } from "../../static/kit/widgets";
 import { goBack, openWindow } from "../../static/kit/window";
 import { isAdministrator } from "../common/admin_test";
-import { host } from "../common/host";
+import { host, hostCallFailed } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { local_storage_var_web_tiku_tags, lsGet, lsRemove } from "../common/local_storage";
 import { onReady } from "../common/the_common";
@@ -21,7 +21,7 @@ export const PUBLISH_FAILED = "发布失败，请稍后再试";
 const value = (id: string): string =>
   (document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value.trim() ?? "";
 
-/** "添加题库Tag": checked fields sent; on "true" the collection list opens, otherwise the form stays. */
+/** "添加题库Tag": checked fields sent; the collection list opens unless the host failed or said "false". */
 function submit(btn: HTMLButtonElement): void {
   if (btn.disabled) return;
   const status = isSwitchOn(document.getElementById("my_e_status")) ? 1 : 0;
@@ -40,13 +40,9 @@ function submit(btn: HTMLButtonElement): void {
     return;
   }
   btn.disabled = true;
-  let reply = "";
-  try {
-    reply = replyText(host().do_add_tiku_tags_web(title, ids, status, sort));
-  } catch (e) {
-    console.error(e);
-  }
-  if (reply !== "true") {
+  const reply = replyText(host().do_add_tiku_tags_web(title, ids, status, sort));
+  // A failure is a call that threw or is missing, or the host's "false"; any other answer is saved.
+  if (hostCallFailed() || reply === "false") {
     btn.disabled = false;
     toast(PUBLISH_FAILED);
     return;
