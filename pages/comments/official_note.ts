@@ -2,7 +2,7 @@
 // of a question without one, the keyword search that posts to the maker's notes site, and the
 // official note kept as the learner's own on closing.
 
-import { host } from "../common/host";
+import { host, hostCallFailed } from "../common/host";
 import { replyText } from "../common/host_reply";
 import type { MarkdownOptions } from "../markdown/index";
 
@@ -51,7 +51,8 @@ export function keepAsOwnNote(tId: string, note: string): void {
   if (!tId || !note) return;
   const h = host();
   try {
-    if (replyText(h.get_local_timunote_content(tId)).trim() !== "") return;
+    const own = replyText(h.get_local_timunote_content(tId));
+    if (hostCallFailed() || own.trim() !== "") return;
   } catch {
     return;
   }
