@@ -356,7 +356,8 @@ test.describe("older messages", () => {
       [{ reply: '{"n_count":3}' }, FAILED],
       [{ reply: '{"n_count":2,"list":[1,2],"min_time":5}' }, FAILED],
       [{ reply: "" }, null],
-      [{ throws: "网络中断" }, null],
+      // A throw is the host's failure: the page's shared notice says the step did not complete.
+      [{ throws: "网络中断" }, "操作未能完成，请稍后重试"],
       [{ reply: '{"n_count":0}' }, "数据加载完毕！"],
     ];
     for (const [answer, said] of replies) {

@@ -174,7 +174,7 @@ test.describe("settings page", () => {
   test('erasing all answers asks first; only "确认清空" erases', async ({ page, seed }) => {
     await seed({ state: seedState({ user: { datika: { x1: "1" } } }) });
     await open(page);
-    const dialog = page.locator(".kit-dialog");
+    const dialog = page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog");
     await page.locator("#my_e_clear_all").click();
     await expect(dialog).toContainText("此操作不可恢复");
     await dialog.getByRole("button", { name: "关闭对话" }).click();
@@ -265,7 +265,7 @@ test.describe("settings page", () => {
     await field.fill(" 小张 ");
     for (const msg of ["昵称设置失败！", "昵称已被占用"]) {
       await submit.click();
-      const dialog = page.locator(".kit-dialog", { hasText: msg });
+      const dialog = page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", { hasText: msg });
       await expect(dialog).toBeVisible();
       await dialog.getByRole("button", { name: "知道" }).click();
     }

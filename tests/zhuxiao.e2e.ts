@@ -5,7 +5,8 @@ import { seedState, storedState } from "./sim_state";
 
 const BOUND = seedState({ account: { uuid: "u-0001", username: "yg_zhang", password: "123456" } });
 const toast = (page: Page, text: string) => page.locator(".kit-toast", { hasText: text });
-const dialog = (page: Page) => page.locator(".kit-dialog");
+// A dialog that is fading out stays in the page for a moment: only the open one counts.
+const dialog = (page: Page) => page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog");
 
 async function submit(page: Page, name: string, password: string, answer: "确认注销" | "取消" | null) {
   await page.locator("#my_e_username").fill(name);

@@ -50,12 +50,9 @@ export function postSearch(action: string, fieldIds: readonly string[]): void {
 export function keepAsOwnNote(tId: string, note: string): void {
   if (!tId || !note) return;
   const h = host();
-  try {
-    const own = replyText(h.get_local_timunote_content(tId));
-    if (hostCallFailed() || own.trim() !== "") return;
-  } catch {
-    return;
-  }
+  // A learner's note that could not be read may exist: only a note read as empty is replaced.
+  const own = h.get_local_timunote_content(tId);
+  if (hostCallFailed() || replyText(own).trim() !== "") return;
   try {
     h.save_to_local_timunote(tId, note);
   } catch {

@@ -6,6 +6,8 @@ import {
   failureText,
   isOk,
   PARSE_FAILED,
+  request,
+  requestSync,
   safeJSONParse,
 } from "./bridge";
 
@@ -135,6 +137,61 @@ describe("calls to the host object", () => {
       await expect(req).rejects.toThrow(PARSE_FAILED);
     }
     await expect(callNative("getNotes", { lastId: 0, limit: 1 })).rejects.toThrow("桥断了");
+    expect(callbacks()).toEqual([]);
+  });
+
+  it("request and requestSync: the reply's envelope, or the failure with its own prefix", async () => {
+    const answer = (reply: string) => (p: string) =>
+      (win[JSON.parse(p).callbackId] as (r: string) => void)(reply);
+    win.AndroidBridge = {
+      openHome: answer('{"status":1,"msg":"好","data":3}'),
+      getNoteCount: answer('{"status":0,"msg":"忙"}'),
+      deleteNote: answer('{"status":"1"}'),
+      getNotes: () => {
+        throw new Error("桥断了");
+      },
+      getCollections: () => '{"status":0}',
+      addCollection: () => {
+        throw new Error("宿主崩溃");
+      },
+    };
+    expect(await request("openHome", {}, "跳转失败：")).toEqual({
+      ok: true,
+      env: { status: 1, msg: "好", data: 3 },
+      error: null,
+    });
+    expect(await request("getNoteCount", {}, "失败：", "异常：")).toMatchObject({
+      ok: false,
+      error: null,
+      text: "失败：忙",
+    });
+    expect(await request("deleteNote", { id: 1 }, "删除失败：")).toMatchObject({
+      ok: false,
+      text: "删除失败：未知错误",
+    });
+    expect(await request("getNotes", { lastId: 0, limit: 1 }, "失败：", "异常：")).toEqual({
+      ok: false,
+      env: null,
+      error: "桥断了",
+      text: "异常：桥断了",
+    });
+    expect(await request("selectImages", {}, "调用失败：")).toMatchObject({
+      error: "异步方法 selectImages 未注册",
+      text: "调用失败：异步方法 selectImages 未注册",
+    });
+    expect(requestSync("getCollections", {}, "读取失败：")).toMatchObject({
+      ok: false,
+      error: null,
+      text: "读取失败：未知错误",
+    });
+    expect(requestSync("addCollection", { name: "x" }, "创建合集失败：")).toMatchObject({
+      error: "宿主崩溃",
+      text: "创建合集失败：宿主崩溃",
+    });
+    expect(requestSync("deleteCollection", { id: 1 }, "删除合集失败：")).toMatchObject({
+      env: null,
+      error: null,
+    });
     expect(callbacks()).toEqual([]);
   });
 });

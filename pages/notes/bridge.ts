@@ -1,7 +1,8 @@
 // The personal-notes screen's only way to the host object `AndroidBridge`: a synchronous call, an
 // asynchronous request answered through a one-shot `cb_…` page function, the tolerant reading of
-// asynchronous replies and the reply envelope's reading. Other modules of the screen call the host
-// only through these functions.
+// asynchronous replies and the reply envelope's reading, and `request` / `requestSync`, which do a
+// whole request: the call, its envelope and the text of its failure. Other modules of the screen
+// call the host only through these functions.
 import type {
   AndroidBridge,
   AsyncMethodName,
@@ -169,4 +170,79 @@ export function failureText(prefix: string, env: Envelope | null): string {
 /** The text of a failure (a rejected request or a thrown error). */
 export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** A request that the host answered with `status` 1. */
+export interface Answered {
+  ok: true;
+  env: OkEnvelope;
+  error: null;
+}
+
+/** A request that failed, in the host's answer or before it. */
+export interface Failed {
+  ok: false;
+  /** The reply as an envelope; null when the request itself failed or the reply is no object. */
+  env: Envelope | null;
+  /**
+   * The error's text when the request itself failed: the method threw or is missing, or its reply
+   * could not be read. Null when the host answered.
+   */
+  error: string | null;
+  /** What to show: the error prefix and the error's text, or the prefix and the reply's `msg`. */
+  text: string;
+}
+
+/** What a request came to. */
+export type Answer = Answered | Failed;
+
+function answerOf(env: Envelope | null, prefix: string): Answer {
+  if (isOk(env)) return { ok: true, env, error: null };
+  return { ok: false, env, error: null, text: failureText(prefix, env) };
+}
+
+function errorOf(e: unknown, errorPrefix: string): Failed {
+  const error = errorText(e);
+  return { ok: false, env: null, error, text: errorPrefix + error };
+}
+
+/**
+ * Sends an asynchronous request (`callNative`) and reads its envelope; never rejects. A reply
+ * whose `status` is not 1 fails with `prefix` and its `msg` ("未知错误" when none); a request that
+ * failed before any answer (the method threw or is missing, the reply could not be read) fails with
+ * `errorPrefix` and the error's text.
+ */
+export async function request<M extends AsyncMethodName>(
+  name: M,
+  params: ParamsOf<M>,
+  prefix = "",
+  errorPrefix = prefix,
+): Promise<Answer> {
+  let reply: unknown;
+  try {
+    reply = await callNative(name, params);
+  } catch (e) {
+    return errorOf(e, errorPrefix);
+  }
+  return answerOf(envelope(reply), prefix);
+}
+
+/**
+ * Calls a synchronous method (`callNativeSync`) and reads its envelope, as `request` does; an error
+ * raised by the host method fails the request with `errorPrefix` and its text. A missing method or
+ * an answer that is not JSON reads as no envelope.
+ */
+export function requestSync<M extends SyncMethodName>(
+  name: M,
+  params: ParamsOf<M>,
+  prefix = "",
+  errorPrefix = prefix,
+): Answer {
+  let reply: unknown;
+  try {
+    reply = callNativeSync(name, params);
+  } catch (e) {
+    return errorOf(e, errorPrefix);
+  }
+  return answerOf(envelope(reply), prefix);
 }

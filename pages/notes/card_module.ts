@@ -1,11 +1,12 @@
 // The cards' module of the personal-notes screen: the cards, their gestures and actions, and the
-// two viewers, filled into the screen's seams; the viewers' page functions set on `window`.
+// two viewers, as its part of a form's operations (seams.ts); the viewers' page functions set on
+// `window`.
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
 import { installCards } from "./cards";
 import { bindCardGestures, setCardViewers } from "./gestures";
 import { initImagePreview, showImagePreview, viewImage } from "./image_viewer";
 import { exposePageFunctions } from "./page_functions";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { initMarkdownViewer, renderMarkdownModal } from "./viewer";
 
 function setupViewers(): void {
@@ -23,15 +24,15 @@ function setupViewers(): void {
   });
 }
 
-/** Fills the seams of the cards and viewers; call before the screen binds its gestures. */
-export function provideCards(): void {
+/** Installs the cards' builder and answers the cards' and viewers' operations of a form. */
+export function installCardModule(): Pick<LaterOperations, "bindCardGestures" | "setupViewers"> {
   installCards();
-  provide({
+  return {
     bindCardGestures: () => {
       // Links in a note's rendered Markdown never navigate the web view.
       guardUntrustedLinks();
       bindCardGestures();
     },
     setupViewers,
-  });
+  };
 }

@@ -2,22 +2,22 @@
 // date filter bar, the cards without pinning (a long press edits a text note), the composer,
 // viewers, voice, collections and QR import of the paged screen. No full-text search, no edit on a
 // computer, no orphan clean-up, no hiding of the floating buttons, no developer controls.
-import "./collections_ui";
-import "./composer";
-import "./player";
-import "./qr";
-import "./voice";
 import { onReady } from "../common/the_common";
 import { bridge } from "./bridge";
-import { provideCards } from "./card_module";
+import { installCardModule } from "./card_module";
 import { loadAllMappings, reloadCollections } from "./collections";
-import { bindDateFilter } from "./date_filter";
+import { collectionOperations } from "./collections_ui";
+import { composerOperations } from "./composer";
+import { bindDateFilter, dateFilterOperations } from "./date_filter";
 import { closePreview, nextImage, prevImage } from "./image_viewer";
+import { playerOperations } from "./player";
+import { qrOperations } from "./qr";
 import { bindScreenClicks } from "./screen_clicks";
-import { runLater } from "./seams";
+import { type LaterOperations, provideOperations, runLater } from "./seams";
 import { showToast } from "./shell";
 import { bindStreamScroll, fetchNotes, installStream, switchTab, updateTabCounts } from "./stream";
 import { configureVersion } from "./version";
+import { voiceOperations } from "./voice";
 
 const TAB_KEYS: readonly string[] = ["all", "text", "image", "audio"];
 
@@ -72,7 +72,16 @@ export function startChatScreen(o: ChatScreenOptions): void {
     collectionKeepsTab: true,
   });
   installStream({ tabClearsCollection: o.tabClearsCollection });
-  provideCards();
+  const operations: LaterOperations = {
+    ...installCardModule(),
+    ...collectionOperations,
+    ...composerOperations,
+    ...dateFilterOperations,
+    ...playerOperations,
+    ...qrOperations,
+    ...voiceOperations,
+  };
+  provideOperations(operations);
   runLater("bindCardGestures");
   runLater("initPlayerState");
   onReady(() => {

@@ -3,7 +3,7 @@
 // and selector are a later module (seams.ts).
 
 import type { CollectionRecord } from "../../host/AndroidBridge";
-import { callNativeSync, callOrphanClean, envelope, errorText, isOk } from "./bridge";
+import { callOrphanClean, errorText, requestSync } from "./bridge";
 import { toCollectionMap, toCollections } from "./records";
 import { state } from "./state";
 
@@ -31,28 +31,19 @@ export function useCollectionStore(store: CollectionStore): void {
 /** Asks `getCollections`; anything but success leaves no collections. Returns the cache. */
 export function reloadCollections(): CollectionRecord[] {
   if (pageStore) return pageStore.reload();
-  try {
-    const env = envelope(callNativeSync("getCollections", {}));
-    state.collectionsCache = isOk(env) ? toCollections(env.data ?? []) : [];
-  } catch (e) {
-    console.warn("读取合集失败:", errorText(e));
-    state.collectionsCache = [];
-  }
+  const r = requestSync("getCollections", {});
+  if (r.error !== null) console.warn("读取合集失败:", r.error);
+  state.collectionsCache = r.ok ? toCollections(r.env.data ?? []) : [];
   return state.collectionsCache;
 }
 
 /** Asks `debugGetAllNoteCollections`; success rebuilds the map (true), anything else empties it. */
 export function loadAllMappings(): boolean {
   if (pageStore) return pageStore.loadMap();
-  try {
-    const env = envelope(callNativeSync("debugGetAllNoteCollections", {}));
-    state.noteCollectionMapCache = isOk(env) ? toCollectionMap(env.data) : new Map();
-    return isOk(env);
-  } catch (e) {
-    console.warn("读取合集映射失败:", errorText(e));
-    state.noteCollectionMapCache = new Map();
-    return false;
-  }
+  const r = requestSync("debugGetAllNoteCollections", {});
+  if (r.error !== null) console.warn("读取合集映射失败:", r.error);
+  state.noteCollectionMapCache = r.ok ? toCollectionMap(r.env.data) : new Map();
+  return r.ok;
 }
 
 /** The ids of the notes that the map puts in a collection. */
@@ -93,14 +84,9 @@ export function cleanOrphanCollections(afterChange: () => void): void {
 export function setNoteCollection(noteId: number, collectionId: number | null): boolean {
   if (pageStore) return pageStore.assign(noteId, collectionId);
   const id = collectionId === null ? 0 : Number(collectionId);
-  let env: ReturnType<typeof envelope>;
-  try {
-    env = envelope(callNativeSync("assignNoteToCollection", { noteId, collectionId: id }));
-  } catch (e) {
-    console.warn("分配合集失败:", errorText(e));
-    return false;
-  }
-  if (!isOk(env)) return false;
+  const r = requestSync("assignNoteToCollection", { noteId, collectionId: id });
+  if (r.error !== null) console.warn("分配合集失败:", r.error);
+  if (!r.ok) return false;
   if (id) state.noteCollectionMapCache.set(noteId, id);
   else state.noteCollectionMapCache.delete(noteId);
   return true;

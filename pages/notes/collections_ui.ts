@@ -4,7 +4,7 @@
 // and exactly; the page never picks a colour.
 import type { CollectionRecord } from "../../host/AndroidBridge";
 import { actionTarget } from "../../static/kit/untrusted";
-import { callNativeSync, envelope, errorText, failureText, isOk } from "./bridge";
+import { failureText, requestSync } from "./bridge";
 import {
   getCollectionById,
   getNoteCollection,
@@ -13,7 +13,7 @@ import {
   setNoteCollection,
 } from "./collections";
 import { markTab, resetAndFetch, updateTabCounts } from "./list";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
 import { state } from "./state";
 import { version } from "./version";
@@ -41,28 +41,13 @@ export function getCollectionNoteCount(id: number): number {
   return n;
 }
 
-function syncOk(call: () => unknown, what: string): ReturnType<typeof envelope> {
-  try {
-    return envelope(call());
-  } catch (e) {
-    console.warn(what, errorText(e));
-    return null;
-  }
-}
-
 /** Creates a collection; the new record joins the cache. A failure shows its toast and answers null. */
 export function createCollectionNative(name: string): CollectionRecord | null {
   if (pageStore) return pageStore.create(name);
-  let env: ReturnType<typeof envelope>;
-  try {
-    env = envelope(callNativeSync("addCollection", { name: name.trim() }));
-  } catch (e) {
-    showToast("创建合集失败：" + errorText(e));
-    return null;
-  }
-  const rec = env?.data as CollectionRecord | null | undefined;
-  if (!isOk(env) || !rec || typeof rec !== "object" || !Number.isInteger(Number(rec.id))) {
-    showToast(failureText("创建合集失败：", env));
+  const r = requestSync("addCollection", { name: name.trim() }, "创建合集失败：");
+  const rec = r.env?.data as CollectionRecord | null | undefined;
+  if (!r.ok || !rec || typeof rec !== "object" || !Number.isInteger(Number(rec.id))) {
+    showToast(r.ok ? failureText("创建合集失败：", r.env) : r.text);
     return null;
   }
   const record: CollectionRecord = { ...rec, id: Number(rec.id), name: String(rec.name ?? name.trim()) };
@@ -72,11 +57,9 @@ export function createCollectionNative(name: string): CollectionRecord | null {
 
 export function renameCollectionNative(id: number, newName: string): boolean {
   if (pageStore) return pageStore.rename(id, newName);
-  const env = syncOk(
-    () => callNativeSync("renameCollection", { id, newName: newName.trim() }),
-    "重命名合集失败:",
-  );
-  if (!isOk(env)) return false;
+  const r = requestSync("renameCollection", { id, newName: newName.trim() });
+  if (r.error !== null) console.warn("重命名合集失败:", r.error);
+  if (!r.ok) return false;
   const rec = getCollectionById(id);
   if (rec) rec.name = newName.trim();
   return true;
@@ -84,8 +67,9 @@ export function renameCollectionNative(id: number, newName: string): boolean {
 
 export function deleteCollectionNative(id: number): boolean {
   if (pageStore) return pageStore.remove(id);
-  const env = syncOk(() => callNativeSync("deleteCollection", { id }), "删除合集失败:");
-  if (!isOk(env)) return false;
+  const r = requestSync("deleteCollection", { id });
+  if (r.error !== null) console.warn("删除合集失败:", r.error);
+  if (!r.ok) return false;
   state.collectionsCache = state.collectionsCache.filter((c) => c.id !== id);
   for (const [note, col] of state.noteCollectionMapCache)
     if (col === id) state.noteCollectionMapCache.delete(note);
@@ -379,7 +363,8 @@ function bindCollectionDialogs(): void {
   // (`openCollectionSelector`, `removeNoteFromCollection` below), one handler for one tap.
 }
 
-provide({
+/** This module's part of a form's operations (seams.ts). */
+export const collectionOperations = {
   bindCollectionDialogs,
   openCollectionManager,
   renderCollectionList: () => {
@@ -387,4 +372,4 @@ provide({
   },
   openCollectionSelector,
   removeNoteFromCollection,
-});
+} satisfies Partial<LaterOperations>;

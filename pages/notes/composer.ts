@@ -8,12 +8,12 @@
 import type { NoteType } from "../../host/AndroidBridge";
 import { loadMarkdownEditor } from "../editors/load_markdown_editor";
 import type { MarkdownEditor } from "../editors/markdown_editor";
-import { callNative, callNativeSync, envelope, errorText, failureText, isOk } from "./bridge";
+import { request, requestSync } from "./bridge";
 import { pageStore } from "./collections";
 import { resetAndFetch, updateTabCounts } from "./list";
 import { loadMarkdownKit, markdownKit } from "./markdown";
 import { isNoteId, typeKeyOf } from "./records";
-import { provide, runLater } from "./seams";
+import { type LaterOperations, runLater } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
 import { state } from "./state";
 
@@ -35,12 +35,9 @@ function joinFilteredCollection(noteId: number, collectionId: number): void {
     pageStore.assign(noteId, collectionId);
     return;
   }
-  try {
-    const env = envelope(callNativeSync("assignNoteToCollection", { noteId, collectionId }));
-    if (isOk(env)) state.noteCollectionMapCache.set(noteId, collectionId);
-  } catch {
-    /* its result is not looked at: the list shows the note either way */
-  }
+  // A failure is not shown: the list shows the note either way.
+  if (requestSync("assignNoteToCollection", { noteId, collectionId }).ok)
+    state.noteCollectionMapCache.set(noteId, collectionId);
   if (!byId("collectionManager")?.hidden) runLater("renderCollectionList");
 }
 
@@ -50,19 +47,12 @@ function joinFilteredCollection(noteId: number, collectionId: number): void {
  * A failure shows "❌ 保存失败：" with the reason and answers false.
  */
 export async function addNote(type: NoteType, content: string, extra = "", duration = 0): Promise<boolean> {
-  let reply: unknown;
-  try {
-    reply = await callNative("addNote", { msg_type: type, content, extra, duration });
-  } catch (e) {
-    showToast("❌ 保存失败：" + errorText(e));
+  const r = await request("addNote", { msg_type: type, content, extra, duration }, "❌ 保存失败：");
+  if (!r.ok) {
+    showToast(r.text);
     return false;
   }
-  const env = envelope(reply);
-  if (!isOk(env)) {
-    showToast(failureText("❌ 保存失败：", env));
-    return false;
-  }
-  const data = env.data as { id?: unknown } | null;
+  const data = r.env.data as { id?: unknown } | null;
   const id = data && typeof data === "object" && isNoteId(data.id) ? data.id : null;
   const key = typeKeyOf(type);
   const filter = state.currentCollectionFilter;
@@ -196,18 +186,10 @@ function pictureAddresses(data: unknown): string[] | null {
 }
 
 export async function onPanelPhotoClick(): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await callNative("selectImages", {});
-  } catch (e) {
-    showToast("调用失败：" + errorText(e));
-    hidePlusPanel();
-    return;
-  }
-  const env = envelope(reply);
-  const urls = isOk(env) ? pictureAddresses(env.data) : null;
+  const r = await request("selectImages", {}, "", "调用失败：");
+  const urls = r.ok ? pictureAddresses(r.env.data) : null;
   if (!urls) {
-    showToast(env?.msg || "选择失败");
+    showToast(r.error !== null ? r.text : r.env?.msg || "选择失败");
     hidePlusPanel();
     return;
   }
@@ -225,19 +207,11 @@ export async function onPanelPhotoClick(): Promise<void> {
 }
 
 export async function onPanelCameraClick(): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await callNative("takePhoto", {});
-  } catch (e) {
-    showToast("调用失败：" + errorText(e));
-    hidePlusPanel();
-    return;
-  }
-  const env = envelope(reply);
-  const data = isOk(env) ? (env.data as { url?: unknown } | null) : null;
+  const r = await request("takePhoto", {}, "", "调用失败：");
+  const data = r.ok ? (r.env.data as { url?: unknown } | null) : null;
   const url = data && typeof data === "object" && typeof data.url === "string" ? data.url.trim() : "";
   if (!url) {
-    showToast(env?.msg || "拍照失败");
+    showToast(r.error !== null ? r.text : r.env?.msg || "拍照失败");
     hidePlusPanel();
     return;
   }
@@ -383,16 +357,9 @@ export async function saveMarkdownNote(): Promise<void> {
       if ((await addNote(1, text)) && mdEditor === editor) closeMarkdownEditor();
       return;
     }
-    let reply: unknown;
-    try {
-      reply = await callNative("updateNote", { id, content: text });
-    } catch (e) {
-      showToast("❌ 更新失败：" + errorText(e));
-      return;
-    }
-    const env = envelope(reply);
-    if (!isOk(env)) {
-      showToast(failureText("❌ 更新失败：", env));
+    const r = await request("updateNote", { id, content: text }, "❌ 更新失败：");
+    if (!r.ok) {
+      showToast(r.text);
       return;
     }
     showToast("✅ 更新成功");
@@ -418,7 +385,7 @@ function bindComposer(): void {
   });
   byId("panelQR")?.addEventListener("click", () => {
     hidePlusPanel();
-    if (!runLater("scanQRCodeAndSave")) showToast("该功能暂不可用");
+    runLater("scanQRCodeAndSave");
   });
   byId("mdEditorSaveBtn")?.addEventListener("click", () => void saveMarkdownNote());
   byId("mdEditorCancelBtn")?.addEventListener("click", () => void requestCloseMarkdownEditor());
@@ -429,8 +396,8 @@ function bindComposer(): void {
   if (input) onMsgInput();
 }
 
-provide({
+/** This module's part of a form's operations (seams.ts). */
+export const composerOperations = {
   bindComposer,
-  addNote: (type, content, extra, duration) => void addNote(type, content, extra, duration),
   openMarkdownEditorForEdit,
-});
+} satisfies Partial<LaterOperations>;

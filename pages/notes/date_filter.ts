@@ -1,7 +1,8 @@
 // The filter bar of the chat-style versions: a keyword search and a date span, each sent to the host
 // with every batch of the stream; the two exclude each other. The bar opens and closes by its toggle
 // and closes after each of its actions.
-import { provide } from "./seams";
+import { hideFilterBar, toggleFilterBar } from "./filter_bar";
+import type { LaterOperations } from "./seams";
 import { showToast } from "./shell";
 import { state } from "./state";
 import { resetAndFetch, stream } from "./stream";
@@ -18,16 +19,6 @@ export interface DateFilterOptions {
 }
 
 let options: DateFilterOptions = { quickAllClears: true };
-
-export function toggleFilterBar(): void {
-  const bar = byId("filterBar");
-  if (bar) bar.hidden = !bar.hidden;
-}
-
-function hideBar(): void {
-  const bar = byId("filterBar");
-  if (bar) bar.hidden = true;
-}
 
 function setBox(id: string, value: string): void {
   const box = input(id);
@@ -53,7 +44,7 @@ export function doSearch(): void {
   setBox("startDate", "");
   setBox("endDate", "");
   void resetAndFetch();
-  hideBar();
+  hideFilterBar();
 }
 
 /** "筛选": the date boxes become the span (one may be empty); the keyword is cleared. */
@@ -69,7 +60,7 @@ export function doFilter(): void {
   state.currentKeyword = "";
   setBox("searchInput", "");
   void resetAndFetch();
-  hideBar();
+  hideFilterBar();
 }
 
 /** Fills the boxes with the span of `days` days up to today; 0 empties them. */
@@ -91,7 +82,7 @@ function quickSpan(days: number): void {
     stream.startDate = "";
     stream.endDate = "";
     void resetAndFetch();
-    hideBar();
+    hideFilterBar();
     return;
   }
   setQuickDate(days);
@@ -107,7 +98,7 @@ export function clearFilter(): void {
   setBox("startDate", "");
   setBox("endDate", "");
   void resetAndFetch();
-  hideBar();
+  hideFilterBar();
   showToast("已清除所有筛选");
 }
 
@@ -124,4 +115,9 @@ export function bindDateFilter(o: DateFilterOptions): void {
   });
 }
 
-provide({ toggleFilterBar, doSearch, clearFilter });
+/** This module's part of a form's operations (seams.ts). */
+export const dateFilterOperations = {
+  toggleFilterBar,
+  doSearch,
+  clearFilter,
+} satisfies Partial<LaterOperations>;

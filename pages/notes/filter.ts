@@ -1,21 +1,13 @@
 // The keyword filter bar under the header: a keyword that every normal list load applies, together
 // with any collection filter, until it is cleared.
+
+import { hideFilterBar, toggleFilterBar } from "./filter_bar";
 import { markTab, resetAndFetch } from "./list";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { showToast } from "./shell";
 import { state } from "./state";
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
-
-export function toggleFilterBar(): void {
-  const bar = byId("filterBar");
-  if (bar) bar.hidden = !bar.hidden;
-}
-
-function hideBar(): void {
-  const bar = byId("filterBar");
-  if (bar) bar.hidden = true;
-}
 
 /** "搜索": the box's keyword becomes the filter, on the tab "全部" from page 1. */
 export function doSearch(): void {
@@ -30,7 +22,7 @@ export function doSearch(): void {
   state.fullNotesCache = null;
   state.fullCacheType = null;
   void resetAndFetch();
-  hideBar();
+  hideFilterBar();
 }
 
 /** "清除筛选": no keyword; the tab and the collection filter stay. */
@@ -39,8 +31,13 @@ export function clearFilter(): void {
   const input = byId<HTMLInputElement>("searchInput");
   if (input) input.value = "";
   void resetAndFetch();
-  hideBar();
+  hideFilterBar();
   showToast("已清除筛选");
 }
 
-provide({ toggleFilterBar, doSearch, clearFilter });
+/** This module's part of a form's operations (seams.ts). */
+export const keywordFilterOperations = {
+  toggleFilterBar,
+  doSearch,
+  clearFilter,
+} satisfies Partial<LaterOperations>;

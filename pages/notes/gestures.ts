@@ -4,13 +4,13 @@
 // viewer and a tap on a picture the image viewer; the head line's collection tag and the voice chip
 // hand over to their modules.
 import { actionTarget } from "../../static/kit/untrusted";
-import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
+import { request } from "./bridge";
 import { findCard } from "./card";
 import { storedText } from "./cards";
 import { forgetDeletedNote } from "./collections";
 import { EMPTY_TEXT, EMPTY_TOP_TEXT, toggleTop, updateTabCounts } from "./list";
 import { typeKeyOf } from "./records";
-import { isProvided, type LaterOperations, runLater } from "./seams";
+import { runLater } from "./seams";
 import { showConfirm, showToast } from "./shell";
 import { state } from "./state";
 import { version } from "./version";
@@ -24,7 +24,6 @@ const openOffset = () => -version.openWidth;
 export const OPEN_THRESHOLD = -30;
 /** A move shorter than this in both directions is no move yet, px. */
 const DEAD_ZONE = 10;
-const NOT_READY = "该功能暂不可用";
 
 /** Opens a text note in the Markdown viewer and a picture list in the image viewer (viewer modules). */
 export interface CardViewers {
@@ -159,10 +158,6 @@ export function onNoteItemTouchEnd(e: TouchEvent): void {
 
 // ---- Taps -------------------------------------------------------------------------------------
 
-function later<K extends keyof LaterOperations>(name: K, ...args: Parameters<LaterOperations[K]>): void {
-  if (!runLater(name, ...args)) showToast(NOT_READY);
-}
-
 /** A tap on a card's content: the Markdown viewer for a text note. */
 export function onNoteTextClick(card: HTMLElement, content: HTMLElement): void {
   if (card.classList.contains("swiped") || touches.get(card)?.swiping) return;
@@ -199,7 +194,7 @@ export function onEditBtnClick(card: HTMLElement): void {
     return;
   }
   const content = card.querySelector<HTMLElement>(".note-text-content");
-  later("openMarkdownEditorForEdit", noteIdOf(card), content ? storedText(content).markdown : "");
+  runLater("openMarkdownEditorForEdit", noteIdOf(card), content ? storedText(content).markdown : "");
   closeCard(card);
 }
 
@@ -239,7 +234,7 @@ function afterDelete(noteId: number, msgType: number): void {
     const empty = document.getElementById("emptyState");
     if (empty) empty.hidden = false;
   }
-  if (isProvided("rebuildPlaylist")) runLater("rebuildPlaylist");
+  runLater("rebuildPlaylist");
   updateTabCounts();
 }
 
@@ -248,16 +243,9 @@ export async function onDeleteBtnClick(card: HTMLElement): Promise<void> {
   const noteId = noteIdOf(card);
   const msgType = Number(card.dataset.type);
   if ((await showConfirm("确定要删除这条笔记吗？", "删除笔记")) !== true) return;
-  let reply: unknown;
-  try {
-    reply = await callNative("deleteNote", { id: noteId });
-  } catch (e) {
-    showToast("删除失败：" + errorText(e));
-    return;
-  }
-  const env = envelope(reply);
-  if (!isOk(env)) {
-    showToast(failureText("删除失败：", env));
+  const r = await request("deleteNote", { id: noteId }, "删除失败：");
+  if (!r.ok) {
+    showToast(r.text);
     return;
   }
   afterDelete(noteId, msgType);
@@ -269,10 +257,14 @@ const CONTROLS: ReadonlyArray<{
   stop: boolean;
   run: (el: HTMLElement, card: HTMLElement, id: number, closing: boolean) => void;
 }> = [
-  { sel: ".note-collection-remove", stop: true, run: (_el, _c, id) => later("removeNoteFromCollection", id) },
-  { sel: ".note-collection-tag", stop: true, run: (_el, _c, id) => later("openCollectionSelector", id) },
-  { sel: ".rewind-btn", stop: true, run: () => later("rewindCurrent") },
-  { sel: ".note-voice", stop: false, run: (el) => later("playFromNote", el) },
+  {
+    sel: ".note-collection-remove",
+    stop: true,
+    run: (_el, _c, id) => runLater("removeNoteFromCollection", id),
+  },
+  { sel: ".note-collection-tag", stop: true, run: (_el, _c, id) => runLater("openCollectionSelector", id) },
+  { sel: ".rewind-btn", stop: true, run: () => runLater("rewindCurrent") },
+  { sel: ".note-voice", stop: false, run: (el) => runLater("playFromNote", el) },
   { sel: ".edit-btn", stop: true, run: (_el, card) => onEditBtnClick(card) },
   { sel: ".delete-btn", stop: true, run: (_el, card) => void onDeleteBtnClick(card) },
   { sel: "img.note-image", stop: true, run: (el) => onNoteImageClick(el) },

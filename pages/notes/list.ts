@@ -9,12 +9,12 @@
 // filter, reload) starts a new generation, and a reply of an older generation is dropped, so a late
 // reply never fills the list of another view.
 import type { NoteRecord } from "../../host/AndroidBridge";
-import { callNative, callNativeSync, envelope, errorText, failureText, isOk } from "./bridge";
+import { request, requestSync } from "./bridge";
 import { appendNotes, findCard, setPinIcon } from "./card";
 import { getNotesInCollection } from "./collections";
 import { iconNode } from "./icons";
 import { countTypes, isPinned, type TypeCounts, type TypeKey, toNotes } from "./records";
-import { isProvided, runLater } from "./seams";
+import { runLater } from "./seams";
 import { showToast } from "./shell";
 import { ALL_NOTES_LIMIT, type CachedPage, PAGE_LIMIT, state, type TabKey } from "./state";
 import {
@@ -102,7 +102,7 @@ function sum(c: TypeCounts): number {
 }
 
 function rebuildPlaylist(): void {
-  if (isProvided("rebuildPlaylist")) runLater("rebuildPlaylist");
+  runLater("rebuildPlaylist");
 }
 
 // ---- Generations ------------------------------------------------------------------------------
@@ -136,24 +136,15 @@ async function listRequest(
   gen: number,
   params: { lastId: number; limit: number; keyword?: string },
 ): Promise<NoteRecord[] | null> {
-  let reply: unknown;
-  try {
-    reply = await callNative("getNotes", params);
-  } catch (e) {
-    if (stale(gen)) return null;
-    closeRequest();
-    showToast("加载失败：" + errorText(e));
-    return null;
-  }
+  const r = await request("getNotes", params, "加载失败：");
   if (stale(gen)) return null;
-  performance.mark("notes-reply");
+  if (r.error === null) performance.mark("notes-reply");
   closeRequest();
-  const env = envelope(reply);
-  if (!isOk(env)) {
-    showToast(failureText("加载失败：", env));
+  if (!r.ok) {
+    showToast(r.text);
     return null;
   }
-  const notes = toNotes(env.data);
+  const notes = toNotes(r.env.data);
   if (!notes) showToast("加载失败：" + BAD_LIST);
   return notes;
 }
@@ -418,23 +409,14 @@ export async function loadTopNotesList(): Promise<void> {
   hideEmpty();
   hidePaging();
   showLoading(true);
-  let reply: unknown;
-  try {
-    reply = await callNative("getTopNotesList", {});
-  } catch (e) {
-    if (stale(gen)) return;
-    showLoading(false);
-    showToast("加载置顶笔记异常：" + errorText(e));
-    return;
-  }
+  const r = await request("getTopNotesList", {}, "加载置顶笔记失败：", "加载置顶笔记异常：");
   if (stale(gen)) return;
   showLoading(false);
-  const env = envelope(reply);
-  if (!isOk(env)) {
-    showToast(failureText("加载置顶笔记失败：", env));
+  if (!r.ok) {
+    showToast(r.text);
     return;
   }
-  const notes = (toNotes(env.data ?? []) ?? []).map((n) => ({ ...n, is_top: 1 }));
+  const notes = (toNotes(r.env.data ?? []) ?? []).map((n) => ({ ...n, is_top: 1 }));
   state.topCount = notes.length;
   setText("tabTopCount", notes.length);
   setText("tabAllCount", notes.length);
@@ -482,20 +464,13 @@ export function toggleTop(noteId: number): void {
     icon.classList.remove("spinning");
     setPinIcon(icon, wasPinned);
   };
-  let env: ReturnType<typeof envelope>;
-  try {
-    env = envelope(callNativeSync("toggleTop", { id: noteId }));
-  } catch (e) {
+  const r = requestSync("toggleTop", { id: noteId }, "❌ 切换失败：");
+  if (!r.ok) {
     restore();
-    showToast("❌ 切换失败：" + errorText(e));
+    showToast(r.text);
     return;
   }
-  if (!isOk(env)) {
-    restore();
-    showToast(failureText("❌ 切换失败：", env));
-    return;
-  }
-  const data = env.data as { is_top?: unknown } | null;
+  const data = r.env.data as { is_top?: unknown } | null;
   const pinned =
     data && typeof data === "object" && "is_top" in data
       ? isPinned({ is_top: data.is_top } as NoteRecord)
@@ -514,16 +489,12 @@ export function toggleTop(noteId: number): void {
 
 /** The start-up count of all notes by type; failures only go to the console. */
 export async function loadGlobalTypeCounts(): Promise<void> {
-  try {
-    const env = envelope(await callNative("getNotes", withKeyword({ lastId: 0, limit: ALL_NOTES_LIMIT })));
-    const notes = isOk(env) ? toNotes(env.data) : null;
-    if (!notes) {
-      console.warn("加载全局类型统计失败:", env?.msg ?? "");
-      return;
-    }
-    state.globalTypeCounts = countTypes(notes);
-    state.totalNoteCount = notes.length;
-  } catch (e) {
-    console.warn("加载全局类型统计失败:", errorText(e));
+  const r = await request("getNotes", withKeyword({ lastId: 0, limit: ALL_NOTES_LIMIT }));
+  const notes = r.ok ? toNotes(r.env.data) : null;
+  if (!notes) {
+    console.warn("加载全局类型统计失败:", r.error ?? r.env?.msg ?? "");
+    return;
   }
+  state.globalTypeCounts = countTypes(notes);
+  state.totalNoteCount = notes.length;
 }

@@ -6,8 +6,8 @@
 // The queue is rebuilt from the voice chips on every render of a list; the playing item is found
 // again by its address, so a new page of notes or a deleted note above it does not change what plays.
 import { actionTarget } from "../../static/kit/untrusted";
-import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
-import { provide } from "./seams";
+import { request } from "./bridge";
+import type { LaterOperations } from "./seams";
 import { showToast } from "./shell";
 import { formatTimeLabel } from "./text";
 
@@ -204,19 +204,11 @@ function startAfresh(p: number): void {
   updatePlayerUI();
   showBar(true);
   const url = item.url;
-  void callNative("playAudio", { url }).then(
-    (reply) => {
-      const env = envelope(reply);
-      if (isOk(env) || player.currentUrl !== url) return;
-      showToast(failureText("播放失败：", env));
-      stopPlayback();
-    },
-    (e) => {
-      if (player.currentUrl !== url) return;
-      showToast("播放失败：" + errorText(e));
-      stopPlayback();
-    },
-  );
+  void request("playAudio", { url }, "播放失败：").then((r) => {
+    if (r.ok || player.currentUrl !== url) return;
+    showToast(r.text);
+    stopPlayback();
+  });
   startTimer();
 }
 
@@ -239,14 +231,9 @@ export function playIndex(p: number): void {
 
 export async function pausePlayback(): Promise<void> {
   if (!player.isPlaying || player.isPaused) return;
-  try {
-    const env = envelope(await callNative("pauseAudio", {}));
-    if (!isOk(env)) {
-      showToast(failureText("暂停失败：", env));
-      return;
-    }
-  } catch (e) {
-    showToast("暂停失败：" + errorText(e));
+  const r = await request("pauseAudio", {}, "暂停失败：");
+  if (!r.ok) {
+    showToast(r.text);
     return;
   }
   if (!player.isPlaying) return;
@@ -257,14 +244,9 @@ export async function pausePlayback(): Promise<void> {
 
 export async function resumePlayback(): Promise<void> {
   if (!player.isPlaying || !player.isPaused) return;
-  try {
-    const env = envelope(await callNative("resumeAudio", {}));
-    if (!isOk(env)) {
-      showToast(failureText("继续播放失败：", env));
-      return;
-    }
-  } catch (e) {
-    showToast("继续播放失败：" + errorText(e));
+  const r = await request("resumeAudio", {}, "继续播放失败：");
+  if (!r.ok) {
+    showToast(r.text);
     return;
   }
   if (!player.isPlaying || !player.isPaused) return;
@@ -288,7 +270,7 @@ export function stopPlayback(): void {
   }
   setLabel("currentTimeLabel", 0);
   setLabel("totalTimeLabel", 0);
-  void callNative("stopAudio", {}).catch(() => {});
+  void request("stopAudio", {});
   showBar(false);
   updatePlayerUI();
 }
@@ -357,13 +339,10 @@ export async function seekTo(position: number): Promise<void> {
   if (player.currentIndex < 0 || !player.currentUrl) return;
   const pos = Math.min(seconds(position), player.duration > 0 ? player.duration : seconds(position));
   player.isSeeking = true;
-  try {
-    await callNative("seekAudio", { url: player.currentUrl, position: pos });
-  } catch {
-    player.isSeeking = false;
-    return;
-  }
+  // Only a failed request stops here: the answer's envelope is not read.
+  const r = await request("seekAudio", { url: player.currentUrl, position: pos });
   player.isSeeking = false;
+  if (r.error !== null) return;
   player.startPlayTime = Date.now() - pos * 1000;
   setLabel("currentTimeLabel", pos);
 }
@@ -371,10 +350,9 @@ export async function seekTo(position: number): Promise<void> {
 /** The replay icon: the current item from 0 (a paused one resumes). */
 export async function rewindCurrent(): Promise<void> {
   if (player.currentIndex < 0 || !player.currentUrl) return;
-  try {
-    await callNative("seekAudio", { url: player.currentUrl, position: 0 });
-  } catch (e) {
-    showToast("重放失败：" + errorText(e));
+  const r = await request("seekAudio", { url: player.currentUrl, position: 0 }, "重放失败：");
+  if (r.error !== null) {
+    showToast(r.text);
     return;
   }
   player.startPlayTime = Date.now();
@@ -454,7 +432,8 @@ function initPlayerState(): void {
   player.currentIndex = -1;
 }
 
-provide({
+/** This module's part of a form's operations (seams.ts). */
+export const playerOperations = {
   initPlayerState,
   setupPlayer: initPlayerUI,
   rebuildPlaylist,
@@ -463,4 +442,4 @@ provide({
     if (firstTimeFor(window.event)) playFromNote(chip);
   },
   rewindCurrent: () => void rewindCurrent(),
-});
+} satisfies Partial<LaterOperations>;

@@ -3,10 +3,10 @@
 // a note; other text becomes a note), the private edit-on-computer link of a note, and the hidden
 // developer control that inserts test notes. Imported text is stored as it came; cards show it
 // as text.
-import { callNative, callNativeSync, envelope, errorText, failureText, isOk } from "./bridge";
+import { errorText, failureText, request, requestSync } from "./bridge";
 import { addNote } from "./composer";
 import { resetAndFetch } from "./list";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { showCustomModal, showToast } from "./shell";
 import { version } from "./version";
 
@@ -88,19 +88,12 @@ async function saveField(value: unknown, missing: string): Promise<void> {
 }
 
 async function syncFromEdit(uuid: string): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await callNative("syncFromEdit", { uuid });
-  } catch (e) {
-    showToast("❌ 同步失败：" + errorText(e));
+  const r = await request("syncFromEdit", { uuid }, "", "❌ 同步失败：");
+  if (!r.ok) {
+    showToast(r.error !== null ? r.text : "❌ " + (r.env?.msg || "同步失败"));
     return;
   }
-  const env = envelope(reply);
-  if (!isOk(env)) {
-    showToast("❌ " + (env?.msg || "同步失败"));
-    return;
-  }
-  showToast("✅ " + env.msg);
+  showToast("✅ " + r.env.msg);
   void resetAndFetch();
 }
 
@@ -132,17 +125,10 @@ async function saveScannedText(raw: string): Promise<void> {
 
 /** "扫一扫": scans a code through the host and saves what it holds. */
 export async function scanQRCodeAndSave(): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await callNative("scanQRCode", {});
-  } catch (e) {
-    showToast("❌ 扫码异常: " + errorText(e));
-    return;
-  }
-  const env = envelope(reply);
-  const content = env?.data;
-  if (!isOk(env) || content === null || content === undefined || content === "") {
-    showToast("❌ 扫描失败: " + (env?.msg || "未知错误"));
+  const r = await request("scanQRCode", {}, "❌ 扫描失败: ", "❌ 扫码异常: ");
+  const content = r.env?.data;
+  if (!r.ok || content === null || content === undefined || content === "") {
+    showToast(r.ok ? failureText("❌ 扫描失败: ", r.env) : r.text);
     return;
   }
   if (typeof content === "string") return saveScannedText(content);
@@ -163,22 +149,12 @@ export function encryptedNoteId(noteId: number): string {
 
 export async function generateEditLink(noteId: number, content: string): Promise<void> {
   showToast("⏳ 正在生成编辑链接...");
-  let reply: unknown;
-  try {
-    reply = await callNative("generateEditLinkNative", {
-      encrypted_note_id: encryptedNoteId(noteId),
-      content,
-    });
-  } catch (e) {
-    showToast("❌ " + (errorText(e) || "请求失败"));
+  const r = await request("generateEditLinkNative", { encrypted_note_id: encryptedNoteId(noteId), content });
+  if (!r.ok) {
+    showToast("❌ " + (r.error !== null ? r.error || "请求失败" : r.env?.msg || "生成失败"));
     return;
   }
-  const env = envelope(reply);
-  if (!isOk(env)) {
-    showToast("❌ " + (env?.msg || "生成失败"));
-    return;
-  }
-  const data = env.data as { edit_url?: unknown } | null | undefined;
+  const data = r.env.data as { edit_url?: unknown } | null | undefined;
   const url = data && typeof data === "object" && typeof data.edit_url === "string" ? data.edit_url : "";
   if (!url) {
     showToast("❌ 请求失败");
@@ -240,18 +216,9 @@ export function showEditLinkResult(editUrl: string): void {
 
 // ---- Developer control (never displayed) ------------------------------------------------------
 
-export function insertTestData(count = 1000): unknown {
-  let answer: unknown = null;
-  let text: string;
-  try {
-    answer = callNativeSync("insertTestData", { count });
-    const env = envelope(answer);
-    text = isOk(env) ? "✅ " + env.msg : failureText("❌ 插入失败：", env);
-  } catch (e) {
-    text = "❌ 插入失败：" + errorText(e);
-  }
-  window.alert(text);
-  return answer;
+export function insertTestData(count = 1000): void {
+  const r = requestSync("insertTestData", { count }, "❌ 插入失败：");
+  window.alert(r.ok ? "✅ " + r.env.msg : r.text);
 }
 
 export function doInsertTest(): void {
@@ -260,8 +227,7 @@ export function doInsertTest(): void {
   void resetAndFetch();
 }
 
-provide({
+/** This module's part of a form's operations (seams.ts). */
+export const qrOperations = {
   scanQRCodeAndSave: () => void scanQRCodeAndSave(),
-  generateEditLink: (noteId, content) => void generateEditLink(noteId, content),
-  doInsertTest,
-});
+} satisfies Partial<LaterOperations>;

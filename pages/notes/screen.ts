@@ -2,19 +2,17 @@
 // text, pictures, voice), reached only through `AndroidBridge`. This module sets up the shell and
 // the list and runs the start-up: collections and their map first (synchronous), then the type
 // counts, the first page, the clean-up of orphaned collection links and the note count, each after
-// the one before. The composer, viewers, player, collection dialogs and search bars are later
-// modules that fill their operations in seams.ts. The page entries choose the form (version.ts).
+// the one before. The composer, viewers, player, collection dialogs and the filter bar are later
+// modules whose operations this form joins into its table (seams.ts). The page entries choose the
+// form (version.ts).
 import { onReady } from "../common/the_common";
-import "./collections_ui";
-import "./composer";
-import "./filter";
-import "./player";
-import "./qr";
-import "./search";
-import "./voice";
 import { bridge } from "./bridge";
-import { provideCards } from "./card_module";
+import { installCardModule } from "./card_module";
 import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./collections";
+import { collectionOperations } from "./collections_ui";
+import { composerOperations } from "./composer";
+import { keywordFilterOperations } from "./filter";
+import { onFilterBarOutsideClick } from "./filter_bar";
 import {
   fetchNotes,
   loadGlobalTypeCounts,
@@ -23,18 +21,15 @@ import {
   toggleTop,
   updateTabCounts,
 } from "./list";
-import { bindScreenClicks, NOT_READY, tapLater } from "./screen_clicks";
-import { runLater } from "./seams";
-import {
-  deleteTestNotes,
-  getNoteCount,
-  onFilterBarOutsideClick,
-  restoreFabsState,
-  showToast,
-  toggleFabs,
-} from "./shell";
+import { playerOperations } from "./player";
+import { doInsertTest, generateEditLink, qrOperations } from "./qr";
+import { bindScreenClicks } from "./screen_clicks";
+import { type LaterOperations, provideOperations, runLater } from "./seams";
+import { bindSearchBar, toggleSearchBar } from "./search";
+import { deleteTestNotes, getNoteCount, restoreFabsState, showToast, toggleFabs } from "./shell";
 import { state } from "./state";
 import { version } from "./version";
+import { voiceOperations } from "./voice";
 
 const TAB_KEYS: readonly string[] = ["all", "top", "text", "image", "audio"];
 
@@ -68,13 +63,13 @@ function bindClicks(): void {
       const computer = t.closest<HTMLElement>("#noteList .computer-btn");
       if (computer) {
         const id = Number(computer.dataset.id);
-        if (!runLater("generateEditLink", id, computer.dataset.content ?? "")) showToast(NOT_READY);
+        void generateEditLink(id, computer.dataset.content ?? "");
         return true;
       }
       return false;
     },
     buttons: {
-      fabSearch: () => tapLater("toggleSearchBar"),
+      fabSearch: toggleSearchBar,
       toggleFabsBtn: toggleFabs,
       prevPageBtn: () => {
         if (state.currentPage > 1) void fetchNotes(state.currentPage - 1);
@@ -83,7 +78,7 @@ function bindClicks(): void {
         if (!(document.getElementById("nextPageBtn") as HTMLButtonElement).disabled)
           void fetchNotes(state.currentPage + 1);
       },
-      devInsertTest: () => tapLater("doInsertTest"),
+      devInsertTest: doInsertTest,
       devDeleteTest: () => deleteTestNotes(() => void resetAndFetch()),
     },
   });
@@ -110,11 +105,20 @@ function initPage(): void {
 
 /** Starts the screen in the form that the entry has set (version.ts). */
 export function startScreen(): void {
-  provideCards();
+  const operations: LaterOperations = {
+    ...installCardModule(),
+    ...collectionOperations,
+    ...composerOperations,
+    ...keywordFilterOperations,
+    ...playerOperations,
+    ...qrOperations,
+    ...voiceOperations,
+  };
+  provideOperations(operations);
   runLater("bindCardGestures");
   runLater("initPlayerState");
   onReady(() => {
-    runLater("bindSearchBar");
+    bindSearchBar();
     initPage();
   });
 }

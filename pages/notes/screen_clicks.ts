@@ -2,20 +2,13 @@
 // collection buttons, the keyword filter bar and Enter in the search box. Each form adds its own
 // buttons and card controls.
 import { markTab } from "./list";
-import { type LaterOperations, runLater } from "./seams";
-import { goHome, showToast } from "./shell";
+import { runLater } from "./seams";
+import { goHome } from "./shell";
 import type { TabKey } from "./state";
-
-export const NOT_READY = "该功能暂不可用";
-
-/** A tap on a control of a later module: runs it, or says that it is not available. */
-export function tapLater(name: keyof LaterOperations): void {
-  if (!runLater(name)) showToast(NOT_READY);
-}
 
 export function openCollectionManager(): void {
   markTab("collection");
-  tapLater("openCollectionManager");
+  runLater("openCollectionManager");
 }
 
 export interface ScreenClicks {
@@ -31,9 +24,9 @@ export interface ScreenClicks {
 const COMMON_BUTTONS: Readonly<Record<string, () => void>> = {
   fabHome: () => void goHome(),
   fabCollections: openCollectionManager,
-  filterToggleBtn: () => tapLater("toggleFilterBar"),
-  filterSearchBtn: () => tapLater("doSearch"),
-  filterClearBtn: () => tapLater("clearFilter"),
+  filterToggleBtn: () => runLater("toggleFilterBar"),
+  filterSearchBtn: () => runLater("doSearch"),
+  filterClearBtn: () => runLater("clearFilter"),
 };
 
 export function bindScreenClicks(o: ScreenClicks): void {
@@ -59,7 +52,7 @@ export function bindScreenClicks(o: ScreenClicks): void {
   document.getElementById("searchInput")?.addEventListener("keydown", (e) => {
     if (e.key === "Enter") {
       e.preventDefault();
-      tapLater("doSearch");
+      runLater("doSearch");
     }
   });
 }

@@ -1,18 +1,14 @@
-// The operations of the screen's later modules that the shell and the list call: the viewers, the
-// player and recorder, the composer, the collection dialogs, the filter and search bars, the QR
-// import and the edit-on-computer link. Each module fills its operations with `provide`; until it
-// does, a call does nothing and says so in the console (and, for a tap, the caller tells the user),
-// it never reports a success.
-
-import type { NoteType } from "../../host/AndroidBridge";
+// The operations of the screen's later modules that the shell, the list and the cards call: the
+// viewers, the player and recorder, the composer, the collection dialogs, the filter bar and the QR
+// import. Each module exports its part of the table and registers nothing when it is imported; each
+// form of the screen joins the parts into one whole table (`provideOperations`) before it starts, so
+// a form that lacks an operation does not type-check, and fails at its start if it ever gets that far.
 
 export interface LaterOperations {
   /** Binds the card gestures and actions by delegation (once, while the page is parsed). */
   bindCardGestures(): void;
   /** Creates the player state and binds its close button (while the page is parsed). */
   initPlayerState(): void;
-  /** Binds the full-text search bar (while the page is parsed, after the main script). */
-  bindSearchBar(): void;
   /** Sets up the image viewer and the Markdown viewer. */
   setupViewers(): void;
   /** Sets up the mini player. */
@@ -29,20 +25,12 @@ export interface LaterOperations {
   emptyPlaylist(): void;
   /** Opens the collection manager. */
   openCollectionManager(): void;
-  /** Shows or hides the keyword filter bar. */
+  /** Shows or hides the filter bar. */
   toggleFilterBar(): void;
   /** Applies the filter box's keyword. */
   doSearch(): void;
   /** Clears the filter keyword. */
   clearFilter(): void;
-  /** Opens or closes the full-text search bar. */
-  toggleSearchBar(): void;
-  /** Asks for an edit-on-computer link of a note. */
-  generateEditLink(noteId: number, content: string): void;
-  /** Developer control: inserts test notes after a confirm. */
-  doInsertTest(): void;
-  /** Creates a note (type 1 text, 2 image, 3 voice) in the host and reloads the list. */
-  addNote(type: NoteType, content: string, extra?: string, duration?: number): void;
   /** Opens the full-screen Markdown editor on an existing text note. */
   openMarkdownEditorForEdit(noteId: number, markdown: string): void;
   /** Plays the queue item of a voice chip (pauses or resumes it when it is the current one). */
@@ -60,24 +48,50 @@ export interface LaterOperations {
 }
 
 type Name = keyof LaterOperations;
-const filled: Partial<LaterOperations> = {};
 
-/** Fills operations of a later module. */
-export function provide(ops: Partial<LaterOperations>): void {
-  Object.assign(filled, ops);
+/** Every operation of the table: a form's table is checked against it when the form starts. */
+const NAMES: Readonly<Record<Name, true>> = {
+  bindCardGestures: true,
+  initPlayerState: true,
+  setupViewers: true,
+  setupPlayer: true,
+  bindRecorder: true,
+  bindCollectionDialogs: true,
+  bindComposer: true,
+  rebuildPlaylist: true,
+  emptyPlaylist: true,
+  openCollectionManager: true,
+  toggleFilterBar: true,
+  doSearch: true,
+  clearFilter: true,
+  openMarkdownEditorForEdit: true,
+  playFromNote: true,
+  rewindCurrent: true,
+  renderCollectionList: true,
+  openCollectionSelector: true,
+  removeNoteFromCollection: true,
+  scanQRCodeAndSave: true,
+};
+
+let table: LaterOperations | null = null;
+
+/** The names of the operations that `ops` lacks. */
+export function missingOperations(ops: Partial<Record<Name, unknown>>): Name[] {
+  return (Object.keys(NAMES) as Name[]).filter((name) => typeof ops[name] !== "function");
 }
 
-export function isProvided(name: Name): boolean {
-  return typeof filled[name] === "function";
+/**
+ * Installs a form's operations: the whole table, or the form does not type-check, and at run time
+ * a table with a hole throws before the form starts, naming what it lacks.
+ */
+export function provideOperations(ops: LaterOperations): void {
+  const missing = missingOperations(ops);
+  if (missing.length) throw new Error("笔记页面缺少操作: " + missing.join(", "));
+  table = ops;
 }
 
-/** Runs an operation; false (and a console line) when no module has filled it yet. */
-export function runLater<K extends Name>(name: K, ...args: Parameters<LaterOperations[K]>): boolean {
-  const f = filled[name] as ((...a: Parameters<LaterOperations[K]>) => void) | undefined;
-  if (!f) {
-    console.warn("尚未接入的操作:", name);
-    return false;
-  }
-  f(...args);
-  return true;
+/** Runs an operation of the installed table; throws when no form has installed one. */
+export function runLater<K extends Name>(name: K, ...args: Parameters<LaterOperations[K]>): void {
+  if (!table) throw new Error("笔记页面尚未安装操作: " + name);
+  (table[name] as (...a: Parameters<LaterOperations[K]>) => void)(...args);
 }

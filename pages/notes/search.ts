@@ -2,12 +2,11 @@
 // user leaves search mode. The box waits 300 ms after the last change before it searches; an answer
 // for a keyword that is no longer the box's, or overtaken by a later request, is dropped.
 import type { NoteRecord } from "../../host/AndroidBridge";
-import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
+import { request } from "./bridge";
 import { appendNotes } from "./card";
 import { ICONS } from "./icons";
 import { fetchNotes, resetPagination, switchTab, updateTabCounts } from "./list";
 import { toNotes } from "./records";
-import { provide } from "./seams";
 import { showToast } from "./shell";
 
 /** Wait after the last change of the box before the search runs. */
@@ -95,20 +94,18 @@ export async function doFullTextSearch(): Promise<void> {
   }
   const seq = ++searchSeq;
   const current = () => seq === searchSeq && boxText() === keyword;
-  let reply: unknown;
-  try {
-    reply = await callNative("fullTextSearch", { keyword, page: 1, limit: SEARCH_LIMIT });
-  } catch (e) {
-    if (current()) showToast("搜索异常：" + errorText(e));
-    return;
-  }
+  const r = await request(
+    "fullTextSearch",
+    { keyword, page: 1, limit: SEARCH_LIMIT },
+    "搜索失败：",
+    "搜索异常：",
+  );
   if (!current()) return;
-  const env = envelope(reply);
-  if (!isOk(env)) {
-    showToast(failureText("搜索失败：", env));
+  if (!r.ok) {
+    showToast(r.text);
     return;
   }
-  const data = env.data as { items?: unknown; total?: unknown } | null | undefined;
+  const data = r.env.data as { items?: unknown; total?: unknown } | null | undefined;
   const items = data && typeof data === "object" ? toNotes(data.items ?? []) : null;
   if (!items) {
     showToast("搜索异常：返回数据格式错误");
@@ -169,7 +166,7 @@ export function toggleSearchBar(): void {
   if (searchMode) resetToNormalList();
 }
 
-function bindSearchBar(): void {
+export function bindSearchBar(): void {
   const input = box();
   input?.addEventListener("input", () => {
     const text = boxText();
@@ -195,5 +192,3 @@ function bindSearchBar(): void {
     b?.focus();
   });
 }
-
-provide({ bindSearchBar, toggleSearchBar });

@@ -1,7 +1,7 @@
 // The screen's shell: its one-line toast, its own dialog family, the floating buttons and their eye
-// toggle, the way back to the home screen, the header count request, the outside-click closing of
-// the filter bar and the hidden developer control that deletes test notes.
-import { callNative, callNativeSync, envelope, errorText, failureText, isOk } from "./bridge";
+// toggle, the way back to the home screen, the header count request and the hidden developer
+// control that deletes test notes.
+import { request, requestSync } from "./bridge";
 import { ICONS, type IconName } from "./icons";
 import { state } from "./state";
 
@@ -180,51 +180,30 @@ export function toggleFabs(): void {
   }
 }
 
-// ---- Home, count, filter bar, developer control -----------------------------------------------
+// ---- Home, count, developer control -----------------------------------------------
 
 /** The home button: asks the host to show the home screen; a failure shows "跳转失败：" and why. */
 export async function goHome(): Promise<void> {
-  try {
-    const env = envelope(await callNative("openHome", {}));
-    if (!isOk(env)) showToast(failureText("跳转失败：", env));
-  } catch (e) {
-    showToast("跳转失败：" + errorText(e));
-  }
+  const r = await request("openHome", {}, "跳转失败：");
+  if (!r.ok) showToast(r.text);
 }
 
 /** Asks for the number of notes; success sets `totalNoteCount` (0 when absent). */
 export async function getNoteCount(): Promise<number> {
-  const env = envelope(await callNative("getNoteCount", {}));
-  if (!isOk(env)) throw new Error(env?.msg || "获取总数失败");
-  const n = Number(env.data);
+  const r = await request("getNoteCount", {});
+  if (!r.ok) throw new Error(r.error ?? (r.env?.msg || "获取总数失败"));
+  const n = Number(r.env.data);
   state.totalNoteCount = Number.isInteger(n) && n > 0 ? n : 0;
   return state.totalNoteCount;
 }
 
-/** Hides the filter bar on a click outside it and outside the header's filter and eye buttons. */
-export function onFilterBarOutsideClick(e: Event): void {
-  const bar = byId("filterBar");
-  if (!bar || bar.hidden) return;
-  // The path as it was when the tap was dispatched: a button that has swapped its icon since (the
-  // eye does) no longer holds the tapped element, yet the tap was on it.
-  const inside = [bar, byId("filterToggleBtn"), byId("toggleFabsBtn")];
-  if (e.composedPath().some((n) => inside.includes(n as HTMLElement))) return;
-  bar.hidden = true;
-}
-
 /** Hidden developer control: deletes the notes holding "测试数据", then reloads the list. */
 export function deleteTestNotes(reload: () => void): void {
-  let text: string;
-  try {
-    const env = envelope(callNativeSync("deleteNotesByKeyword", { keyword: "测试数据" }));
-    if (isOk(env)) {
-      window.alert("✅ " + env.msg);
-      reload();
-      return;
-    }
-    text = failureText("❌ 删除失败：", env);
-  } catch (e) {
-    text = "❌ 删除失败：" + errorText(e);
+  const r = requestSync("deleteNotesByKeyword", { keyword: "测试数据" }, "❌ 删除失败：");
+  if (!r.ok) {
+    window.alert(r.text);
+    return;
   }
-  window.alert(text);
+  window.alert("✅ " + r.env.msg);
+  reload();
 }

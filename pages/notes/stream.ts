@@ -7,12 +7,12 @@
 // One batch request at a time; every reset starts a new generation and its own load, and a reply of
 // an older generation is dropped, so a late batch never lands in the list of another filter.
 import type { NoteRecord } from "../../host/AndroidBridge";
-import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
+import { failureText, request } from "./bridge";
 import { appendNotes } from "./card";
 import { getNotesInCollection } from "./collections";
 import { type ListForm, markTab, setText, showLoading, useListForm } from "./list";
 import { toNotes } from "./records";
-import { isProvided, runLater } from "./seams";
+import { runLater } from "./seams";
 import { showToast } from "./shell";
 import { state, type TabKey } from "./state";
 
@@ -65,7 +65,7 @@ function setCardCount(n: number): void {
 }
 
 function rebuildPlaylist(): void {
-  if (isProvided("rebuildPlaylist")) runLater("rebuildPlaylist");
+  runLater("rebuildPlaylist");
 }
 
 /** The three text fields of a record as text; a missing one becomes "". */
@@ -175,24 +175,13 @@ export async function fetchNotes(lastId: number): Promise<void> {
   state.isLoading = true;
   showLoading(true);
   const gen = stream.generation;
-  let reply: unknown;
-  try {
-    reply = await callNative("getNotes", params(lastId));
-  } catch (e) {
-    if (gen !== stream.generation) return;
-    state.isLoading = false;
-    showLoading(false);
-    showToast("加载失败：" + errorText(e));
-    failedNewest(lastId);
-    return;
-  }
+  const r = await request("getNotes", params(lastId), "加载失败：");
   if (gen !== stream.generation) return;
   state.isLoading = false;
   showLoading(false);
-  const env = envelope(reply);
-  const records = isOk(env) ? readRecords(env.data) : null;
+  const records = r.ok ? readRecords(r.env.data) : null;
   if (!records) {
-    showToast(failureText("加载失败：", env));
+    showToast(r.ok ? failureText("加载失败：", r.env) : r.text);
     failedNewest(lastId);
     return;
   }

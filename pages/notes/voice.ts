@@ -6,10 +6,10 @@
 //
 // A recording never outlives its gesture: a release anywhere (the button keeps the pointer), a
 // cancelled touch or a host failure ends it, and a recording whose start failed makes no note.
-import { callNative, envelope, errorText, failureText, isOk } from "./bridge";
+import { type Answer, failureText, request } from "./bridge";
 import { addNote, hidePlusPanel, setPanelRecordingProbe } from "./composer";
 import { seconds } from "./player";
-import { provide } from "./seams";
+import type { LaterOperations } from "./seams";
 import { showPrompt, showToast } from "./shell";
 import { MAX_RECORD_TIME } from "./state";
 import { formatTimeLabel } from "./text";
@@ -47,19 +47,22 @@ function describeVoice(): Promise<string | null> {
   return showPrompt("请输入语音描述（可选）：", "", "输入描述...", "语音描述", 3);
 }
 
-/** The recorded audio of a `stopRecord` answer: its address and, when given, its length. */
-function recording(reply: unknown): { url: string; duration: number | null } | string {
-  const env = envelope(reply);
-  const data = isOk(env) ? (env.data as { url?: unknown; duration?: unknown } | null) : null;
+/**
+ * The recorded audio of a `stopRecord` answer: its address and, when given, its length; else the
+ * text of the failure.
+ */
+function recording(r: Answer): { url: string; duration: number | null } | string {
+  if (!r.ok) return r.text;
+  const data = r.env.data as { url?: unknown; duration?: unknown } | null;
   if (!data || typeof data !== "object" || typeof data.url !== "string" || !data.url.trim()) {
-    return failureText("录音失败：", env);
+    return failureText("录音失败：", r.env);
   }
   const d = seconds(data.duration);
   return { url: data.url.trim(), duration: d > 0 ? d : null };
 }
 
 function discardRecording(): void {
-  void callNative("stopRecord", {}).catch(() => {});
+  void request("stopRecord", {});
 }
 
 // ---- Hold to record ---------------------------------------------------------------------------
@@ -104,12 +107,8 @@ function markButton(on: boolean): void {
 
 /** Asks the host to start recording: null when it started, else the text that says why not. */
 async function startRecordFailure(): Promise<string | null> {
-  try {
-    const env = envelope(await callNative("startRecord", {}));
-    return isOk(env) ? null : failureText("录音启动失败：", env);
-  } catch (e) {
-    return "录音启动失败：" + errorText(e);
-  }
+  const r = await request("startRecord", {}, "录音启动失败：");
+  return r.ok ? null : r.text;
 }
 
 /** Press on the microphone: the recording starts, with the overlay and its clock. */
@@ -149,19 +148,11 @@ export async function endLongPressRecord(): Promise<void> {
   markButton(false);
   stopClock();
   recorder.stopping = true;
-  let reply: unknown;
-  try {
-    reply = await callNative("stopRecord", {});
-  } catch (e) {
-    recorder.stopping = false;
-    overlay(false);
-    if (!session?.startFailed) showToast("录音停止失败：" + errorText(e));
-    return;
-  }
+  const r = await request("stopRecord", {}, "录音失败：", "录音停止失败：");
   recorder.stopping = false;
   overlay(false);
   if (session?.startFailed) return;
-  const rec = recording(reply);
+  const rec = recording(r);
   if (typeof rec === "string") {
     showToast(rec);
     return;
@@ -225,21 +216,13 @@ async function stopPanelRecord(): Promise<void> {
     return;
   }
   recorder.panelStopping = true;
-  let reply: unknown;
-  try {
-    reply = await callNative("stopRecord", {});
-  } catch (e) {
-    recorder.panelStopping = false;
-    if (!session?.startFailed) showToast("录音停止失败：" + errorText(e));
-    hidePlusPanel();
-    return;
-  }
+  const r = await request("stopRecord", {}, "录音失败：", "录音停止失败：");
   recorder.panelStopping = false;
   if (session?.startFailed) {
     hidePlusPanel();
     return;
   }
-  const rec = recording(reply);
+  const rec = recording(r);
   if (typeof rec === "string") {
     showToast(rec);
     hidePlusPanel();
@@ -298,4 +281,5 @@ function bindRecorder(): void {
 }
 
 setPanelRecordingProbe(() => recorder.isPanelRecording);
-provide({ bindRecorder });
+/** This module's part of a form's operations (seams.ts). */
+export const voiceOperations = { bindRecorder } satisfies Partial<LaterOperations>;

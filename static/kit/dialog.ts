@@ -3,6 +3,8 @@
 function backdrop(className: string): HTMLElement {
   const mask = document.createElement("div");
   mask.className = `kit-mask ${className}`;
+  // A dialog still fading out gives its place to the new one at once: only one shows at a time.
+  for (const fading of document.querySelectorAll(".kit-mask.kit-closing")) fading.remove();
   // A page may ask for a dialog while it is still parsed: it shows as soon as the body is there.
   if (document.body) document.body.appendChild(mask);
   else document.addEventListener("DOMContentLoaded", () => document.body.appendChild(mask), { once: true });
