@@ -12,6 +12,7 @@ import { renderDiagrams } from "../markdown/diagrams";
 import { renderFormulas } from "../markdown/formulas";
 import { keepAsOwnNote, NO_NOTE, OFFICIAL_MARKDOWN, postSearch } from "./official_note";
 
+/** Starts the earlier test form of the official note (`lumapad2`). */
 export function startEarlierOfficialNote(): void {
   const h = host();
   const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;

@@ -19,6 +19,7 @@ import { generateQAHtml, sortQa } from "./qa";
 const ANSWER_RENDER_DELAY_MS = 100;
 const MARKDOWN = OFFICIAL_MARKDOWN;
 
+/** Starts the official note of the handed-over question (`lumapad`). */
 export function startOfficialNote(): void {
   const h = host();
   const byId = (id: string) => document.getElementById(id);

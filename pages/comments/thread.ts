@@ -33,6 +33,7 @@ import { isWriteError } from "./writes";
 const EDITOR_HEIGHT_PX = 200;
 const WINDOW_MAX = 5;
 
+/** Starts the comment thread of the handed-over question (`comment.ueditor`). */
 export function startCommentThread(): void {
   const h = host();
   const byId = (id: string) => document.getElementById(id);

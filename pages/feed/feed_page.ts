@@ -26,6 +26,7 @@ const APPEND_AT = 0.96;
 const CARD_SCROLL_MS = 100;
 const EMPTY_TEXT = "暂无动态";
 
+/** Starts the feed of recent comments (`tiku_dongtai`). */
 export function startFeed(): void {
   const h = host();
   const byId = (id: string) => document.getElementById(id);

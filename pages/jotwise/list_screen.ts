@@ -21,6 +21,7 @@ const END_MARGIN_PX = 100;
 /** Room between the floating recent-document jump and the first card. */
 const JUMP_GAP_PX = 8;
 
+/** Starts the quick-notes list (`jotwise/index`). */
 export function startDocumentList(): void {
   const pageSize = getPageSize();
   let currentPage = 1;

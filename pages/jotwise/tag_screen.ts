@@ -29,6 +29,7 @@ const ROW = ".jw-tag-row";
 const OPEN_CLASS = "jw-tag-open";
 const SEARCH_OPEN_CLASS = "jw-tag-search-open";
 
+/** Starts the quick notes' tag page (`jotwise/tag_index`). */
 export function startTagIndex(): void {
   let tags: TagRow[] = [];
   /** The tag being renamed; null while adding. */

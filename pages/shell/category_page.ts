@@ -26,6 +26,7 @@ const SINGLE_TAP_WAIT_MS = 500;
 /** Two taps on one row closer together than this are a double tap. */
 const DOUBLE_TAP_MS = 350;
 
+/** Starts the chapter list of the current module (`category`). */
 export function startCategory(): void {
   const h = host();
 
