@@ -183,9 +183,15 @@ async function deleteByTouch(page: Page, id: number) {
   await touch("touchEnd", []);
   await cdp.detach();
   await expect(card(page, id)).toHaveClass(/swiped/);
-  const d = await card(page, id).locator(".delete-btn").boundingBox();
+  const del = card(page, id).locator(".delete-btn");
+  const d = await del.boundingBox();
   if (!d) throw new Error("no delete action");
-  await page.touchscreen.tap(d.x + d.width / 2, d.y + d.height / 2);
+  const [dx, dy] = [d.x + d.width / 2, d.y + d.height / 2];
+  // The content slides aside in a transition: the action takes taps once it lies uncovered.
+  await expect
+    .poll(() => del.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [dx, dy]))
+    .toBe(true);
+  await page.touchscreen.tap(dx, dy);
   await modalBtn(page, "确定").click();
   await expect(toast(page)).toHaveText("已删除");
 }

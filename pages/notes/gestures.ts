@@ -242,7 +242,10 @@ function afterDelete(noteId: number, msgType: number): void {
 export async function onDeleteBtnClick(card: HTMLElement): Promise<void> {
   const noteId = noteIdOf(card);
   const msgType = Number(card.dataset.type);
-  if ((await showConfirm("确定要删除这条笔记吗？", "删除笔记")) !== true) return;
+  const yes = (await showConfirm("确定要删除这条笔记吗？", "删除笔记")) === true;
+  // Answered either way, the card's actions have done their part.
+  closeCard(card);
+  if (!yes) return;
   const r = await request("deleteNote", { id: noteId }, "删除失败：");
   if (!r.ok) {
     showToast(r.text);
