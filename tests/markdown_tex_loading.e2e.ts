@@ -104,6 +104,35 @@ test.describe("formulas load their bundle on demand", () => {
   });
 });
 
+test.describe("a quick note shows with its formulas laid out", () => {
+  /** Set before the page's scripts: whether the document ever showed a formula as written. */
+  const watchHolders = () => {
+    (window as unknown as { __holders: number }).__holders = 0;
+    new MutationObserver(() => {
+      const doc = document.getElementById("noteContent");
+      if (doc?.querySelector("[data-md-tex]")) (window as unknown as { __holders: number }).__holders++;
+    }).observe(document, { subtree: true, childList: true });
+  };
+
+  test("the document first shows with KaTeX's layout, never its TeX as written", async ({ page, seed }) => {
+    await seed(detailSeed(`${WITH_TEX}\n\n${"正文一行。\n\n".repeat(200)}`));
+    await page.addInitScript(watchHolders);
+    await page.goto("/jotwise/document_detail.html?uuid=d1");
+    await expect(page.locator("#noteContent[data-formulas-done] .katex")).toHaveCount(2);
+    await expect(page.locator("#noteContent h1")).toHaveText("面积");
+    expect(await page.evaluate(() => (window as unknown as { __holders: number }).__holders)).toBe(0);
+  });
+
+  test("a TeX bundle that never answers holds the document back only a moment", async ({ page, seed }) => {
+    await seed(detailSeed("面积 $\\pi r^2$ 平方"));
+    await page.route(`${TEX_BUNDLE}*`, () => {});
+    // The page's load event waits for the bundle too; the document does not.
+    await page.goto("/jotwise/document_detail.html?uuid=d1", { waitUntil: "domcontentloaded" });
+    await expect(page.locator("#noteContent p")).toHaveText("面积 $\\pi r^2$ 平方", { timeout: 5000 });
+    await expect(page.locator("#noteContent .katex")).toHaveCount(0);
+  });
+});
+
 test.describe("earlier quick-note detail loader", () => {
   test("opening a document leaves the remembered document as it was", async ({ page, seed }) => {
     await seed({ ls: { current_doc_uuid: "d-before", current_tag_uuid: "t-before" } });

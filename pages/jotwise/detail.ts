@@ -94,11 +94,13 @@ function showDocument(o: DetailOptions): void {
   }
   const time = byId("noteTime");
   if (time) time.textContent = formatFriendlyTime(doc.update_time);
-  showMarkdown(body, doc.content, DOCUMENT_MARKDOWN, () => {
+  const laidOut = () => {
     ensureHeadersHaveIds(body, DOCUMENT_MARKDOWN.anchors?.prefix);
     void renderFormulas(body, o.texBundle).then(() => body.setAttribute("data-formulas-done", ""));
     void renderDiagrams(body, DIAGRAM_BUNDLE).then(() => body.setAttribute("data-diagrams-done", ""));
-  });
+  };
+  // The document shows with its formulas laid out, in one layout.
+  void showMarkdown(body, doc.content, DOCUMENT_MARKDOWN, laidOut, { texBundle: o.texBundle });
 }
 
 // ---- Outline ----

@@ -51,3 +51,24 @@ export async function renderFormulas(root: ParentNode, bundle?: string): Promise
   }
   return done;
 }
+
+/** The longest a document waits for the TeX bundle before it shows with its formulas as written. */
+export const TEX_WAIT_MS = 1500;
+
+/**
+ * Lays out the formulas of `root`, a block not yet in the page, before it is shown: the document then
+ * comes out with its formulas in one layout, not as TeX that moves the text once the bundle has run.
+ * Waits at most `TEX_WAIT_MS`; formulas not laid out by then are left to `renderFormulas` once the
+ * block is in the page.
+ */
+export async function formulasBeforeShowing(root: ParentNode, bundle?: string): Promise<void> {
+  if (root.querySelector(`[${OWN_ATTR}][${TEX_ATTR}]`) === null) return;
+  let timer: number | undefined;
+  await Promise.race([
+    renderFormulas(root, bundle),
+    new Promise<void>((resolve) => {
+      timer = window.setTimeout(resolve, TEX_WAIT_MS);
+    }),
+  ]);
+  window.clearTimeout(timer);
+}
