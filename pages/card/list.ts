@@ -265,8 +265,7 @@ export class CardList {
     // sanitiser pass has a cost of its own, whatever it is given); each task then parses as many
     // cards as the tasks before it parsed in its budget, and once they are all parsed (or
     // `PUT_IN_CARDS` of them wait) a task of its own puts them in.
-    /** Time per card of the tasks so far; -1 until one is timed. */
-    let msPerCard = -1;
+    let msPerCard = 0;
     let sanitizedAll = false;
     const next = () => {
       if (gen !== this.generation || this.complete) return;
@@ -293,11 +292,8 @@ export class CardList {
       // The cards left to parse before the next put-in, shared out evenly over the tasks they need.
       const left = Math.min(total - from, PUT_IN_CARDS - waiting);
       let size = FIRST_TASK_CARDS;
-      if (msPerCard >= 0) {
-        const most =
-          msPerCard > 0
-            ? Math.max(MIN_TASK_CARDS, Math.min(CHUNK_CARDS, Math.floor(TASK_BUDGET_MS / msPerCard)))
-            : CHUNK_CARDS;
+      if (msPerCard > 0) {
+        const most = Math.max(MIN_TASK_CARDS, Math.min(CHUNK_CARDS, Math.floor(TASK_BUDGET_MS / msPerCard)));
         size = Math.ceil(left / Math.ceil(left / most));
       }
       this.park(c, from + Math.min(size, left));
@@ -313,19 +309,10 @@ export class CardList {
     else if (c.getAttribute("aria-busy") !== "true") c.setAttribute("aria-busy", "true");
   }
 
-  /** Appends the cards of the current render up to `to` (exclusive), the parked ones first. */
+  /** Appends the cards of the current render up to `to` (exclusive) at once, the parked ones first. */
   private draw(c: HTMLElement, to: number): void {
+    this.park(c, to);
     this.putIn(c);
-    const end = Math.min(to, this.shown.records.length);
-    if (end <= this.drawn) return;
-    const from = this.drawn;
-    c.insertAdjacentHTML("beforeend", this.cardsHtml(this.form, from, end));
-    this.drawn = end;
-    this.parsed = end;
-    if (this.cleared) {
-      const cards = Array.from(c.children).slice(c.children.length - (end - from));
-      for (const card of cards) clearIn(card);
-    }
   }
 
   /**
@@ -337,7 +324,7 @@ export class CardList {
     if (end <= this.parsed) return;
     const holder = document.createElement(c.localName);
     holder.innerHTML = this.cardsHtml(this.form, this.parsed, end);
-    for (const n of Array.from(holder.childNodes)) this.parked.push(n);
+    this.parked.push(...Array.from(holder.childNodes));
     this.parsed = end;
   }
 

@@ -45,25 +45,19 @@ function optionRows(r: QuestionRecord, form: CardForm, id: string): string {
   const single = isSingle(r.tixing_tag);
   const recite = isRecite(form);
   const source = recite ? r.biaozhunxuanxiang : r.datika_user_xuanxiang;
+  const selected = (opt: string) =>
+    (recite || source !== "") && (single ? opt === source : filters.in_xuanxiang_str(source, opt));
   const dis = attr(recite, "disabled");
   const head = single
     ? `<input type="radio" class="my-radio" name="radio-${id}" data-name="${id}" data-biaozhun="${esc(r.biaozhunxuanxiang)}"`
     : `<input type="checkbox" class="my-checkbox" name="checkbox-${id}"`;
   const row = single ? "my-radio-row" : "my-checkbox-row";
-  // The pieces of a multiple-choice answer, read once for all its options.
-  const chosen = recite || source !== "" ? (single ? null : answerPieces(source)) : undefined;
   let out = "";
   for (const opt of r.n_xuanxiang_list) {
-    const on = chosen !== undefined && (chosen === null ? opt === source : chosen.has(opt));
     // The letter is one of ours (A to O, or nothing): only the option's own number is escaped.
-    out += `<div class="${row}"><span>${filters.shuzi2ABCDEF_more(opt)}</span>${head} value="${esc(opt)}"${attr(on, "checked")}${dis}></div>`;
+    out += `<div class="${row}"><span>${filters.shuzi2ABCDEF_more(opt)}</span>${head} value="${esc(opt)}"${attr(selected(opt), "checked")}${dis}></div>`;
   }
   return out;
-}
-
-/** The pieces of a comma list of options, each trimmed: an option is chosen when it is one of them. */
-function answerPieces(list: string): ReadonlySet<string> {
-  return new Set(list.split(",").map((p) => p.trim()));
 }
 
 function jiexiSections(r: QuestionRecord): string {

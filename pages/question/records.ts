@@ -3,27 +3,30 @@
 import { MAX_RECORDS_PER_REPLY, type QuestionRecord } from "../../host/AndroidJsInterface";
 import { isRecord } from "../common/host_reply";
 
+const TEXT_FIELDS = [
+  "t_id",
+  "timu",
+  "tixing_tag",
+  "biaozhunxuanxiang",
+  "datika_user_xuanxiang",
+  "is_flag",
+  "jiexi",
+  "note_content",
+  "best_comment",
+] as const;
+
 function text(v: unknown): string {
-  return typeof v === "string" ? v : v === null || v === undefined || typeof v === "object" ? "" : String(v);
+  return v === null || v === undefined || typeof v === "object" ? "" : String(v);
 }
 
 /** One record with every field as text ("" when missing) and the option numbers as texts. */
 export function normalizeRecord(r: unknown): QuestionRecord {
   const src = (r ?? {}) as Record<string, unknown>;
+  const out = {} as QuestionRecord;
+  for (const f of TEXT_FIELDS) out[f] = text(src[f]);
   const opts = src.n_xuanxiang_list;
-  // Built whole, in one shape for every record: the cards read these fields a hundred times a page.
-  return {
-    t_id: text(src.t_id),
-    timu: text(src.timu),
-    tixing_tag: text(src.tixing_tag),
-    biaozhunxuanxiang: text(src.biaozhunxuanxiang),
-    datika_user_xuanxiang: text(src.datika_user_xuanxiang),
-    is_flag: text(src.is_flag),
-    jiexi: text(src.jiexi),
-    note_content: text(src.note_content),
-    best_comment: text(src.best_comment),
-    n_xuanxiang_list: Array.isArray(opts) ? opts.map(text) : [],
-  };
+  out.n_xuanxiang_list = Array.isArray(opts) ? opts.map(text) : [];
+  return out;
 }
 
 /**
