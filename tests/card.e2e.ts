@@ -486,3 +486,113 @@ test.describe("a page of host HTML, drawn in parts", () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe("a long page: the later cards parsed apart and put in together", () => {
+  // More cards than one put-in takes (100), each with a saved answer. The page's later tasks
+  // (zero-delay timers) are held until the step under test is done, so that it meets the render
+  // with only the first screenful in.
+  const SIZE = 260;
+  const LONG: Rec[] = Array.from({ length: SIZE }, (_, i) =>
+    rec(`L${i}`, { datika_user_xuanxiang: String(1 + (i % 4)), is_flag: i % 7 === 0 ? "1" : "0" }),
+  );
+
+  async function openHeld(page: Page, seed: (s: object) => Promise<void>) {
+    await seed({
+      overrides: {
+        get_tiku_all_page: {
+          reply: JSON.stringify({ last_num: 0, page_size: SIZE, json_str: JSON.stringify(LONG) }),
+        },
+      },
+    });
+    await page.addInitScript(() => {
+      const held: Array<() => void> = [];
+      const real = window.setTimeout.bind(window);
+      let holding = true;
+      Object.assign(window, {
+        __held: () => held.length,
+        // Runs the held tasks one by one, holding those they post.
+        __step: () => held.shift()?.(),
+        __release: () => {
+          holding = false;
+          for (const f of held.splice(0)) real(f, 0);
+        },
+      });
+      window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+        if (!holding || ms || typeof fn !== "function") return real(fn, ms, ...args);
+        held.push(() => fn(...args));
+        return 0;
+      }) as typeof window.setTimeout;
+    });
+    await page.goto("/tiku_all.html");
+    await expect(page.locator(".mui-card").first()).toBeVisible();
+    await expect(page.locator("#my_e_ti_show")).toHaveAttribute("aria-busy", "true");
+  }
+
+  type Held = { __held: () => number; __step: () => void; __release: () => void };
+  const release = (page: Page) => page.evaluate(() => (window as unknown as Held).__release());
+  /** Runs the page's next later task once it is posted. */
+  async function step(page: Page) {
+    await expect.poll(() => page.evaluate(() => (window as unknown as Held).__held())).toBeGreaterThan(0);
+    await page.evaluate(() => (window as unknown as Held).__step());
+  }
+
+  /** Every card once, in the records' order, numbered from 1, with its own question and ids. */
+  async function expectEveryCardInOrder(page: Page) {
+    await expect(page.locator("#my_e_ti_show")).not.toHaveAttribute("aria-busy", "true");
+    const seen = await page.locator("#my_e_ti_show > .mui-card").evaluateAll((cards) =>
+      cards.map((c) => ({
+        id: (c as HTMLElement).dataset.value2,
+        pos: (c as HTMLElement).dataset.value,
+        num: c.querySelector(".my-num")?.textContent,
+        text: c.querySelector(".copy-txt-action")?.textContent?.split("A.")[0],
+        radios: c.querySelectorAll(`input[name="radio-${(c as HTMLElement).dataset.value2}"]`).length,
+      })),
+    );
+    expect(seen).toEqual(
+      LONG.map((r, i) => ({
+        id: r.t_id,
+        pos: String(i),
+        num: String(i + 1),
+        text: `题目${r.t_id}`,
+        radios: 4,
+      })),
+    );
+  }
+
+  test("a jump from the sheet to a card past the first put-in lands on it; every card comes in its place", async ({
+    page,
+    seed,
+    pageErrors,
+  }) => {
+    await openHeld(page, seed);
+    // Two later tasks parse cards that wait to be put in: the jump finds them, and cards not parsed yet.
+    await step(page);
+    await step(page);
+    await expect(page.locator(".mui-card")).toHaveCount(3);
+    await page.locator("#my_e_tab_datika").click();
+    await page.locator(`.my-radius[data-value="L150"]`).click();
+    await expect(card(page, "L150").locator(".my-card-header")).toBeInViewport();
+    await release(page);
+    await expectEveryCardInOrder(page);
+    // The saved answers and the flags of the cards put in later are drawn as of the records.
+    const checked = await page
+      .locator(".my-options input:checked")
+      .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+    expect(checked).toEqual(LONG.map((r) => r.datika_user_xuanxiang));
+    await expect(page.locator(".myflag.active")).toHaveCount(LONG.filter((r) => r.is_flag === "1").length);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("重做 while later cards wait to be put in clears them too", async ({ page, seed, pageErrors }) => {
+    await openHeld(page, seed);
+    await step(page);
+    await page.locator("#my_e_tab_datika").click();
+    await page.locator(".my-sheet-reset").click();
+    await expect(page.locator("#my_e_datika_popover")).toBeHidden();
+    await release(page);
+    await expectEveryCardInOrder(page);
+    await expect(page.locator(".my-options input:checked")).toHaveCount(0);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

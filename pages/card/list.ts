@@ -6,7 +6,6 @@ import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { actionTarget } from "../../static/kit/untrusted";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
 import { reloadPage } from "../common/page";
-import { fillUntrusted } from "../common/safe_html";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { type SanitizedTexts, sanitizeInto, withBatch } from "../question/filters";
@@ -21,17 +20,24 @@ export const DOUBLE_TAP_MS = 300;
 export const FIRST_CARDS = 3;
 /** A card's estimated height with its margin, as card.css lets it stand until it is laid out (px). */
 export const CARD_ESTIMATE_PX = 350;
-/** Cards drawn in the first later task, before any task has been timed. */
-const FIRST_TASK_CARDS = 16;
-/** Cards drawn in each later task at most, after the first screenful. */
-export const CHUNK_CARDS = 30;
+/** Cards parsed in the first later task, before any task has been timed. */
+const FIRST_TASK_CARDS = 24;
+/** Cards parsed in each later task at most, after the first screenful. */
+export const CHUNK_CARDS = 50;
 /**
- * What a later task aims to take: it draws as many cards as the tasks before it drew in this time
- * (a slow device, or cards heavy with markup, draw fewer a task).
+ * What a later task aims to take: it parses as many cards as the tasks before it parsed in this time
+ * (a slow device, or cards heavy with markup, parse fewer a task), the cards left shared out evenly.
  */
 export const TASK_BUDGET_MS = 14;
-/** Cards drawn in a later task at least: a task has a cost of its own, whatever it draws. */
+/** Cards parsed in a later task at least: a task has a cost of its own, whatever it parses. */
 const MIN_TASK_CARDS = 8;
+/**
+ * Parsed cards put into the list at most at once. The later tasks parse their cards apart from the
+ * page and the cards go in together, so that the page's style and layout are brought up to date
+ * once for all of them, not once a task (that pass has a cost of its own, whatever it is given);
+ * each card put in is a little style and layout, so a long list goes in in parts of this size.
+ */
+export const PUT_IN_CARDS = 100;
 /** Cards drawn past the one a jump needs, so that the cards under it stand when it lands. */
 export const CARDS_PAST_TARGET = 3;
 
@@ -121,10 +127,17 @@ export class CardList {
   private pendingSanitized: SanitizedTexts | null = null;
   /** What the cards on screen are drawn from: they stay when `setRecords` gives new records. */
   private shown: { records: readonly QuestionRecord[]; base: number } = { records: [], base: 0 };
-  /** The current render's host texts sanitised so far: each later task sanitises its cards' texts in one pass. */
+  /** The current render's host texts sanitised so far: the first later task sanitises the rest in one pass. */
   private sanitized: SanitizedTexts = new Map();
   /** Cards of the current render in the container so far. */
   private drawn = 0;
+  /**
+   * Cards of the current render parsed by a later task and not in the container yet, in order:
+   * they follow the drawn ones, and `putIn` puts them in.
+   */
+  private parked: Node[] = [];
+  /** Cards of the current render drawn or parked. */
+  private parsed = 0;
   /** Counts renders: a later task of a replaced render does nothing. */
   private generation = 0;
   /** Set by `clearOptions` until the next render: cards drawn later come with their options clear too. */
@@ -219,8 +232,8 @@ export class CardList {
   }
 
   /**
-   * A render: the cards that fill the first screen now, the rest in tasks of at most `CHUNK_CARDS` after.
-   * The container is `aria-busy` until its last card is in.
+   * A render: the cards that fill the first screen now, the rest parsed in later tasks and put in
+   * together. The container is `aria-busy` until its last card is in.
    */
   private start(
     form: CardForm,
@@ -235,11 +248,13 @@ export class CardList {
     this.shown = shown;
     this.sanitized = (firstHtml !== null && sanitized) || new Map();
     this.cleared = false;
+    this.parked = [];
     const first = Math.min(FIRST_CARDS, shown.records.length);
-    const markup = firstHtml ?? this.cardsHtml(form, 0, first);
-    c.innerHTML = markup;
-    fillUntrusted(c, markup);
+    // The cards hold no slots of untrusted HTML (their pieces go in as they are, `templates.ts`):
+    // nothing to fill after the markup is in.
+    c.innerHTML = firstHtml ?? this.cardsHtml(form, 0, first);
     this.drawn = first;
+    this.parsed = first;
     // A card not laid out yet stands at its estimated height, and a card is laid out only once it
     // is on screen: the first screenful is as many cards as the window holds at that height, which
     // needs no layout now (a layout here would only measure the estimates, and be done again
@@ -247,16 +262,25 @@ export class CardList {
     this.draw(c, Math.ceil(window.innerHeight / CARD_ESTIMATE_PX));
     this.markBusy(c);
     // The first later task sanitises the host texts of every card still to come in one pass (a
-    // sanitiser pass has a cost of its own, whatever it is given); each task then draws as many cards
-    // as the tasks before it drew in its budget.
+    // sanitiser pass has a cost of its own, whatever it is given); each task then parses as many
+    // cards as the tasks before it parsed in its budget, and once they are all parsed (or
+    // `PUT_IN_CARDS` of them wait) a task of its own puts them in.
     let msPerCard = 0;
     let sanitizedAll = false;
     const next = () => {
       if (gen !== this.generation || this.complete) return;
+      const total = shown.records.length;
+      const waiting = this.parsed - this.drawn;
+      if (this.parsed >= total || waiting >= PUT_IN_CARDS) {
+        this.putIn(c);
+        this.markBusy(c);
+        if (!this.complete) renderTasks.post(next);
+        return;
+      }
       if (!sanitizedAll) {
         sanitizedAll = true;
         const t = performance.now();
-        sanitizeInto(cardFields(shown.records.slice(this.drawn), form), this.sanitized);
+        sanitizeInto(cardFields(shown.records.slice(this.parsed), form), this.sanitized);
         // A pass that took a good part of the budget is a task of its own: the cards follow.
         if (performance.now() - t > TASK_BUDGET_MS / 2) {
           renderTasks.post(next);
@@ -264,18 +288,17 @@ export class CardList {
         }
       }
       const t0 = performance.now();
-      const want = msPerCard > 0 ? Math.floor(TASK_BUDGET_MS / msPerCard) : FIRST_TASK_CARDS;
-      const from = this.drawn;
-      const end = Math.min(
-        from + Math.max(MIN_TASK_CARDS, Math.min(CHUNK_CARDS, want)),
-        shown.records.length,
-      );
-      this.draw(c, end);
-      // Laid out within the task, so the time per card that sizes the next task includes the layout.
-      void c.offsetHeight;
-      if (this.drawn > from) msPerCard = (performance.now() - t0) / (this.drawn - from);
-      this.markBusy(c);
-      if (!this.complete) renderTasks.post(next);
+      const from = this.parsed;
+      // The cards left to parse before the next put-in, shared out evenly over the tasks they need.
+      const left = Math.min(total - from, PUT_IN_CARDS - waiting);
+      let size = FIRST_TASK_CARDS;
+      if (msPerCard > 0) {
+        const most = Math.max(MIN_TASK_CARDS, Math.min(CHUNK_CARDS, Math.floor(TASK_BUDGET_MS / msPerCard)));
+        size = Math.ceil(left / Math.ceil(left / most));
+      }
+      this.park(c, from + Math.min(size, left));
+      msPerCard = (performance.now() - t0) / (this.parsed - from);
+      renderTasks.post(next);
     };
     if (!this.complete) renderTasks.afterPaint(next);
   }
@@ -286,20 +309,33 @@ export class CardList {
     else if (c.getAttribute("aria-busy") !== "true") c.setAttribute("aria-busy", "true");
   }
 
-  /** Appends the cards of the current render up to `to` (exclusive). */
+  /** Appends the cards of the current render up to `to` (exclusive) at once, the parked ones first. */
   private draw(c: HTMLElement, to: number): void {
+    this.park(c, to);
+    this.putIn(c);
+  }
+
+  /**
+   * Parses the cards of the current render up to `to` (exclusive) apart from the page, where they
+   * wait for `putIn`: in an element of the container's kind, so they are parsed as in the container.
+   */
+  private park(c: HTMLElement, to: number): void {
     const end = Math.min(to, this.shown.records.length);
-    if (end <= this.drawn) return;
-    const from = this.drawn;
-    const markup = this.cardsHtml(this.form, from, end);
-    c.insertAdjacentHTML("beforeend", markup);
-    this.drawn = end;
-    // Only the new cards hold slots: the earlier ones were filled when they came.
-    fillUntrusted(c, markup);
-    if (this.cleared) {
-      const cards = Array.from(c.children).slice(c.children.length - (end - from));
-      for (const card of cards) clearIn(card);
-    }
+    if (end <= this.parsed) return;
+    const holder = document.createElement(c.localName);
+    holder.innerHTML = this.cardsHtml(this.form, this.parsed, end);
+    this.parked.push(...Array.from(holder.childNodes));
+    this.parsed = end;
+  }
+
+  /** Puts the parked cards into the container, after the drawn ones. */
+  private putIn(c: HTMLElement): void {
+    if (this.parked.length === 0) return;
+    const cards = this.parked;
+    this.parked = [];
+    c.append(...cards);
+    this.drawn = this.parsed;
+    if (this.cleared) for (const card of cards) if (card instanceof Element) clearIn(card);
   }
 
   /**

@@ -54,7 +54,8 @@ function optionRows(r: QuestionRecord, form: CardForm, id: string): string {
   const row = single ? "my-radio-row" : "my-checkbox-row";
   let out = "";
   for (const opt of r.n_xuanxiang_list) {
-    out += `<div class="${row}"><span>${esc(filters.shuzi2ABCDEF_more(opt))}</span>${head} value="${esc(opt)}"${attr(selected(opt), "checked")}${dis}></div>`;
+    // The letter is one of ours (A to O, or nothing): only the option's own number is escaped.
+    out += `<div class="${row}"><span>${filters.shuzi2ABCDEF_more(opt)}</span>${head} value="${esc(opt)}"${attr(selected(opt), "checked")}${dis}></div>`;
   }
   return out;
 }
@@ -67,6 +68,7 @@ function jiexiSections(r: QuestionRecord): string {
 
 function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): string {
   const single = isSingle(r.tixing_tag);
+  // The id escaped once: the ids built from it (`headerId(id)`...) only put letters before it.
   const id = esc(r.t_id);
   const recite = isRecite(form);
   const at = `data-value="${pos}" data-value2="${id}"`;
@@ -75,10 +77,10 @@ function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): s
     : `<button class="my-check-btn${look.boldConfirm ? " my-check-btn-bold" : ""}" data-name="${id}" data-biaozhun="${esc(r.biaozhunxuanxiang)}">确认</button>`;
   return (
     `<div class="mui-card${recite ? " my-recite" : ""}" id="${cardId(pos)}" ${at}>` +
-    `<div class="my-card-header" id="${esc(headerId(r.t_id))}"><span class="my-num">${pos + 1}</span><span class="myflag${r.is_flag === "1" ? " active" : ""}" data-value2="${id}" aria-label="标记"></span></div>` +
+    `<div class="my-card-header" id="${headerId(id)}"><span class="my-num">${pos + 1}</span><span class="myflag${r.is_flag === "1" ? " active" : ""}" data-value2="${id}" aria-label="标记"></span></div>` +
     `<div class="my-timu-area" id="${textAreaId(pos)}" ${at}><span class="my-type">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copyIcon ? '<span class="my-copy-action" aria-label="复制"></span>' : ""}<br><div class="copy-txt-action" data-untrusted>${untrustedPiece(filters.pre_html(r.timu).value, "divs")}</div><div class="my-send-line"><span class="my-send-action" data-value="${id}" aria-label="问老师"></span></div></div>` +
     `<div class="my-options"><div class="my-option-rows">${optionRows(r, form, id)}</div>${confirm}${look.lumapad ? `<div class="my-lumapad-line"><button class="lumapad_class" data-value="${id}">砚果笔记</button></div>` : ""}</div>` +
-    `<div class="my-jiexi-area" ${at}><div id="${esc(jiexiId(r.t_id))}" class="my-jiexi"${attr(!recite && !isOpen(form), "hidden")}>${isOpen(form) ? jiexiSections(r) : ""}</div></div>` +
+    `<div class="my-jiexi-area" ${at}><div id="${jiexiId(id)}" class="my-jiexi"${attr(!recite && !isOpen(form), "hidden")}>${isOpen(form) ? jiexiSections(r) : ""}</div></div>` +
     `<div class="my-card-buttons"><button class="my_note_cls" data-value="${id}">题记</button>${look.smartNote ? `<button class="my_comment_cls" data-value="${id}">智能笔记</button>` : ""}</div>` +
     "</div>"
   );

@@ -38,11 +38,12 @@ export function in_xuanxiang_strs(list: string, option: string): boolean {
 }
 
 const LETTERS = "ABCDEFGHIJKLMNO";
+/** The option numbers "1".."15" and their letters: a card draws one for each of its options. */
+const LETTER_OF: ReadonlyMap<string, string> = new Map(Array.from(LETTERS, (l, i) => [String(i + 1), l]));
 
 /** Option number "1".."15" as its letter "A".."O"; any other value gives "". */
 export function shuzi2ABCDEF_more(option: string): string {
-  const m = /^(?:[1-9]|1[0-5])$/.exec(String(option ?? ""));
-  return m ? LETTERS[Number(m[0]) - 1] : "";
+  return LETTER_OF.get(String(option ?? "")) ?? "";
 }
 
 /** The letters of a comma list, each followed by ",": "1,3" gives "A,C,", "1,3," gives "A,C,,". */

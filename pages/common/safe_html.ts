@@ -38,9 +38,14 @@ const ESC: Record<string, string> = {
   "`": "&#96;",
 };
 
+const ESCAPED = /[&<>"'`]/g;
+const NEEDS_ESCAPE = /[&<>"'`]/;
+
 /** Escapes text for use in element content and in quoted attribute values. */
 export function escapeHtml(text: unknown): string {
-  return String(text ?? "").replace(/[&<>"'`]/g, (c) => ESC[c]);
+  const t = String(text ?? "");
+  // Most values (ids, option numbers) have nothing to escape: they are given back as they are.
+  return NEEDS_ESCAPE.test(t) ? t.replace(ESCAPED, (c) => ESC[c]) : t;
 }
 
 /** Marks HTML that is already safe: sanitised by `sanitize`, or built by our own templates. */

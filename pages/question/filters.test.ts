@@ -18,6 +18,16 @@ describe("plain markup that may skip the sanitiser", () => {
     ["crossed", "<b><i>x</b></i>", false],
     ["a self-closed block", "<div/>", false],
     ["a closing br", "</br>", false],
+    // Texts of text and line breaks only are taken at once; a near miss goes to the full grammar.
+    ["line breaks only", "题干<br>A. 一<br/>B. 二<BR >C. 三<br\t/>D<br\n>", true],
+    ["a line break at each end", "<br>中<br>", true],
+    ["a closing br among the breaks", "甲<br>乙</br>丙", false],
+    ["a line break with an attribute", '甲<br class="x">乙', false],
+    ["a longer name", "甲<brx>乙", false],
+    ["a space after the slash", "甲<br/ >乙", false],
+    ["two slashes", "甲<br//>乙", false],
+    ["an unfinished break", "甲<br", false],
+    ["a bare < after breaks", "甲<br>a < b", false],
   ])("%s", (_label, text, plain) => {
     expect(isPlainMarkup(text)).toBe(plain);
   });

@@ -10,12 +10,16 @@ import { type SafeHtml, sanitize, sanitizeMany, untrusted } from "../common/safe
 // ">": JavaScript's `\s` also takes characters (U+00A0, U+3000, U+FEFF, ...) that the HTML parser
 // reads as part of the tag name, and such a tag would not be the plain tag it looks like.
 const PLAIN_TAG = /<(\/?)(b|i|u|em|strong|sub|sup|span|br|p|div)[\t\n\f\r ]*(\/?)>|</gi;
+/** Text whose every "<" starts a line break (`<br>`, `<br/>`, `<BR />`): one of the plain texts. */
+const TEXT_AND_BREAKS = /^[^<]*(?:<br[\t\n\f\r ]*\/?>[^<]*)*$/i;
 
 /**
  * True when the HTML holds only text and attribute-less plain tags, properly nested, and none that
  * the parser would rebalance (a block inside an open paragraph closes it).
  */
 export function isPlainMarkup(text: string): boolean {
+  // Text with line breaks only, as most question texts are, is plain whatever else it holds.
+  if (TEXT_AND_BREAKS.test(text)) return true;
   const open: string[] = [];
   let paragraphs = 0;
   PLAIN_TAG.lastIndex = 0;
