@@ -62,7 +62,7 @@ export const TEX_WAIT_MS = 1500;
  * block is in the page.
  */
 export async function formulasBeforeShowing(root: ParentNode, bundle?: string): Promise<void> {
-  if (root.querySelector(`[${OWN_ATTR}][${TEX_ATTR}]`) === null) return;
+  // `renderFormulas` answers at once for a block without formulas, and loads nothing.
   let timer: number | undefined;
   await Promise.race([
     renderFormulas(root, bundle),
