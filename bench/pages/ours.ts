@@ -15,8 +15,11 @@ const w = window as unknown as BenchWindow;
 
 let list: CardList | null = null;
 let tasks: number[] = [];
-/** Cards in the container after the synchronous part and after each later task. */
-let drawn: number[] = [];
+/**
+ * After the synchronous part and after each later task: the cards parsed and the cards in the
+ * container (the plain builder follows this schedule for its baseline in tasks).
+ */
+let steps: [number, number][] = [];
 let done: (() => void) | null = null;
 
 renderTasks.post = (task) => {
@@ -25,7 +28,7 @@ renderTasks.post = (task) => {
     task();
     void document.body.offsetHeight;
     tasks.push(performance.now() - t0);
-    drawn.push(list?.drawnCount ?? 0);
+    steps.push([list?.parsedCount ?? 0, list?.drawnCount ?? 0]);
     if (list?.complete) done?.();
   }, 0);
 };
@@ -41,13 +44,13 @@ w.__bench = {
    * laid out, then every later task until the last card is in. The host's own time to answer is
    * not the page's and stays outside.
    */
-  async render(rich: boolean): Promise<{ sync: number; tasks: number[]; drawn: number[] }> {
+  async render(rich: boolean): Promise<{ sync: number; tasks: number[]; steps: [number, number][] }> {
     const c = document.getElementById("my_e_ti_show")!;
     c.replaceChildren();
     const reply = window.AndroidJsInterface.get_tiku_all_page(1);
     void document.body.offsetHeight;
     tasks = [];
-    drawn = [];
+    steps = [];
     const finished = new Promise<void>((resolve) => {
       done = resolve;
     });
@@ -56,9 +59,9 @@ w.__bench = {
     list.mount();
     void document.body.offsetHeight;
     const sync = performance.now() - t0;
-    drawn.push(list.drawnCount);
+    steps.push([list.parsedCount, list.drawnCount]);
     if (!list.complete) await finished;
-    return { sync, tasks, drawn };
+    return { sync, tasks, steps };
   },
   bind(): void {
     list?.bind();

@@ -1,7 +1,9 @@
 // Bench harness, the plain builder: the same 100 cards as our full pass (same markup, same style
-// sheet, content-visibility included) built by string concatenation and inserted with one
-// innerHTML, the host texts as they come (no sanitiser), in one synchronous task. It is the floor
-// of what drawing these cards costs; a tap judges with plain DOM calls.
+// sheet, content-visibility included) built by string concatenation, the host texts as they come
+// (no normalising, no sanitiser). Inserted with one innerHTML in one synchronous task, it is the
+// floor of what drawing these cards costs; drawn on our list's schedule of tasks (the first
+// screenful, then the rest parsed apart and put in together), it is the floor of drawing them
+// without a long task. A tap judges with plain DOM calls.
 const LETTERS = "ABCDEFGHIJKLMNO";
 const ESC = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;", "`": "&#96;" };
 function esc(v) {
@@ -102,21 +104,61 @@ function card(r, pos) {
   );
 }
 
+/** The host's reply as the plain builder reads it: no normalising, no sanitiser. */
+function replyList(reply, rich) {
+  const env = JSON.parse(reply);
+  const list = JSON.parse(env.json_str);
+  return rich ? window.__richRecords(list) : list;
+}
+
+function cardsHtml(list, from, to) {
+  let out = "";
+  for (let i = from; i < to; i++) out += card(list[i], i);
+  return out;
+}
+
 window.__bench = {
-  render: (rich) => {
+  /**
+   * Without `steps`: every card in one task. With `steps` (the cards parsed and the cards in the
+   * container after the synchronous part and after each later task, as our list drew them): the
+   * same schedule, each later task a task of its own, the cards waiting to go in parsed apart.
+   */
+  render: async (rich, steps) => {
     const c = document.getElementById("my_e_ti_show");
     c.replaceChildren();
     const reply = window.AndroidJsInterface.get_tiku_all_page(1);
     void document.body.offsetHeight;
-    const t0 = performance.now();
-    const env = JSON.parse(reply);
-    let list = JSON.parse(env.json_str);
-    if (rich) list = window.__richRecords(list);
-    let out = "";
-    for (let i = 0; i < list.length; i++) out += card(list[i], i);
-    c.innerHTML = out;
+    let t0 = performance.now();
+    const list = replyList(reply, rich);
+    if (!steps) {
+      c.innerHTML = cardsHtml(list, 0, list.length);
+      void document.body.offsetHeight;
+      return { sync: performance.now() - t0, tasks: [] };
+    }
+    const [first] = steps;
+    c.innerHTML = cardsHtml(list, 0, first[1]);
+    let parsed = first[1];
+    let parked = [];
     void document.body.offsetHeight;
-    return { sync: performance.now() - t0, tasks: [] };
+    const sync = performance.now() - t0;
+    const tasks = [];
+    for (const [toParse, toDraw] of steps.slice(1)) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      t0 = performance.now();
+      if (toParse > parsed) {
+        const holder = document.createElement("div");
+        holder.innerHTML = cardsHtml(list, parsed, toParse);
+        parked.push(...holder.childNodes);
+        parsed = toParse;
+      }
+      if (toDraw === parsed && parked.length) {
+        c.append(...parked);
+        parked = [];
+      }
+      void document.body.offsetHeight;
+      tasks.push(performance.now() - t0);
+    }
+    return { sync, tasks };
   },
   bind: () => {
     document.addEventListener("click", (ev) => {

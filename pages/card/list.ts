@@ -202,6 +202,11 @@ export class CardList {
     return this.drawn;
   }
 
+  /** Cards of the current render parsed: in the container, or parsed apart and waiting to go in. */
+  get parsedCount(): number {
+    return this.parsed;
+  }
+
   /** True once every card of the current render is in the container. */
   get complete(): boolean {
     return this.drawn >= this.shown.records.length;
