@@ -316,6 +316,8 @@ test.describe("an administrator's reply with a contact card", () => {
 
 /** Scrolls away from the top and back to it, which asks for the batch before the oldest shown. */
 async function pullOlder(page: Page) {
+  // The learner's own scroll (a failure after it is a step's, not the page load's).
+  await page.mouse.wheel(0, -1);
   await page.evaluate(
     () =>
       new Promise<void>((done) => {

@@ -2,7 +2,7 @@
 // of a question without one, the keyword search that posts to the maker's notes site, and the
 // official note kept as the learner's own on closing.
 
-import { host, hostCallFailed } from "../common/host";
+import { hostTry } from "../common/host";
 import { replyText } from "../common/host_reply";
 import type { MarkdownOptions } from "../markdown/index";
 
@@ -49,13 +49,9 @@ export function postSearch(action: string, fieldIds: readonly string[]): void {
  */
 export function keepAsOwnNote(tId: string, note: string): void {
   if (!tId || !note) return;
-  const h = host();
   // A learner's note that could not be read may exist: only a note read as empty is replaced.
-  const own = h.get_local_timunote_content(tId);
-  if (hostCallFailed() || replyText(own).trim() !== "") return;
-  try {
-    h.save_to_local_timunote(tId, note);
-  } catch {
-    // The page closes all the same.
-  }
+  const own = hostTry().get_local_timunote_content(tId);
+  if (!own.ok || own.reply === undefined || replyText(own.reply).trim() !== "") return;
+  // The page closes all the same: a failed save has been said by the accessor.
+  hostTry().save_to_local_timunote(tId, note);
 }

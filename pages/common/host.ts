@@ -1,11 +1,15 @@
 // The injected host object and the page's own file name. Importing this module does nothing else,
 // so any module may take the host from here without starting a page runtime.
 //
-// `host()` is the guarded path to the host: a method that throws (an exception of the native side)
-// or is missing (an older app) answers "", the contract's failure reply, so that the page's own
-// reading of a failed reply takes over. The failure is logged once per method, never raised, and
-// said in a short message; `hostCallFailed()` tells it apart from an answer, for the calls whose
-// answer is not read. A page opened with no host object at all says so once.
+// Two guarded paths to the host. A method that throws (an exception of the native side) or is
+// missing (an older app) is logged once per method, never raised, and said in a short message.
+// - `host()`: a failed call answers "", the contract's failure reply, for the reads whose "" is read
+//   as no content anyway (a list that shows nothing, a count of 0).
+// - `hostTry()`: every call answers its own result, `{ ok: true, reply }` or `{ ok: false, error }`,
+//   read where the call is made: for every action (a write, a toggle, a copy) and for every read that
+//   leads to a write, so that nothing goes on after a failed call.
+// Optional methods are tested with `hasHostMethod` before they are called. A page opened with no
+// host object at all says so once.
 import type { AndroidJsInterface } from "../../host/AndroidJsInterface";
 import { toast } from "../../static/kit/toast";
 
@@ -22,8 +26,6 @@ const HOST_TOAST = "toast_show";
 
 type Method = (...args: unknown[]) => unknown;
 
-let lastFailed = false;
-let lastError = "";
 const logged = new Set<string>();
 const shownAt: Record<string, number> = {};
 let noHostShown = false;
@@ -38,22 +40,23 @@ export function hasHostMethod(name: keyof AndroidJsInterface): boolean {
   return typeof (rawHost() as unknown as Record<string, unknown> | undefined)?.[name] === "function";
 }
 
-/** True when the latest call through `host()` threw or found no such method. */
-export function hostCallFailed(): boolean {
-  return lastFailed;
-}
+/** The result of one host call: its reply, or why it failed (it threw or the method is missing). */
+export type HostResult<T> =
+  { ok: true; reply: T; error?: undefined } | { ok: false; error: string; reply?: undefined };
 
-/** Why the latest call through `host()` failed (the error's text), "" when it answered. */
-export function hostCallError(): string {
-  return lastFailed ? lastError : "";
-}
+type Fn = (...args: never[]) => unknown;
+/** The host with every method answering its result in place of its reply. */
+export type HostTry = {
+  [K in keyof AndroidJsInterface]-?: NonNullable<AndroidJsInterface[K]> extends Fn
+    ? (
+        ...args: Parameters<NonNullable<AndroidJsInterface[K]>>
+      ) => HostResult<ReturnType<NonNullable<AndroidJsInterface[K]>>>
+    : never;
+};
 
-/**
- * For the modules that let a failing call throw so that the page says why with its own prefix:
- * throws the error of the latest call through `host()` when it threw or is missing.
- */
-export function rethrowHostFailure(): void {
-  if (lastFailed) throw new Error(lastError);
+/** How a failed call is said: the short message (default), or nothing, the caller saying its own. */
+export interface HostTryOptions {
+  say?: boolean;
 }
 
 function whenBody(fn: () => void): void {
@@ -82,9 +85,7 @@ export function showNoHost(): void {
   });
 }
 
-function failed(name: string, why: string, args: unknown[]): "" {
-  lastFailed = true;
-  lastError = why;
+function failed(name: string, why: string, args: unknown[], sayIt: boolean): void {
   // The host's toast that failed: the page's own says the same text.
   const ownToast = name === HOST_TOAST && typeof args[0] === "string";
   if (ownToast) {
@@ -95,48 +96,84 @@ function failed(name: string, why: string, args: unknown[]): "" {
     if (!logged.has("")) console.warn(NO_HOST_TEXT);
     logged.add("");
     showNoHost();
-    return "";
+    return;
   }
   if (!logged.has(name)) console.warn(`宿主方法 ${name} 调用失败：${why}`);
   logged.add(name);
-  if (!ownToast) say(document.readyState === "complete" ? ACTION_FAILED_TEXT : LOAD_FAILED_TEXT);
-  return "";
+  if (!ownToast && sayIt) say(loading ? LOAD_FAILED_TEXT : ACTION_FAILED_TEXT);
 }
 
-function call(name: string, args: unknown[]): unknown {
-  const h = rawHost() as unknown as Record<string, unknown> | undefined;
-  const f = h?.[name];
-  if (typeof f !== "function") return failed(name, `${name} 不存在`, args);
-  try {
-    const reply = (f as Method).apply(h, args);
-    lastFailed = false;
-    return reply;
-  } catch (e) {
-    return failed(name, e instanceof Error ? e.message : String(e), args);
+/**
+ * True until the page has started (its load and the start-up calls of its ready handlers); a tap
+ * comes after. Read from the first user input, not from `document.readyState`, which late start-up
+ * calls (after `load`) would read as a tap's.
+ */
+let loading = true;
+if (typeof window !== "undefined") {
+  const started = () => {
+    loading = false;
+  };
+  for (const type of ["pointerdown", "keydown", "touchstart", "wheel"]) {
+    window.addEventListener(type, started, { capture: true, once: true, passive: true });
   }
 }
 
-const wrappers = new Map<string, Method>();
-const guarded = new Proxy({} as AndroidJsInterface, {
-  get(_t, name) {
-    // Not a method name: nothing (so the object is never taken for a promise or a primitive).
-    if (typeof name !== "string" || name === "then") return undefined;
-    let w = wrappers.get(name);
-    if (!w) {
-      w = (...args: unknown[]) => call(name, args);
-      wrappers.set(name, w);
-    }
-    return w;
-  },
-  has: (_t, name) => typeof name === "string" && hasHostMethod(name as keyof AndroidJsInterface),
+function attempt(name: string, args: unknown[], sayIt: boolean): HostResult<unknown> {
+  const h = rawHost() as unknown as Record<string, unknown> | undefined;
+  const f = h?.[name];
+  if (typeof f !== "function") {
+    const error = `${name} 不存在`;
+    failed(name, error, args, sayIt);
+    return { ok: false, error };
+  }
+  try {
+    return { ok: true, reply: (f as Method).apply(h, args) };
+  } catch (e) {
+    const error = e instanceof Error ? e.message : String(e);
+    failed(name, error, args, sayIt);
+    return { ok: false, error };
+  }
+}
+
+function proxyOf<T extends object>(method: (name: string, args: unknown[]) => unknown): T {
+  const wrappers = new Map<string, Method>();
+  return new Proxy({} as T, {
+    get(_t, name) {
+      // Not a method name: nothing (so the object is never taken for a promise or a primitive).
+      if (typeof name !== "string" || name === "then") return undefined;
+      let w = wrappers.get(name);
+      if (!w) {
+        w = (...args: unknown[]) => method(name, args);
+        wrappers.set(name, w);
+      }
+      return w;
+    },
+    has: (_t, name) => typeof name === "string" && hasHostMethod(name as keyof AndroidJsInterface),
+  });
+}
+
+const guarded = proxyOf<AndroidJsInterface>((name, args) => {
+  const r = attempt(name, args, true);
+  return r.ok ? r.reply : "";
 });
+const trying = proxyOf<HostTry>((name, args) => attempt(name, args, true));
+const tryingQuiet = proxyOf<HostTry>((name, args) => attempt(name, args, false));
 
 /**
- * The host object, guarded: every method answers text, "" when it threw or is missing. Test an
- * optional method with `hasHostMethod` (here every method is a function).
+ * The host object, guarded: every method answers its reply, "" when it threw or is missing. For
+ * reads whose "" shows as no content; an action or a read that leads to a write takes `hostTry()`.
+ * Never test an optional method through it (every name here is a function): use `hasHostMethod`.
  */
 export function host(): AndroidJsInterface {
   return guarded;
+}
+
+/**
+ * The host object, every method answering its own result. A failed call is said in the short
+ * message, or not at all with `{ say: false }`, where the caller says its own failure text.
+ */
+export function hostTry(options: HostTryOptions = {}): HostTry {
+  return options.say === false ? tryingQuiet : trying;
 }
 
 /** This page's file name without ".html" ("index" for the home). */

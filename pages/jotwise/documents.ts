@@ -9,7 +9,7 @@ import type {
   JotwiseNeighbour,
   JotwiseTag,
 } from "../../host/AndroidJsInterface";
-import { host, rethrowHostFailure } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { isRecord, replyText } from "../common/host_reply";
 
 /** Documents per page when the host gives no usable number. */
@@ -106,8 +106,9 @@ export function searchDocuments(query: string): JotwiseDocument[] | null {
 
 /** The detail reply: the record, null for "null", or a thrown error for a failing call or bad JSON. */
 export function loadDetail(id: string | null): JotwiseDetail | null {
-  const reply = replyText(host().get_jotwisedocument_detail_by_uuid(id as string));
-  rethrowHostFailure();
+  const r = hostTry({ say: false }).get_jotwisedocument_detail_by_uuid(id as string);
+  if (!r.ok) throw new Error(r.error);
+  const reply = replyText(r.reply);
   const v = JSON.parse(reply) as unknown;
   if (v === null) return null;
   if (!isRecord(v)) throw new Error("笔记数据格式错误");
@@ -140,8 +141,9 @@ export function sendToServer(id: string): void {
 
 /** Deletes the document on the device: true when the host says so; a failing call throws. */
 export function deleteDocument(id: string): boolean {
-  const reply: unknown = host().delete_jotwisedocument_by_uuid(id);
-  rethrowHostFailure();
+  const r = hostTry({ say: false }).delete_jotwisedocument_by_uuid(id);
+  if (!r.ok) throw new Error(r.error);
+  const reply: unknown = r.reply;
   return reply === true || replyText(reply) === "true";
 }
 

@@ -2,7 +2,7 @@
 // edited one. Reading the draft and saving it never fail loudly (no draft, nothing saved); creating,
 // saving and loading a document for editing let a failing host call throw, so the page can say so.
 import type { JotwiseDraft } from "../../host/AndroidJsInterface";
-import { host, rethrowHostFailure } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { isRecord, replyText } from "../common/host_reply";
 
 const EMPTY: JotwiseDraft = { title: "", content: "" };
@@ -55,15 +55,17 @@ export function clearDraft(): void {
  * the host answered nothing at all. A failing host call throws.
  */
 export function createDocument(title: string, content: string): string | null {
-  const reply: unknown = host().create_local_jotwisedocument(title, content);
-  rethrowHostFailure();
+  const r = hostTry({ say: false }).create_local_jotwisedocument(title, content);
+  if (!r.ok) throw new Error(r.error);
+  const reply: unknown = r.reply;
   if (reply === null || reply === undefined) return null;
   return String(reply).trim();
 }
 
 /** Saves an edited document: true when the host says "true". A failing host call throws. */
 export function saveDocument(id: string, title: string, content: string): boolean {
-  const reply: unknown = host().save_jotwisedocument_by_uuid(id, title, content);
-  rethrowHostFailure();
+  const r = hostTry({ say: false }).save_jotwisedocument_by_uuid(id, title, content);
+  if (!r.ok) throw new Error(r.error);
+  const reply: unknown = r.reply;
   return reply === true || replyText(reply).trim() === "true";
 }

@@ -5,7 +5,6 @@
 // rename or delete changes it only after the host said it was done.
 import { confirmDialog } from "../../static/kit/dialog";
 import { actionTarget, guardUntrustedLinks } from "../../static/kit/untrusted";
-import { hostCallError, hostCallFailed } from "../common/host";
 import { html, raw, type SafeHtml, sanitizeMany, setHtml, untrusted } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
 import { goTo } from "./address";
@@ -171,11 +170,12 @@ export function startTagIndex(): void {
 
   /** Renames the tag; false (after saying why) when the host did not, which keeps the dialog open. */
   function rename(tag: TagRow, name: string): boolean {
-    const reply = saveTagName(tag.tag_uuid, name);
-    if (hostCallFailed()) {
-      window.alert(`修改失败：${hostCallError()}`);
+    const result = saveTagName(tag.tag_uuid, name);
+    if (!result.ok) {
+      window.alert(`修改失败：${result.error}`);
       return false;
     }
+    const reply = result.reply;
     // Only the host's own "not renamed" (a reply object with another status) is a failure: any other
     // answer, none included, is done.
     if (reply && !reply.ok) {
@@ -188,7 +188,12 @@ export function startTagIndex(): void {
   }
 
   function addTag(name: string): void {
-    const reply = addTagName(name);
+    const result = addTagName(name);
+    if (!result.ok) {
+      window.alert(`创建失败: ${result.error}`);
+      return;
+    }
+    const reply = result.reply;
     if (!reply) {
       window.alert("网络错误，标签创建失败");
       return;
@@ -232,11 +237,12 @@ export function startTagIndex(): void {
       buttons: ["取消", "删除"],
     });
     if (choice !== 1) return;
-    const reply = deleteTagByUuid(tag.tag_uuid);
-    if (hostCallFailed()) {
-      window.alert(`删除失败：${hostCallError()}`);
+    const result = deleteTagByUuid(tag.tag_uuid);
+    if (!result.ok) {
+      window.alert(`删除失败：${result.error}`);
       return;
     }
+    const reply = result.reply;
     if (!reply?.ok) {
       window.alert(`删除失败：${reply?.msg || "未知错误"}`);
       return;

@@ -2,7 +2,7 @@
 // documents of one tag, each read to a typed value. Numbers from the host are read, never trusted:
 // counts are whole numbers from 0, the list is cut to a bound, and every row gets a key of its own.
 import type { JotwiseDocument } from "../../host/AndroidJsInterface";
-import { hasHostMethod, host, hostCallFailed } from "../common/host";
+import { type HostResult, hasHostMethod, host, hostTry } from "../common/host";
 import { isRecord, replyText } from "../common/host_reply";
 import { documentOf, MAX_DOCS_PER_REPLY } from "./documents";
 
@@ -87,11 +87,15 @@ export function tagReplyOf(reply: unknown): TagReply | null {
   };
 }
 
-/** The replies of the change calls; a call that throws or is missing reads as null (`hostCallFailed`). */
-export const addTagName = (name: string) => tagReplyOf(host().add_jotwise_tag_name(name));
+/** The replies of the change calls read as `tagReplyOf` reads them, or the call's failure (it threw or is missing). */
+function tagResult(r: HostResult<unknown>): HostResult<TagReply | null> {
+  return r.ok ? { ok: true, reply: tagReplyOf(r.reply) } : r;
+}
+export const addTagName = (name: string) => tagResult(hostTry({ say: false }).add_jotwise_tag_name(name));
 export const saveTagName = (tagUuid: string, name: string) =>
-  tagReplyOf(host().save_jotwise_tag_name(tagUuid, name));
-export const deleteTagByUuid = (tagUuid: string) => tagReplyOf(host().delete_jotwise_tag_by_uuid(tagUuid));
+  tagResult(hostTry({ say: false }).save_jotwise_tag_name(tagUuid, name));
+export const deleteTagByUuid = (tagUuid: string) =>
+  tagResult(hostTry({ say: false }).delete_jotwise_tag_by_uuid(tagUuid));
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -135,8 +139,9 @@ export function tagDocumentsOf(reply: string): TagDocuments {
 export function loadTagDocuments(tagUuid: string | null): TagDocuments {
   if (!tagUuid) return { name: "参数错误", documents: [] };
   if (!hasHostMethod("get_documents_by_tag")) return { name: "加载失败", documents: [] };
-  const reply = replyText(host().get_documents_by_tag(tagUuid));
-  if (hostCallFailed()) return { name: "异常", documents: [] };
+  const r = hostTry().get_documents_by_tag(tagUuid);
+  if (!r.ok) return { name: "异常", documents: [] };
+  const reply = replyText(r.reply);
   if (reply === "") return { name: "加载失败", documents: [] };
   return tagDocumentsOf(reply);
 }

@@ -9,7 +9,7 @@ import { confirmDialog } from "../../static/kit/dialog";
 import { isPopoverVisible } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { replyText, toInt } from "../common/host_reply";
 import {
   local_storage_var_cate_id,
@@ -137,7 +137,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     scoreReloads = fromEnd;
     const buttons = [{ id: "my_e_view_all", label: "浏览题目和答案" }];
     if (o.review) buttons.push({ id: "my_e_view_error", label: "浏览本章节错题" });
-    showScore(() => h.get_tiku_score_by_cate_simple(s.cateId), buttons);
+    showScore(() => hostTry().get_tiku_score_by_cate_simple(s.cateId), buttons);
   }
 
   function closeScore(): void {
@@ -178,7 +178,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
 
   const review = () =>
     openReview({
-      records: () => h.get_timu_list_json_cate_for_error(s.cateId),
+      records: () => hostTry().get_timu_list_json_cate_for_error(s.cateId),
       look: s.look,
       before: hideScore,
     });

@@ -6,7 +6,7 @@
 import { hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { pageCountOf, replyText, toInt } from "../common/host_reply";
 import {
   local_storage_var_tiku_all_page,
@@ -179,7 +179,7 @@ export function startFullPassSwipe(o: FullPassSwipeOptions): void {
       ["#my_e_div_close2", () => hidePopover(document.getElementById(SWITCH_ID))],
       ["#my_e_div_close3", hideScore],
       ["#my_e_tika", sheet],
-      ["#my_e_score", () => showScore(() => h.get_tiku_all_page_score(s.page), [])],
+      ["#my_e_score", () => showScore(() => hostTry().get_tiku_all_page_score(s.page), [])],
       ["#my_e_switch_page", switcher],
       [
         `#${SWITCH_CONTENT_ID} .timu-page-action`,

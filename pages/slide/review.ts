@@ -5,7 +5,7 @@
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { actionTarget } from "../../static/kit/untrusted";
-import { hostCallFailed } from "../common/host";
+import type { HostResult } from "../common/host";
 import { parseArray } from "../common/host_reply";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
@@ -22,7 +22,7 @@ const TITLE_CLOSED = "#000000";
 
 export interface ReviewOptions {
   /** The host's reply with the wrong questions' records. */
-  records: () => unknown;
+  records: () => HostResult<unknown>;
   look: SlideLook;
   /** Runs before the review opens (the score popover it was opened from hides). */
   before?: () => void;
@@ -59,10 +59,11 @@ export function openReview(o: ReviewOptions): void {
   if (!pop || !content) return;
   o.before?.();
   withBusy(() => {
-    const reply = o.records();
+    const result = o.records();
     // The review opens only on the host's answer: a failed call leaves the page as it was (the
     // host accessor said so).
-    if (hostCallFailed()) return;
+    if (!result.ok) return;
+    const reply = result.reply;
     setTitleColour(TITLE_OPEN);
     exposeToHost({ isErrorPageOpen: true });
     const list = normalizeRecords(parseArray(reply));

@@ -8,7 +8,7 @@ import type { ScoreRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow } from "../../static/kit/window";
-import { host, hostCallFailed } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { parseObject, replyText, toInt } from "../common/host_reply";
 import { reloadPage } from "../common/page";
 import { setHtml } from "../common/safe_html";
@@ -118,9 +118,8 @@ export class SetScore {
       return;
     }
     if (!this.once.done()) {
-      host().writeArrayListScore(replyText(info.lv_count));
       // Marked saved only once written: a failed write (said by the host accessor) may be retried.
-      if (hostCallFailed()) return;
+      if (!hostTry().writeArrayListScore(replyText(info.lv_count)).ok) return;
       this.once.mark();
     }
     this.hide();

@@ -5,7 +5,7 @@ import { MAX_CHAPTER_RECORDS, type QuestionRecord, type ScoreRecord } from "../.
 import { hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { actionTarget } from "../../static/kit/untrusted";
-import { ACTION_FAILED_TEXT, hostCallFailed } from "../common/host";
+import { ACTION_FAILED_TEXT, type HostResult } from "../common/host";
 import { parseArray, parseObject } from "../common/host_reply";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
@@ -107,12 +107,12 @@ export function sheetNumber(s: SwipeState, btn: HTMLElement, ms: number): void {
 }
 
 /** Shows a score record (missing counts as 0) with the page's buttons. */
-export function showScore(reply: () => unknown, buttons: readonly ScoreButton[]): void {
+export function showScore(reply: () => HostResult<unknown>, buttons: readonly ScoreButton[]): void {
   withBusy(() => {
-    const text = reply();
+    const result = reply();
     // A score that could not be asked for opens nothing (the host accessor said so).
-    if (hostCallFailed()) return;
-    const info = parseObject<ScoreRecord>(text);
+    if (!result.ok) return;
+    const info = parseObject<ScoreRecord>(result.reply);
     setHtml(document.getElementById(SCORE_CONTENT_ID), template5(info, buttons));
     showPopover(document.getElementById(SCORE_ID));
   });

@@ -6,7 +6,7 @@ import { toast } from "../../static/kit/toast";
 import { bindSwitch, isSwitchOn } from "../../static/kit/widgets";
 import { goBack, openWindow } from "../../static/kit/window";
 import { isAdministrator } from "../common/admin_test";
-import { host, hostCallFailed } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { local_storage_var_web_tiku_tags, lsGet, lsRemove } from "../common/local_storage";
 import { onReady } from "../common/the_common";
@@ -40,9 +40,9 @@ function submit(btn: HTMLButtonElement): void {
     return;
   }
   btn.disabled = true;
-  const reply = replyText(host().do_add_tiku_tags_web(title, ids, status, sort));
+  const result = hostTry({ say: false }).do_add_tiku_tags_web(title, ids, status, sort);
   // A failure is a call that threw or is missing, or the host's "false"; any other answer is saved.
-  if (hostCallFailed() || reply === "false") {
+  if (!result.ok || replyText(result.reply) === "false") {
     btn.disabled = false;
     toast(PUBLISH_FAILED);
     return;

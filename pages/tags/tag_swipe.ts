@@ -8,7 +8,7 @@ import type { ScoreRecord, TaskGroup } from "../../host/AndroidJsInterface";
 import { isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { isEmptyReply, parseArray, parseJson, parseObject, replyText, toInt } from "../common/host_reply";
 import {
   local_storage_var_group_tag_id,
@@ -122,7 +122,7 @@ export function startTagSwipe(o: TagSwipeOptions): void {
   /** "得分": the popover with a fresh score; a bad reply leaves its content as it was. */
   function show_my_score(): void {
     const reply = h.get_tiku_score(idList);
-    if (scoreOf(reply)) showScore(() => reply, buttons);
+    if (scoreOf(reply)) showScore(() => ({ ok: true, reply }), buttons);
     else showPopover(document.getElementById(SCORE_ID));
   }
 
@@ -164,7 +164,8 @@ export function startTagSwipe(o: TagSwipeOptions): void {
     openWindow("tiku_tags_group_detail");
   }
 
-  const review = () => openReview({ records: () => h.getModelTikuError(idList), look, before: hideScore });
+  const review = () =>
+    openReview({ records: () => hostTry().getModelTikuError(idList), look, before: hideScore });
 
   function backKey(): void {
     if (isPopoverVisible(document.getElementById(SHEET_ID))) hideSheet();
