@@ -10,7 +10,11 @@ export type Override =
   | { replies: string[] } // one per call, the last one repeats
   | { fn: string } // source of a function (...args) => reply, evaluated in the page
   | { absent: true } // the host object has no such method
+  | { undefined: true } // answers undefined, as a void method or a null text of the native side does
   | { throws: string };
+
+/** How the call log shows a reply of undefined. */
+export const UNDEFINED_REPLY = "<undefined>";
 
 export interface SimSeed {
   overrides?: Record<string, Override>;
@@ -143,10 +147,12 @@ export class Sim implements SlotStore {
     method: string,
     args: unknown[],
     impl: ((...a: unknown[]) => unknown) | undefined,
-  ): string {
+  ): string | undefined {
     const o = this.overrides[method];
-    let reply: string;
-    if (o && "reply" in o) reply = o.reply;
+    // undefined stays undefined: the native side's void methods (and its null texts) answer that.
+    let reply: string | undefined;
+    if (o && "undefined" in o) reply = undefined;
+    else if (o && "reply" in o) reply = o.reply;
     else if (o && "replies" in o) {
       const i = this.seqPos[method] ?? 0;
       this.seqPos[method] = i + 1;
@@ -154,15 +160,16 @@ export class Sim implements SlotStore {
     } else if (o && "fn" in o) {
       // Test overrides are function sources given by the test itself.
       const f = new Function(`return (${o.fn});`)() as (...a: unknown[]) => unknown;
-      reply = String(f(...args) ?? "");
+      const r = f(...args);
+      reply = r === undefined ? undefined : String(r ?? "");
     } else if (o && "throws" in o) {
       this.logCall(win, method, args, `<throws ${o.throws}>`);
       throw new Error(o.throws);
     } else {
       const r = impl ? impl(...args) : "";
-      reply = r === undefined || r === null ? "" : String(r);
+      reply = r === undefined ? undefined : r === null ? "" : String(r);
     }
-    this.logCall(win, method, args, reply);
+    this.logCall(win, method, args, reply ?? UNDEFINED_REPLY);
     return reply;
   }
 

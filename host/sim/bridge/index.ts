@@ -103,7 +103,7 @@ export function installBridge(sim: Sim, win: Window): void {
         } catch {
           callbackId = "";
         }
-        if (callbackId.startsWith("cb_")) deliver(name, callbackId, reply);
+        if (callbackId.startsWith("cb_")) deliver(name, callbackId, reply ?? "");
         return "";
       };
     } else {
