@@ -71,6 +71,7 @@ const DOC_SEED = {
 async function open(browser, serve, slowdown, url, seed) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.route("http://bench.test/**", serve);
+  await context.addInitScript(timeTasks);
   if (seed)
     await context.addInitScript((s) => {
       window.__SIM_SEED__ = s;
@@ -84,27 +85,59 @@ async function open(browser, serve, slowdown, url, seed) {
 // ---- Lists ----
 
 /**
- * With the answers of `method` held, runs `trigger`, then releases the first held answer and times
- * it to the list's cards laid out; then the same cards' HTML with one innerHTML.
+ * Set before the page's scripts: every timer callback is timed with the layout it leaves due, so the
+ * work a list does in later tasks is counted task by task.
  */
-async function timedList(page, method, trigger) {
+function timeTasks() {
+  window.__tasks = [];
+  const set = window.setTimeout;
+  window.setTimeout = (f, ms, ...a) =>
+    set(
+      (...b) => {
+        const t0 = performance.now();
+        try {
+          if (typeof f === "function") f(...b);
+        } finally {
+          void document.body.offsetHeight;
+          window.__tasks.push([t0, performance.now() - t0]);
+        }
+      },
+      ms,
+      ...a,
+    );
+}
+
+/**
+ * With the answers of `method` held, runs `trigger`, then releases the first held answer and times
+ * it until the list holds `cards` cards, laid out: the work of the task that takes the reply and of
+ * every later task until then, and the longest of them. Then the same cards' HTML with one innerHTML.
+ */
+async function timedList(page, method, cards, trigger) {
   await page.evaluate((m) => window.__simBridge.hold(m), method);
   await trigger();
   await page.waitForFunction((m) => window.__simBridge.pending(m) > 0, method);
   const ours = await page.evaluate(
-    (m) =>
-      new Promise((resolve) => {
+    ([m, n]) =>
+      new Promise((resolve, reject) => {
         const list = document.getElementById("noteList");
+        let first = null;
+        const timer = setTimeout(() => reject(new Error(`${list.children.length} cards of ${n}`)), 30_000);
         // Created after the page's own observer (the previews' collapse), so called after it.
         new MutationObserver((_, mo) => {
-          mo.disconnect();
           void list.offsetHeight;
-          resolve({ ms: performance.now() - t0, cards: list.children.length });
+          const t = performance.now();
+          if (first === null) first = t - t0;
+          if (list.children.length < n) return;
+          mo.disconnect();
+          clearTimeout(timer);
+          const later = window.__tasks.filter(([s]) => s >= t0 + first && s < t).map(([, d]) => d);
+          // The task that holds the last insertion is timed to its end; its layout is in `t`.
+          resolve({ first, later, cards: list.children.length });
         }).observe(list, { childList: true });
         const t0 = performance.now();
         window.__simBridge.release(m);
       }),
-    method,
+    [method, cards],
   );
   const plain = await page.evaluate(() => {
     const list = document.getElementById("noteList");
@@ -116,7 +149,8 @@ async function timedList(page, method, trigger) {
     void list.offsetHeight;
     return performance.now() - t0;
   });
-  return { ours: ours.ms, plain, cards: ours.cards };
+  const work = ours.first + ours.later.reduce((a, b) => a + b, 0);
+  return { ours: work, longest: Math.max(ours.first, ...ours.later), plain, cards: ours.cards };
 }
 
 async function measureLists(browser, serve, { runs, slowdown, median }) {
@@ -128,10 +162,10 @@ async function measureLists(browser, serve, { runs, slowdown, median }) {
   const tab = (name) => page.locator(`#navTabs .nav-tab[data-tab="${name}"]:not([hidden])`);
   // One run more than counted: the first of each is a warm-up.
   for (let i = 0; i <= runs; i++)
-    rows.first_page.push(await timedList(page, "getNotes", () => tab("all").click()));
+    rows.first_page.push(await timedList(page, "getNotes", 100, () => tab("all").click()));
   for (let i = 0; i <= runs; i++)
     rows.collection.push(
-      await timedList(page, "getNotes", async () => {
+      await timedList(page, "getNotes", 100, async () => {
         await page.locator("#fabCollections").click();
         await page.locator('#collectionListBody .pn-col-row[data-collection="1"]').click();
       }),
@@ -139,7 +173,7 @@ async function measureLists(browser, serve, { runs, slowdown, median }) {
   await page.locator("#fabSearch").click();
   for (let i = 0; i <= runs; i++)
     rows.search.push(
-      await timedList(page, "fullTextSearch", () =>
+      await timedList(page, "fullTextSearch", 50, () =>
         page.locator("#searchInput2").fill(SEARCH_KEYWORDS[i % SEARCH_KEYWORDS.length]),
       ),
     );
@@ -149,6 +183,7 @@ async function measureLists(browser, serve, { runs, slowdown, median }) {
     const counted = rs.slice(1);
     out[k] = {
       ours_ms: median(counted.map((r) => r.ours)),
+      longest_task_ms: median(counted.map((r) => r.longest)),
       plain_ms: median(counted.map((r) => r.plain)),
       cards: median(counted.map((r) => r.cards)),
     };
@@ -307,12 +342,13 @@ async function measureDocument(browser, serve, opts) {
   };
 }
 
-/** Every figure of the note screens. */
+/** The figures of the note screens in `opts.groups` ("lists", "editor", "document"; all when absent). */
 export async function measureNotes(browser, serve, opts) {
+  const want = (g) => !opts.groups || opts.groups.includes(g);
   return {
     notes: NOTES_COUNT,
-    lists: await measureLists(browser, serve, opts),
-    editor: await measureEditor(browser, serve, opts),
-    document: await measureDocument(browser, serve, opts),
+    lists: want("lists") ? await measureLists(browser, serve, opts) : null,
+    editor: want("editor") ? await measureEditor(browser, serve, opts) : null,
+    document: want("document") ? await measureDocument(browser, serve, opts) : null,
   };
 }
