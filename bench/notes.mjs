@@ -149,14 +149,23 @@ async function timedList(page, method, cards, trigger) {
     void list.offsetHeight;
     return performance.now() - t0;
   });
+  // markdown-it alone on the same texts, as the cards render them.
+  const markdownIt = await page.evaluate(() =>
+    window.__markdownIt(
+      Array.from(document.querySelectorAll("#noteList .note-text-content"), (c) =>
+        c.dataset.md.trim() ? c.dataset.md : "（空白笔记）",
+      ),
+    ),
+  );
   const work = ours.first + ours.later.reduce((a, b) => a + b, 0);
-  return { ours: work, longest: Math.max(ours.first, ...ours.later), plain, cards: ours.cards };
+  return { ours: work, longest: Math.max(ours.first, ...ours.later), plain, markdownIt, cards: ours.cards };
 }
 
 async function measureLists(browser, serve, { runs, slowdown, median }) {
   const { context, page, throttle } = await open(browser, serve, slowdown, "/personal_notes.html", LIST_SEED);
   await page.waitForFunction(() => document.querySelectorAll("#noteList .note-item").length === 100);
   await page.waitForFunction(() => !!window.notesMarkdownKit);
+  await page.addScriptTag({ url: "/bench/build/markdown_it.js" });
   await throttle();
   const rows = { first_page: [], collection: [], search: [] };
   const tab = (name) => page.locator(`#navTabs .nav-tab[data-tab="${name}"]:not([hidden])`);
@@ -185,6 +194,7 @@ async function measureLists(browser, serve, { runs, slowdown, median }) {
       ours_ms: median(counted.map((r) => r.ours)),
       longest_task_ms: median(counted.map((r) => r.longest)),
       plain_ms: median(counted.map((r) => r.plain)),
+      markdown_it_ms: median(counted.map((r) => r.markdownIt)),
       cards: median(counted.map((r) => r.cards)),
     };
   }

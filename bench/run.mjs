@@ -58,6 +58,8 @@ const PLAIN_RATIO = 1.1;
 const TAP_RATIO = 1;
 /** The note lists at most this many times the same cards' HTML in one innerHTML; the cached editor CodeMirror alone. */
 const LIST_RATIO = 1.5;
+/** The lists at most this many times the same HTML in one innerHTML plus markdown-it alone on their texts. */
+const LIST_FLOOR_RATIO = 1.2;
 const EDITOR_RATIO = 1.3;
 
 const median = (xs) => {
@@ -73,6 +75,7 @@ const FILES = {
   "/bench/build/codemirror.js": [join(BUILD, "codemirror.js"), "text/javascript"],
   "/bench/build/doc_plain.js": [join(BUILD, "doc_plain.js"), "text/javascript"],
   "/bench/build/katex_plain.js": [join(BUILD, "katex_plain.js"), "text/javascript"],
+  "/bench/build/markdown_it.js": [join(BUILD, "markdown_it.js"), "text/javascript"],
   "/bench/vendor/jquery.min.js": [join(ROOT, "node_modules/jquery/dist/jquery.min.js"), "text/javascript"],
   "/bench/vendor/template-web.js": [
     join(ROOT, "node_modules/art-template/lib/template-web.js"),
@@ -322,9 +325,9 @@ export async function firstChapter(browser) {
   return bank.DEMO_CHAPTERS.find((c) => c.mod_code === mod && count(c.id) >= 10)?.id ?? "";
 }
 
-/** The harness bundles: our card list, CodeMirror alone, the plain document page and its KaTeX. */
+/** The harness bundles: our card list, CodeMirror alone, the plain document page and its KaTeX, markdown-it alone. */
 export async function buildHarness() {
-  for (const name of ["ours", "codemirror", "doc_plain", "katex_plain"])
+  for (const name of ["ours", "codemirror", "doc_plain", "katex_plain", "markdown_it"])
     await esbuild.build({
       entryPoints: [join(ROOT, `bench/pages/${name}.ts`)],
       outfile: join(BUILD, `${name}.js`),
@@ -508,6 +511,13 @@ async function main() {
   if (L) {
     const list = (name, k, budget) => {
       noteRow(name, L[k].ours_ms, L[k].plain_ms, budget, LIST_RATIO);
+      noteRow(
+        `${name}: + markdown-it`,
+        L[k].ours_ms,
+        L[k].plain_ms + L[k].markdown_it_ms,
+        undefined,
+        LIST_FLOOR_RATIO,
+      );
       const task = L[k].longest_task_ms;
       const ok = task <= BUDGET.all_task ? "yes" : "OVER";
       if (ok === "OVER") over.push(`${name}: longest task`);
@@ -549,7 +559,8 @@ async function main() {
   if (Object.keys(noteRows).length) {
     console.log(
       `\nNote screens, ${CPU_SLOWDOWN}x CPU slowdown, medians (lists and cached editor: ${RUNS} runs; cold editor and document: ${COLD_RUNS}), ms.` +
-        "\nbaseline: lists, the same cards' HTML in one innerHTML; editor, CodeMirror alone with the Markdown" +
+        '\nbaseline: lists, the same cards\' HTML in one innerHTML ("+ markdown-it": and markdown-it alone on their texts);' +
+        "\neditor, CodeMirror alone with the Markdown" +
         "\nlanguage; document, markdown-it + KaTeX auto-render + mermaid without a sanitiser, loaded alike." +
         `\nLoad average now: ${load(os.loadavg())}.`,
     );
