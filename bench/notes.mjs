@@ -116,6 +116,7 @@ async function timedList(page, method, cards, trigger) {
   await page.evaluate((m) => window.__simBridge.hold(m), method);
   await trigger();
   await page.waitForFunction((m) => window.__simBridge.pending(m) > 0, method);
+  const reply = await page.evaluate((m) => window.__simBridgeHeld.get(m)[0].reply, method);
   const ours = await page.evaluate(
     ([m, n]) =>
       new Promise((resolve, reject) => {
@@ -149,7 +150,12 @@ async function timedList(page, method, cards, trigger) {
     void list.offsetHeight;
     return performance.now() - t0;
   });
-  // markdown-it alone on the same texts, as the cards render them.
+  // The reply read with JSON.parse alone, and markdown-it alone on the same texts as the cards render them.
+  const parse = await page.evaluate((text) => {
+    const t0 = performance.now();
+    JSON.parse(text);
+    return performance.now() - t0;
+  }, reply);
   const markdownIt = await page.evaluate(() =>
     window.__markdownIt(
       Array.from(document.querySelectorAll("#noteList .note-text-content"), (c) =>
@@ -158,7 +164,14 @@ async function timedList(page, method, cards, trigger) {
     ),
   );
   const work = ours.first + ours.later.reduce((a, b) => a + b, 0);
-  return { ours: work, longest: Math.max(ours.first, ...ours.later), plain, markdownIt, cards: ours.cards };
+  return {
+    ours: work,
+    longest: Math.max(ours.first, ...ours.later),
+    plain,
+    markdownIt,
+    parse,
+    cards: ours.cards,
+  };
 }
 
 async function measureLists(browser, serve, { runs, slowdown, median }) {
@@ -195,6 +208,7 @@ async function measureLists(browser, serve, { runs, slowdown, median }) {
       longest_task_ms: median(counted.map((r) => r.longest)),
       plain_ms: median(counted.map((r) => r.plain)),
       markdown_it_ms: median(counted.map((r) => r.markdownIt)),
+      parse_ms: median(counted.map((r) => r.parse)),
       cards: median(counted.map((r) => r.cards)),
     };
   }

@@ -58,7 +58,10 @@ const PLAIN_RATIO = 1.1;
 const TAP_RATIO = 1;
 /** The note lists at most this many times the same cards' HTML in one innerHTML; the cached editor CodeMirror alone. */
 const LIST_RATIO = 1.5;
-/** The lists at most this many times the same HTML in one innerHTML plus markdown-it alone on their texts. */
+/**
+ * The lists at most this many times the same HTML in one innerHTML plus JSON.parse alone on the reply and
+ * markdown-it alone on the cards' texts: the floors of the parts the page cannot take below their libraries.
+ */
 const LIST_FLOOR_RATIO = 1.2;
 const EDITOR_RATIO = 1.3;
 
@@ -512,9 +515,9 @@ async function main() {
     const list = (name, k, budget) => {
       noteRow(name, L[k].ours_ms, L[k].plain_ms, budget, LIST_RATIO);
       noteRow(
-        `${name}: + markdown-it`,
+        `${name}: + parse, markdown-it`,
         L[k].ours_ms,
-        L[k].plain_ms + L[k].markdown_it_ms,
+        L[k].plain_ms + L[k].parse_ms + L[k].markdown_it_ms,
         undefined,
         LIST_FLOOR_RATIO,
       );
@@ -559,7 +562,7 @@ async function main() {
   if (Object.keys(noteRows).length) {
     console.log(
       `\nNote screens, ${CPU_SLOWDOWN}x CPU slowdown, medians (lists and cached editor: ${RUNS} runs; cold editor and document: ${COLD_RUNS}), ms.` +
-        '\nbaseline: lists, the same cards\' HTML in one innerHTML ("+ markdown-it": and markdown-it alone on their texts);' +
+        '\nbaseline: lists, the same cards\' HTML in one innerHTML ("+ parse, markdown-it": and JSON.parse alone on the reply,\nmarkdown-it alone on the texts);' +
         "\neditor, CodeMirror alone with the Markdown" +
         "\nlanguage; document, markdown-it + KaTeX auto-render + mermaid without a sanitiser, loaded alike." +
         `\nLoad average now: ${load(os.loadavg())}.`,
