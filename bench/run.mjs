@@ -71,6 +71,13 @@ const median = (xs) => {
   return s.length === 0 ? Number.NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+/** The mean without the lowest and highest tenth: finer than a median of times rounded by the browser. */
+const trimmedMean = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const cut = Math.floor(s.length / 10);
+  const kept = s.slice(cut, s.length - cut);
+  return sum(kept) / kept.length;
+};
 
 const FILES = {
   "/bench/build/ours.js": [join(BUILD, "ours.js"), "text/javascript"],
@@ -231,8 +238,8 @@ export async function measureRender(browser, harness, schedule = null) {
  * view and drawn (untimed), then its first option is tapped and timed to the verdict laid out, the
  * time spent inside the host's methods taken out. The harnesses take turns within a round (the
  * first one changing from round to round), so a change of the machine's load falls on all of them
- * alike; a harness's figure is the median over rounds of its round's median tap, and a ratio the
- * median over rounds of the ratio within the round.
+ * alike; a harness's figure is the median over rounds of its round's mean tap (the lowest and
+ * highest tenth left out), and a ratio the median over rounds of the ratio within the round.
  */
 export async function measureTaps(browser, harnesses) {
   const perRound = Object.fromEntries(harnesses.map((h) => [h, []]));
@@ -265,7 +272,7 @@ export async function measureTaps(browser, harnesses) {
       const verdicts = await page.locator(".my-jiexi:not([hidden])").count();
       if (taps.length < 50 || verdicts < taps.length)
         throw new Error(`${h}: ${taps.length} taps but ${verdicts} verdicts shown`);
-      perRound[h].push(median(taps));
+      perRound[h].push(trimmedMean(taps));
     }
   }
   await context.close();
