@@ -58,12 +58,32 @@ const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 
 // ---- Markdown preview -------------------------------------------------------------------------
 
+/**
+ * Rendered previews by source: a list drawn again (another tab and back, the reload after pinning,
+ * the next keystroke of a search) renders each note once. Only texts up to `CACHED_SOURCE_MAX`.
+ */
+const rendered = new Map<string, string>();
+const RENDERED_MAX = 500;
+const CACHED_SOURCE_MAX = 10_000;
+
+function renderPreview(render: (source: string) => string, text: string): string {
+  let html = rendered.get(text);
+  if (html === undefined) {
+    html = render(text);
+    if (text.length <= CACHED_SOURCE_MAX) {
+      if (rendered.size >= RENDERED_MAX) rendered.clear();
+      rendered.set(text, html);
+    }
+  }
+  return html;
+}
+
 /** Fills a preview block: the rendered Markdown, or the text itself while no renderer is loaded. */
 function fillPreview(doc: HTMLElement, text: string): boolean {
   const kit = markdownKit();
   if (kit) {
     try {
-      doc.innerHTML = kit.render(text);
+      doc.innerHTML = renderPreview(kit.render, text);
       return true;
     } catch (e) {
       console.warn("Markdown 渲染失败:", e);
