@@ -113,6 +113,58 @@ test.describe("cards", () => {
     await expect(card(page, 9).locator(".note-collection-tag")).toHaveText("分配合集");
   });
 
+  test("the host's texts reach the cards exactly as sent and never as markup", async ({ page, seed }) => {
+    const text = "<b>x</b>\r\n第二行 \"引号\" & '单' `反` \u0000";
+    const caption = "<img src=x onerror=alert(1)>\r\n说明 &amp;";
+    const voice = '/storage/a" onclick="alert(1).m4a';
+    const name = "<u>合集</u>\r\n&lt;";
+    const s = seeded([
+      note(4, { content_text: text, at_users: "<i>@张三</i>\r" }),
+      note(3, { msg_type: 2, content_text: caption, content_extra: PIC }),
+      note(2, { msg_type: 3, content_text: "<i>口诀</i>", content_extra: voice, duration: 65 }),
+      note(1, { content_text: "普通" }),
+    ]);
+    await seed({
+      state: {
+        ...s.state,
+        pcollections: { list: [{ id: 1, name, color: "red; background: url(x)" }], nextId: 2 },
+        pnote_links: { "4": 1, "3": 1 },
+      },
+    });
+    await open(page, 4);
+    const got = await page.evaluate(() => {
+      const q = (sel: string) => document.querySelector<HTMLElement>(sel)!;
+      return {
+        md: q('.note-item[data-id="4"] .note-text-content').dataset.md,
+        atUsers: q('.note-item[data-id="4"] .note-text-content').dataset.atUsers,
+        computer: q('.note-item[data-id="4"] .computer-btn').dataset.content,
+        caption: q('.note-item[data-id="3"] .note-desc').textContent,
+        voice: q('.note-item[data-id="2"] .note-voice').dataset.url,
+        voiceDesc: q('.note-item[data-id="2"] .note-desc').textContent,
+        names: Array.from(document.querySelectorAll(".note-collection-name"), (e) => e.textContent),
+        colors: Array.from(
+          document.querySelectorAll<HTMLElement>(".note-collection-icon"),
+          (e) => e.style.color,
+        ),
+        // Elements outside the rendered Markdown: only the cards' own.
+        foreign: document.querySelectorAll(
+          "#noteList :is(b, i, u, [onerror], [onclick]):not(.md-doc *), #noteList img:not(.note-image)",
+        ).length,
+      };
+    });
+    expect(got).toEqual({
+      md: text,
+      atUsers: "<i>@张三</i>\r",
+      computer: text,
+      caption,
+      voice,
+      voiceDesc: "<i>口诀</i>",
+      names: [name, name, "分配合集", "分配合集"],
+      colors: ["", ""],
+      foreign: 0,
+    });
+  });
+
   test("a text note is told by its type: a picture address on a text note shows no picture", async ({
     page,
     seed,
