@@ -319,10 +319,27 @@ const DRAW_EVENTS =
 function collapseAdded(): void {
   const cards = Array.from(pendingCollapse).filter((c) => c.isConnected);
   for (const c of cards) pendingCollapse.delete(c);
-  const now = DRAW_EVENTS ? cards.filter((c, i) => i < MEASURED_AT_ONCE || isDrawn(c)) : cards;
-  if (now.length < cards.length)
-    for (const c of cards.slice(MEASURED_AT_ONCE)) if (!now.includes(c)) collapseWhenDrawn(c);
+  let now = cards;
+  if (DRAW_EVENTS) {
+    // In the list's order: below the first card the browser does not draw, none is drawn either,
+    // so the browser is asked only until then (each answer lays that card out on its own).
+    cards.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+    now = [];
+    let drawing = true;
+    cards.forEach((c, i) => {
+      if (i >= MEASURED_AT_ONCE && drawing) drawing = isDrawn(c);
+      if (i < MEASURED_AT_ONCE || drawing) now.push(c);
+      else collapseWhenDrawn(c);
+    });
+  }
+  // Drawn for the measure all at once: a card the browser skips yet would be laid out on its own
+  // by the read of its height, one layout per card.
+  for (const c of now) c.style.contentVisibility = "visible";
   const heights = now.map((c) => c.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
+  for (const c of now) {
+    c.style.removeProperty("content-visibility");
+    if (!c.style.length) c.removeAttribute("style");
+  }
   for (const [i, c] of now.entries()) collapseCard(c, heights[i]);
 }
 
