@@ -109,8 +109,10 @@ function timeTasks() {
 
 /**
  * With the answers of `method` held, runs `trigger`, then releases the first held answer and times
- * it until the list holds `cards` cards, laid out: the work of the task that takes the reply and of
- * every later task until then, and the longest of them. Then the same cards' HTML with one innerHTML.
+ * it until the list holds `cards` cards, laid out and drawn: the work of the task that takes the
+ * reply, of every later task until then and of the next frame (the browser lays the cards' content
+ * out only when it draws them, `content-visibility: auto`), and the longest of them. Then the same
+ * cards' HTML with one innerHTML, timed alike to its next frame drawn.
  */
 async function timedList(page, method, cards, trigger) {
   await page.evaluate((m) => window.__simBridge.hold(m), method);
@@ -120,6 +122,14 @@ async function timedList(page, method, cards, trigger) {
   const ours = await page.evaluate(
     ([m, n]) =>
       new Promise((resolve, reject) => {
+        // The work of the next frame: from its first animation callback to a task after its drawing.
+        const frame = (done) =>
+          requestAnimationFrame(() => {
+            const r0 = performance.now();
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => done(performance.now() - r0);
+            ch.port2.postMessage(0);
+          });
         const list = document.getElementById("noteList");
         let first = null;
         const timer = setTimeout(() => reject(new Error(`${list.children.length} cards of ${n}`)), 30_000);
@@ -133,23 +143,32 @@ async function timedList(page, method, cards, trigger) {
           clearTimeout(timer);
           const later = window.__tasks.filter(([s]) => s >= t0 + first && s < t).map(([, d]) => d);
           // The task that holds the last insertion is timed to its end; its layout is in `t`.
-          resolve({ first, later, cards: list.children.length });
+          frame((drawn) => resolve({ first, later, drawn, cards: list.children.length }));
         }).observe(list, { childList: true });
         const t0 = performance.now();
         window.__simBridge.release(m);
       }),
     [method, cards],
   );
-  const plain = await page.evaluate(() => {
-    const list = document.getElementById("noteList");
-    const html = list.innerHTML;
-    list.replaceChildren();
-    void list.offsetHeight;
-    const t0 = performance.now();
-    list.innerHTML = html;
-    void list.offsetHeight;
-    return performance.now() - t0;
-  });
+  const plain = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const list = document.getElementById("noteList");
+        const html = list.innerHTML;
+        list.replaceChildren();
+        void list.offsetHeight;
+        const t0 = performance.now();
+        list.innerHTML = html;
+        void list.offsetHeight;
+        const task = performance.now() - t0;
+        requestAnimationFrame(() => {
+          const r0 = performance.now();
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => resolve(task + performance.now() - r0);
+          ch.port2.postMessage(0);
+        });
+      }),
+  );
   // The reply read with JSON.parse alone, and markdown-it alone on the same texts as the cards render them.
   const parse = await page.evaluate((text) => {
     const t0 = performance.now();
@@ -163,10 +182,10 @@ async function timedList(page, method, cards, trigger) {
       ),
     ),
   );
-  const work = ours.first + ours.later.reduce((a, b) => a + b, 0);
+  const work = ours.first + ours.later.reduce((a, b) => a + b, 0) + ours.drawn;
   return {
     ours: work,
-    longest: Math.max(ours.first, ...ours.later),
+    longest: Math.max(ours.first, ...ours.later, ours.drawn),
     plain,
     markdownIt,
     parse,
