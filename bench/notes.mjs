@@ -112,7 +112,7 @@ function timeTasks() {
  * it until the list holds `cards` cards, laid out and drawn: the work of the task that takes the
  * reply, of every later task until then and of the next frame (the browser lays the cards' content
  * out only when it draws them, `content-visibility: auto`), and the longest of them. Then the same
- * cards' HTML with one innerHTML, timed alike to its next frame drawn.
+ * cards' HTML with one innerHTML in place of the cards shown, timed alike to its next frame drawn.
  */
 async function timedList(page, method, cards, trigger) {
   await page.evaluate((m) => window.__simBridge.hold(m), method);
@@ -153,9 +153,9 @@ async function timedList(page, method, cards, trigger) {
   const plain = await page.evaluate(
     () =>
       new Promise((resolve) => {
+        // In place of the cards shown, as the page's own list replaces the view it showed.
         const list = document.getElementById("noteList");
         const html = list.innerHTML;
-        list.replaceChildren();
         void list.offsetHeight;
         const t0 = performance.now();
         list.innerHTML = html;
