@@ -270,6 +270,38 @@ test.describe("cards", () => {
     });
   }
 
+  test("on a tall screen every long preview on it is collapsed at once, past the eighth card too", async ({
+    page,
+    seed,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 2400 });
+    const tall = `<img src="${PIC}" width="10" height="400">`;
+    // 60 notes, the highest id first: the 10th and 12th cards are on screen, the 59th far below.
+    const longAt = new Set([10, 12, 59]);
+    await seed(
+      seeded(
+        Array.from({ length: 60 }, (_, i) =>
+          note(60 - i, { content_text: longAt.has(i + 1) ? tall : `短 ${i + 1}` }),
+        ),
+      ),
+    );
+    await open(page, 60);
+    const nth = (n: number) => cards(page).nth(n - 1);
+    const states = await cards(page).evaluateAll((els) =>
+      els.slice(0, 12).map((c) => ({
+        cls: c.querySelector(".md-preview")?.className,
+        style: c.getAttribute("style"),
+      })),
+    );
+    expect(states.map((s) => s.style)).toEqual(Array(12).fill(null));
+    expect(states[9].cls).toContain("collapsed");
+    expect(states[11].cls).toContain("collapsed");
+    expect(states[10].cls).toContain("unlimited");
+    await nth(59).scrollIntoViewIfNeeded();
+    await expect(nth(59).locator(".md-preview")).toHaveClass(/collapsed/);
+    await expect(nth(59).locator(".md-toggle-btn")).toBeVisible();
+  });
+
   test("a page of 100 long previews: the first ones collapsed at once, one far down once it is scrolled to", async ({
     page,
     seed,

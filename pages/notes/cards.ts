@@ -307,6 +307,8 @@ export function initMarkdownCollapse(card: HTMLElement): void {
 
 /** Cards of a batch measured at once, whatever the browser says of them: the list's first screen. */
 const MEASURED_AT_ONCE = 8;
+/** A card drawn whatever its place while its preview is measured (`content-visibility: visible`). */
+const MEASURING = "md-measuring";
 /** Whether the browser tells when a card's content comes to be drawn (`content-visibility: auto`). */
 const DRAW_EVENTS =
   typeof HTMLElement !== "undefined" && "oncontentvisibilityautostatechange" in HTMLElement.prototype;
@@ -334,12 +336,9 @@ function collapseAdded(): void {
   }
   // Drawn for the measure all at once: a card the browser skips yet would be laid out on its own
   // by the read of its height, one layout per card.
-  for (const c of now) c.style.contentVisibility = "visible";
+  for (const c of now) c.classList.add(MEASURING);
   const heights = now.map((c) => c.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
-  for (const c of now) {
-    c.style.removeProperty("content-visibility");
-    if (!c.style.length) c.removeAttribute("style");
-  }
+  for (const c of now) c.classList.remove(MEASURING);
   for (const [i, c] of now.entries()) collapseCard(c, heights[i]);
 }
 
