@@ -276,8 +276,8 @@ test.describe("cards", () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 2400 });
     const tall = `<img src="${PIC}" width="10" height="400">`;
-    // 60 notes, the highest id first: the 10th and 12th cards are on screen, the 59th far below.
-    const longAt = new Set([10, 12, 59]);
+    // 60 notes, the highest id first: the 10th and 12th cards are on screen, the last four far below.
+    const longAt = new Set([10, 12, 57, 58, 59, 60]);
     await seed(
       seeded(
         Array.from({ length: 60 }, (_, i) =>
@@ -297,9 +297,13 @@ test.describe("cards", () => {
     expect(states[9].cls).toContain("collapsed");
     expect(states[11].cls).toContain("collapsed");
     expect(states[10].cls).toContain("unlimited");
-    await nth(59).scrollIntoViewIfNeeded();
-    await expect(nth(59).locator(".md-preview")).toHaveClass(/collapsed/);
-    await expect(nth(59).locator(".md-toggle-btn")).toBeVisible();
+    // Drawn together when scrolled to: each collapsed, with its toggle.
+    await nth(58).scrollIntoViewIfNeeded();
+    for (const n of [57, 58, 59, 60]) {
+      await expect(nth(n).locator(".md-preview")).toHaveClass(/collapsed/);
+      await expect(nth(n).locator(".md-toggle-btn")).toBeVisible();
+    }
+    await expect(nth(56).locator(".md-preview")).toHaveClass(/unlimited/);
   });
 
   test("a page of 100 long previews: the first ones collapsed at once, one far down once it is scrolled to", async ({

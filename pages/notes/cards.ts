@@ -321,6 +321,7 @@ const DRAW_EVENTS =
 function collapseAdded(): void {
   const cards = Array.from(pendingCollapse).filter((c) => c.isConnected);
   for (const c of cards) pendingCollapse.delete(c);
+  for (const c of Array.from(waiting.keys())) if (!c.isConnected) waiting.delete(c);
   let now = cards;
   if (DRAW_EVENTS) {
     // In the list's order: below the first card the browser does not draw, none is drawn either,
@@ -356,15 +357,40 @@ function isDrawn(card: HTMLElement): boolean {
   return !preview || preview.checkVisibility({ contentVisibilityAuto: true });
 }
 
+/** Cards waiting to be drawn for their collapse, with their listeners. */
+const waiting = new Map<HTMLElement, (e: Event) => void>();
+
 function collapseWhenDrawn(card: HTMLElement): void {
   const drawn = (e: Event) => {
-    if ((e as Event & { skipped?: boolean }).skipped) return;
-    card.removeEventListener("contentvisibilityautostatechange", drawn);
-    // Rendered again meanwhile (the kit came in): that render measures it.
-    if (pendingCollapse.has(card)) return;
-    collapseCard(card, card.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
+    if (!(e as Event & { skipped?: boolean }).skipped) collapseDrawnFrom(card);
   };
+  waiting.set(card, drawn);
   card.addEventListener("contentvisibilityautostatechange", drawn);
+}
+
+/**
+ * Collapses a waiting card the browser now draws and the waiting cards below it that it draws in
+ * the same frame, down to the first it does not: one measure of them all, heights first, lays the
+ * page out once, not once a card (their own events then find them done).
+ */
+function collapseDrawnFrom(card: HTMLElement): void {
+  if (!waiting.has(card)) return;
+  const cards = [card];
+  for (let next = card.nextElementSibling; next; next = next.nextElementSibling) {
+    if (!(next instanceof HTMLElement) || !waiting.has(next)) continue;
+    if (!isDrawn(next)) break;
+    cards.push(next);
+  }
+  const now: HTMLElement[] = [];
+  for (const c of cards) {
+    const drawn = waiting.get(c);
+    if (drawn) c.removeEventListener("contentvisibilityautostatechange", drawn);
+    waiting.delete(c);
+    // Rendered again meanwhile (the kit came in): that render measures it.
+    if (!pendingCollapse.has(c)) now.push(c);
+  }
+  const heights = now.map((c) => c.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
+  for (const [i, c] of now.entries()) collapseCard(c, heights[i]);
 }
 
 /** Renders the previews that were built before the renderer had loaded, and measures them again. */
