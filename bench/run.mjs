@@ -353,7 +353,9 @@ export async function buildHarness() {
 async function main() {
   for (const g of ONLY)
     if (!GROUPS.includes(g)) throw new Error(`unknown group ${g}: one of ${GROUPS.join(", ")}`);
-  execFileSync("node", [join(ROOT, "scripts/build.mjs")], { stdio: "inherit" });
+  // BENCH_SKIP_BUILD=1 measures the pages as they were last built (repeated runs of one build).
+  if (!process.env.BENCH_SKIP_BUILD)
+    execFileSync("node", [join(ROOT, "scripts/build.mjs")], { stdio: "inherit" });
   await buildHarness();
   // The conventional stylesheet: our card.css without content-visibility and its size estimate.
   mkdirSync(BUILD, { recursive: true });
