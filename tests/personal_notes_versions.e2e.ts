@@ -325,8 +325,9 @@ test.describe("chat-style stream", () => {
     page,
     seed,
   }) => {
-    // 150 notes, all in one collection; every tenth a voice note.
+    // 150 notes, all in one collection; every tenth a voice note; note 75 long enough to collapse.
     const state = notes(150, (id) => (id % 10 === 0 ? 3 : 1));
+    state.pnotes.notes[74].content_text = Array.from({ length: 40 }, (_, i) => `第 ${i + 1} 段`).join("\n\n");
     await seed({
       state: {
         ...state,
@@ -366,6 +367,9 @@ test.describe("chat-style stream", () => {
     await expect(page.locator("#noteList .note-item:visible")).toHaveCount(100);
     expect(await ids(page)).toEqual(Array.from({ length: 100 }, (_, i) => 51 + i));
     expect(await getNotesArgs(page)).toHaveLength(3);
+    // Loaded hidden, the long note is measured when it shows.
+    await expect(card(page, 75).locator(".md-toggle-btn")).toHaveText("展开全文");
+    await expect(card(page, 75).locator(".md-toggle-btn")).toHaveJSProperty("hidden", false);
   });
 
   test("c4: an empty newest batch empties the queue but leaves the playing note playing", async ({

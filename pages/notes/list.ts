@@ -41,7 +41,6 @@ export const EMPTY_TEXT = "还没有记录，写点什么吧";
 export const EMPTY_TOP_TEXT = "暂无置顶笔记，长按笔记可置顶";
 const NO_PAGE = "该页无数据";
 /** A reply of status 1 whose `data` is not a list. */
-/** A list reply whose status is 1 but whose data is no list of notes. */
 export const BAD_LIST = "数据格式错误";
 
 const byId = (id: string) => document.getElementById(id);

@@ -110,12 +110,8 @@ function showTabType(list: readonly HTMLElement[]): number {
   let shown = 0;
   for (const c of list) {
     const on = !type || c.dataset.type === String(type);
-    if (on && c.hidden && unmeasured.has(c)) {
-      c.hidden = false;
-      unmeasured.delete(c);
-      initMarkdownCollapse(c);
-    }
     c.hidden = !on;
+    if (on && unmeasured.delete(c)) initMarkdownCollapse(c);
     if (on) shown++;
   }
   return shown;
