@@ -185,7 +185,9 @@ export function startChat(side: ChatSide): void {
     const band = byId("div_show");
     band?.classList.add("my-open");
     // A failed call answers "", the host's own failure: the band closes.
-    const reply = replyText(h.select_msg_info_latest_from_timespan(lsGet(local_storage_var_kefu_min_time) ?? ""));
+    const reply = replyText(
+      h.select_msg_info_latest_from_timespan(lsGet(local_storage_var_kefu_min_time) ?? ""),
+    );
     if (reply === "") return void band?.classList.remove("my-open");
     const p = readOlder(reply);
     if (p === null || p === "end") {
