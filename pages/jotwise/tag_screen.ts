@@ -194,7 +194,7 @@ export function startTagIndex(): void {
   function addTag(name: string): boolean {
     const result = addTagName(name);
     const reply = result.ok ? result.reply : null;
-    if (!reply || !reply.ok) {
+    if (!reply?.ok) {
       unsentName = name;
       window.alert(reply ? `创建失败: ${reply.msg}` : "网络错误，标签创建失败");
       return false;
