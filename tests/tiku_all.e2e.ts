@@ -107,6 +107,23 @@ test.describe("full pass", () => {
     expect(await ls(page, PAGE_KEY)).toBe("1");
   });
 
+  test("a bank of 30,000 questions with page 250 open: the switcher opens at that page's row", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ ls: { [PAGE_KEY]: "250" }, overrides: { get_tiku_all_total: { reply: "30000" } } });
+    await page.goto("/tiku_all.html");
+    await expect(page.locator("#my_e_badge_page")).toHaveText("250");
+    await page.locator("#my_e_tab_page").click();
+    await expect(page.locator(".my-page-head")).toHaveText("共300页(pagesize=100题)");
+    const current = page.locator(".my-page-current .timu-page-action");
+    await expect(current).toHaveText("第250页");
+    await expect(current).toBeInViewport({ ratio: 1 });
+    await current.click();
+    await expect(page.locator("#my_e_page_popover")).toBeHidden();
+    expect(await ls(page, PAGE_KEY)).toBe("250");
+  });
+
   test("an empty module: count 0, no cards, a switcher with no rows", async ({ page, seed, pageErrors }) => {
     await seed({
       overrides: {
