@@ -65,6 +65,41 @@ async function reloaded(page: Page) {
 }
 
 test.describe("chapter list page", () => {
+  test("a chapter title too long for the bar gives way; its count shows whole, in the bar and the sheets", async ({
+    page,
+    seed,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const name = "第三章 细胞的基本结构与功能、物质跨膜运输的方式及其在临床中的应用";
+    await open(page, seed, { overrides: { get_category_title: { reply: name } } });
+    const title = `${name}(${CHAPTER.qs.length})`;
+    await expect(page.locator("header .my-title")).toHaveText(title);
+    await page.locator("#my_e_switch_page").click();
+    /** For each title shown: whether the text is cut, and whether its count lies inside what shows. */
+    const shown = () =>
+      page.locator(".my-title:visible").evaluateAll((els, count) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          let last: Text | null = null;
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) last = n as Text;
+          const text = last?.data ?? "";
+          const range = document.createRange();
+          if (last) range.setStart(last, Math.max(0, text.length - count.length));
+          if (last) range.setEnd(last, text.length);
+          const r = range.getBoundingClientRect();
+          const cut = Array.from(el.querySelectorAll("*"))
+            .concat(el)
+            .some((e) => e.scrollWidth > e.clientWidth);
+          return { cut, count: r.left >= box.left - 1 && r.right <= box.right + 1 && r.width > 0 };
+        }),
+      `(${CHAPTER.qs.length})`);
+    await expect.poll(shown).toEqual([
+      { cut: true, count: true },
+      { cut: true, count: true },
+    ]);
+  });
+
   test("a double tap in the chapter list opens page 1 of the chapter", async ({ page, seed, pageErrors }) => {
     await seed({ state: state() });
     await page.goto("/category.html");
