@@ -144,7 +144,9 @@ test.describe("card forms", () => {
     await expect(holder(page, "q5").locator(".my-verdict")).toHaveText("正确,参考答案是：A,C,,");
     await card(page, "q7").locator(".my-check-btn").click();
     await expect(holder(page, "q7").locator(".my-verdict")).toHaveText("错误,参考答案是：C,A,");
-    expect((await calls(page, "save_to_datika_a1", "save_to_datika_a4")).map((c) => [c.method, ...c.args])).toEqual([
+    expect(
+      (await calls(page, "save_to_datika_a1", "save_to_datika_a4")).map((c) => [c.method, ...c.args]),
+    ).toEqual([
       ["save_to_datika_a4", "q5", "1,3,", "1,3,"],
       ["save_to_datika_a4", "q7", "1,3,", "3,1"],
     ]);

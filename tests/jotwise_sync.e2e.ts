@@ -123,7 +123,10 @@ test.describe("backup upload", () => {
     });
   }
 
-  test("a failed upload of an earlier page is still reported; the next upload works", async ({ page, seed }) => {
+  test("a failed upload of an earlier page is still reported; the next upload works", async ({
+    page,
+    seed,
+  }) => {
     await seed({ state: seedState({ jotwise_sync: { delay_ms: 5000 } }) });
     await open(page);
     await backUp(page);

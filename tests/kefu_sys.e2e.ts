@@ -63,7 +63,9 @@ test.describe("support chat", () => {
       const entries = page.locator("#im_chat_content_ul > li");
       await expect(entries).toHaveCount(1);
       const t = Math.floor(Date.now() / 1000) + 5;
-      await override(page, "save_msg_kefu_content", { reply: JSON.stringify({ msg_id: "m9", create_time: t }) });
+      await override(page, "save_msg_kefu_content", {
+        reply: JSON.stringify({ msg_id: "m9", create_time: t }),
+      });
       // The host brings the learner's message back beside the service's answer.
       const batch = JSON.stringify({
         n_count: 2,
@@ -76,7 +78,9 @@ test.describe("support chat", () => {
       });
       await override(page, "select_msg_info_more", { replies: [batch, ""] });
       await send(page, "在吗");
-      expect(await page.evaluate(() => localStorage.getItem("local_storage_var_kefu_max_time"))).toBe(String(t));
+      expect(await page.evaluate(() => localStorage.getItem("local_storage_var_kefu_max_time"))).toBe(
+        String(t),
+      );
       expect((await calls(page, "save_msg_max_time")).at(-1)?.args).toEqual([String(t)]);
       await page.clock.runFor(10_000);
       await expect(entries).toHaveCount(3);

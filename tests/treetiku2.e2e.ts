@@ -77,23 +77,25 @@ test.describe("chapter list page", () => {
     await page.locator("#my_e_switch_page").click();
     /** For each title shown: whether the text is cut, and whether its count lies inside what shows. */
     const shown = () =>
-      page.locator(".my-title:visible").evaluateAll((els, count) =>
-        els.map((el) => {
-          const box = el.getBoundingClientRect();
-          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-          let last: Text | null = null;
-          for (let n = walker.nextNode(); n; n = walker.nextNode()) last = n as Text;
-          const text = last?.data ?? "";
-          const range = document.createRange();
-          if (last) range.setStart(last, Math.max(0, text.length - count.length));
-          if (last) range.setEnd(last, text.length);
-          const r = range.getBoundingClientRect();
-          const cut = Array.from(el.querySelectorAll("*"))
-            .concat(el)
-            .some((e) => e.scrollWidth > e.clientWidth);
-          return { cut, count: r.left >= box.left - 1 && r.right <= box.right + 1 && r.width > 0 };
-        }),
-      `(${CHAPTER.qs.length})`);
+      page.locator(".my-title:visible").evaluateAll(
+        (els, count) =>
+          els.map((el) => {
+            const box = el.getBoundingClientRect();
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            let last: Text | null = null;
+            for (let n = walker.nextNode(); n; n = walker.nextNode()) last = n as Text;
+            const text = last?.data ?? "";
+            const range = document.createRange();
+            if (last) range.setStart(last, Math.max(0, text.length - count.length));
+            if (last) range.setEnd(last, text.length);
+            const r = range.getBoundingClientRect();
+            const cut = Array.from(el.querySelectorAll("*"))
+              .concat(el)
+              .some((e) => e.scrollWidth > e.clientWidth);
+            return { cut, count: r.left >= box.left - 1 && r.right <= box.right + 1 && r.width > 0 };
+          }),
+        `(${CHAPTER.qs.length})`,
+      );
     await expect.poll(shown).toEqual([
       { cut: true, count: true },
       { cut: true, count: true },
@@ -254,7 +256,10 @@ test.describe("chapter list page", () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(y);
   });
 
-  test("one advance tap, one stored position: the explanation area and the paper-plane", async ({ page, seed }) => {
+  test("one advance tap, one stored position: the explanation area and the paper-plane", async ({
+    page,
+    seed,
+  }) => {
     await open(page, seed, { ls: { [PAGE_KEY]: "2" } });
     const stored = async () => (await calls(page, "save_to_local_store")).map((c) => c.args[0]);
     // Answered, the card shows its explanation; a tap on it stores the question once.
@@ -267,7 +272,9 @@ test.describe("chapter list page", () => {
     expect(await stored()).toEqual([Q.t_id, CHAPTER.qs[SIZE].t_id]);
     await page.locator(".my-ask-popup textarea").fill("哪一步");
     await page.locator(".my-ask-submit").click();
-    expect((await calls(page, "send_tiku_wenwen2_server")).map((c) => c.args[0])).toEqual([CHAPTER.qs[SIZE].t_id]);
+    expect((await calls(page, "send_tiku_wenwen2_server")).map((c) => c.args[0])).toEqual([
+      CHAPTER.qs[SIZE].t_id,
+    ]);
   });
 
   test("a position on another page leaves the page at its top", async ({ page, seed }) => {
@@ -451,9 +458,9 @@ test.describe("read-only review", () => {
     const ticked = await card
       .locator("input.my-checkbox:checked")
       .evaluateAll((els) => els.map((e) => `${(e as HTMLInputElement).value},`).join(""));
-    expect((await calls(page, "save_to_datika_a1", "save_to_datika_a4")).map((c) => [c.method, ...c.args])).toEqual([
-      ["save_to_datika_a4", q.t_id, ticked, q.biaozhunxuanxiang, CHAPTER.id],
-    ]);
+    expect(
+      (await calls(page, "save_to_datika_a1", "save_to_datika_a4")).map((c) => [c.method, ...c.args]),
+    ).toEqual([["save_to_datika_a4", q.t_id, ticked, q.biaozhunxuanxiang, CHAPTER.id]]);
     // A double tap stores the review's own position, and the next load comes back to it.
     await card.locator(".my-card-header .my-num").dblclick();
     const id = CHAPTER.qs[multi].t_id;
