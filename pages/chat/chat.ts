@@ -8,7 +8,9 @@
 // Messages are other users' HTML and go in through the sanitiser; a contact card keeps its class
 // (and so its action) only in what the staff wrote: on the learner's side in the other side's
 // messages, on the service side in one's own and the service account's, never in a learner's.
+
 import type { ChatMessage, ChatMessagePage, ChatSendReceipt } from "../../host/AndroidJsInterface";
+import { byId } from "../../static/kit/dom";
 import { toast } from "../../static/kit/toast";
 import { actionTarget, contactCardTarget } from "../../static/kit/untrusted";
 import { openWindow } from "../../static/kit/window";
@@ -59,7 +61,6 @@ export const OLDER_FAILED = "历史消息加载失败，请下拉重试";
 export const KEYBOARD_LIFT_PX = 280;
 
 const h = host();
-const byId = (id: string) => document.getElementById(id);
 const list = () => byId("im_chat_content_ul");
 const input = () => byId("im_chat_content");
 

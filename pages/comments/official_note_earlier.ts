@@ -2,6 +2,7 @@
 // handed over in local storage, rendered as Markdown, and the teachers' Q&A reply shown as it came
 // in an alert. Closing hands the maker's note to the learner as an own note, but only a real note,
 // and only when the learner has none of their own yet.
+import { byId } from "../../static/kit/dom";
 import { setSwipeBack } from "../../static/kit/window";
 import { host } from "../common/host";
 import { replyText } from "../common/host_reply";
@@ -15,7 +16,6 @@ import { keepAsOwnNote, NO_NOTE, OFFICIAL_MARKDOWN, postSearch } from "./officia
 /** Starts the earlier test form of the official note (`lumapad2`). */
 export function startEarlierOfficialNote(): void {
   const h = host();
-  const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
   /** The search: the typed keyword with the module and the learner, to the maker's notes site. */
   function search(): void {

@@ -1,7 +1,9 @@
 // The official note of a question ("砚果官方笔记"): the maker's Markdown with formulas and
 // diagrams, the teachers' answers to learners' questions, and a keyword search on the maker's
 // notes site. Closing keeps the official note as the learner's own, but only while they have none.
+
 import type { QaItem } from "../../host/AndroidJsInterface";
+import { byId } from "../../static/kit/dom";
 import { setSwipeBack } from "../../static/kit/window";
 import { host } from "../common/host";
 import { replyText } from "../common/host_reply";
@@ -22,7 +24,6 @@ const MARKDOWN = OFFICIAL_MARKDOWN;
 /** Starts the official note of the handed-over question (`lumapad`). */
 export function startOfficialNote(): void {
   const h = host();
-  const byId = (id: string) => document.getElementById(id);
 
   /** Parses, sorts and shows the Q&A section; hidden when there are no items. */
   function handleQAData(reply: string): void {

@@ -3,7 +3,9 @@
 // with its error words, the heart that keeps a reply as the question's best comment, and the like
 // that is sent once per rendered card. The page says which question and which comment it is about.
 // A reply not yet sent is kept per card while its box is redrawn, so a failed send can be sent again.
+
 import type { SubCommentRecord } from "../../host/AndroidJsInterface";
+import { byId } from "../../static/kit/dom";
 import { showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { host, hostTry } from "../common/host";
@@ -15,8 +17,6 @@ import { isWriteError } from "./writes";
 export const WRITE_FAILED = "提交失败，请稍后再试";
 export const REPLY_POPOVER = "my_e_sub_comment_list";
 export const REPLY_LIST = "my_e_sub_comment_list_content";
-
-const byId = (id: string) => document.getElementById(id);
 
 function holders(level: 2 | 3): HTMLElement[] {
   return Array.from(document.getElementsByClassName(`my-div-editor${level}-cls`)) as HTMLElement[];

@@ -1,12 +1,14 @@
 // The comment thread of one question ("智能笔记"): a rich-text editor for a new comment, the
 // recommended comment, the comments page by page with a pager, two levels of replies in a bottom
 // popover, likes (once per rendered card) and the heart that keeps a comment as the best comment.
+
 import type {
   BestCommentRecord,
   CommentPage,
   NewCommentRecord,
   ReplyCountRecord,
 } from "../../host/AndroidJsInterface";
+import { byId } from "../../static/kit/dom";
 import { hideFirstVisible, hidePopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { setSwipeBack } from "../../static/kit/window";
@@ -38,7 +40,6 @@ const WINDOW_MAX = 5;
 /** Starts the comment thread of the handed-over question (`comment.ueditor`). */
 export function startCommentThread(): void {
   const h = host();
-  const byId = (id: string) => document.getElementById(id);
   const tId = lsGet(local_storage_var_my_comment_t_id) ?? "";
 
   /** Template filters of the page's templates. */

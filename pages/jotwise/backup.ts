@@ -5,6 +5,7 @@
 // loaded again after a detour no longer knows it waits) still shows, and leaves the button idle.
 import type { AndroidJsInterface, PageCallbacks } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
+import { type StackLook, toast } from "../../static/kit/toast";
 import { rawHost } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { JOTWISE_DEFAULT_RESOURCE_ID } from "../common/maker_server";
@@ -23,19 +24,21 @@ export function decodeUnicodeStr(s: string): string {
   return s.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
 }
 
+/** The page toast's look for a message of this kind: a box at the top centre, coloured by it. */
+export function pageToastLook(type: ToastType): StackLook {
+  return {
+    form: "stack",
+    className: `jw-toast jw-toast-${type}`,
+    shownClass: "jw-toast-in",
+    ms: TOAST_SHOW_MS,
+    enterMs: TOAST_ENTER_MS,
+    fadeMs: TOAST_FADE_MS,
+  };
+}
+
 /** The page toast: a box at the top centre, coloured by `type`, that comes and goes by itself. */
 export function showToast(message: string, type: ToastType = "info"): void {
-  if (!document.body) return;
-  const el = document.createElement("div");
-  el.className = `jw-toast jw-toast-${type}`;
-  el.setAttribute("role", "status");
-  el.textContent = decodeUnicodeStr(String(message)).slice(0, TOAST_MAX_CHARS);
-  document.body.appendChild(el);
-  window.setTimeout(() => el.classList.add("jw-toast-in"), TOAST_ENTER_MS);
-  window.setTimeout(() => {
-    el.classList.remove("jw-toast-in");
-    window.setTimeout(() => el.remove(), TOAST_FADE_MS);
-  }, TOAST_SHOW_MS);
+  toast(decodeUnicodeStr(String(message)).slice(0, TOAST_MAX_CHARS), pageToastLook(type));
 }
 
 /**

@@ -5,6 +5,7 @@
 // neighbours the bar asks for, where each control leads, whether the opened document is remembered
 // and where the formulas' TeX bundle is taken from.
 
+import { byId } from "../../static/kit/dom";
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
 import { exposeToHost, onReady } from "../common/the_common";
 import { showMarkdown } from "../markdown/capped";
@@ -66,7 +67,6 @@ export interface DetailOptions {
   texBundle?: string;
 }
 
-const byId = (id: string) => document.getElementById(id);
 const btn = (id: string) => byId(id) as HTMLButtonElement | null;
 const go = (address: string) => {
   window.location.href = address;

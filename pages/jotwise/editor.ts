@@ -7,8 +7,10 @@
 // they are, and the add page keeps its draft also when it is left before the next autosave. Once a
 // document has been created its draft is cleared and no longer written, so it cannot come back as
 // a second document. The edit pages ask before the back key leaves edits that were not saved.
+
 import type { JotwiseDraft } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
+import { byId } from "../../static/kit/dom";
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
 import { setHtml } from "../common/safe_html";
 import { exposeToHost } from "../common/the_common";
@@ -56,7 +58,6 @@ export interface EditorOptions {
   created?: (docId: string) => string;
 }
 
-const byId = (id: string) => document.getElementById(id);
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const wait = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms));
 const go = (address: string) => {

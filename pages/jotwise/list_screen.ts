@@ -3,6 +3,7 @@
 // Every card and chip opens its page in this web view with the id in the address.
 
 import type { JotwiseDocument } from "../../host/AndroidJsInterface";
+import { byId } from "../../static/kit/dom";
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
 import { insertHtml, type SafeHtml, setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
@@ -39,8 +40,6 @@ export function startDocumentList(): void {
   let waitingFrom = 1;
   /** Counts the list's resets and searches: a further page asked for before the latest one is dropped. */
   let generation = 0;
-
-  const byId = (id: string) => document.getElementById(id);
 
   /** The next part of the loaded page's documents, numbered on; the rest waits for the next end. */
   function nextPart(): SafeHtml {

@@ -3,6 +3,7 @@
 // are any), and the list page's cards, add dialog, backup and resource library. A page number past
 // the last (after documents went away, or typed into the selector) opens the last page.
 
+import { byId } from "../../static/kit/dom";
 import { actionTarget, guardUntrustedLinks } from "../../static/kit/untrusted";
 import { setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
@@ -26,8 +27,6 @@ export function startPagedList(): void {
   const pageSize = getPageSize();
   let currentPage = 1;
   let currentFilter = "";
-
-  const byId = (id: string) => document.getElementById(id);
 
   /** The number of pages: at least 1, from the host's total asked afresh. */
   function pageCount(total = getTotalCount()): number {

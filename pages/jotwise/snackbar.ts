@@ -1,29 +1,25 @@
 // The quick-notes snackbar: a one-line notice at the top centre for 2,000 ms, and the page function
 // through which the host shows or hides the floating buttons.
 import type { PageCallbacks } from "../../host/AndroidJsInterface";
+import { type SlotLook, toast } from "../../static/kit/toast";
 
 export const SNACKBAR_MS = 2000;
-const SNACKBAR_ID = "snackbar";
 /** Every floating-button group of a quick-notes page carries this class. */
 export const FAB_GROUP_CLASS = "jw-fabs";
 
-let timer: number | undefined;
+/** The snackbar's look: the page's `#snackbar`, made on first use when the page has none. */
+export const SNACKBAR: SlotLook = {
+  form: "slot",
+  id: "snackbar",
+  className: "jw-snackbar",
+  shownClass: "jw-show",
+  ms: SNACKBAR_MS,
+  make: true,
+};
 
-/** Shows `text` in the snackbar (made on first use); a new notice replaces the text and restarts the time. */
+/** Shows `text` in the snackbar; a new notice replaces the text and restarts the time. */
 export function showSnackbar(text: string): void {
-  let el = document.getElementById(SNACKBAR_ID);
-  if (!el) {
-    el = document.createElement("div");
-    el.id = SNACKBAR_ID;
-    el.className = "jw-snackbar";
-    el.setAttribute("role", "status");
-    document.body.appendChild(el);
-  }
-  el.textContent = text;
-  el.classList.add("jw-show");
-  window.clearTimeout(timer);
-  const shown = el;
-  timer = window.setTimeout(() => shown.classList.remove("jw-show"), SNACKBAR_MS);
+  toast(text, SNACKBAR);
 }
 
 /** `toggle_fab_container(show)`: a true `show` shows every floating-button group, anything else hides them. */

@@ -1,6 +1,7 @@
 // The documents of one tag (`tag_uuid`): the tag's name and the number of its documents in the
 // header, a card per document with its tag chips. A chip opens that tag's list, a card the
 // document's detail within this tag. The documents are read once, shortly after the page opens.
+import { byId } from "../../static/kit/dom";
 import { actionTarget, guardUntrustedLinks } from "../../static/kit/untrusted";
 import { setHtml } from "../common/safe_html";
 import { onReady } from "../common/the_common";
@@ -13,8 +14,6 @@ export const READ_DELAY_MS = 300;
 
 /** The first `tag_uuid` of the address, as the web view's query parsing reads it. */
 const tagId = new URLSearchParams(window.location.search).get("tag_uuid");
-
-const byId = (id: string) => document.getElementById(id);
 
 function show(): void {
   const { name, documents } = loadTagDocuments(tagId);

@@ -3,7 +3,9 @@
 // after a confirmation, and a tap on a row that opens the tag's documents. A row swiped to the left
 // shows its edit and delete buttons. The list is loaded once and then kept by the page itself: a
 // rename or delete changes it only after the host said it was done.
+
 import { confirmDialog } from "../../static/kit/dialog";
+import { byId } from "../../static/kit/dom";
 import { actionTarget, guardUntrustedLinks } from "../../static/kit/untrusted";
 import { html, raw, type SafeHtml, sanitizeMany, setHtml, untrusted } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
@@ -39,7 +41,6 @@ export function startTagIndex(): void {
   let startX: number | null = null;
   let swiping = false;
 
-  const byId = (id: string) => document.getElementById(id);
   const input = (id: string) => byId(id) as HTMLInputElement | null;
 
   const PEN =

@@ -2,7 +2,9 @@
 // selector opened from a card's collection tag, with the synchronous host calls that change the
 // page's copies of the collections and of the note-to-collection map. Names are compared trimmed
 // and exactly; the page never picks a colour.
+
 import type { CollectionRecord } from "../../host/AndroidBridge";
+import { byId } from "../../static/kit/dom";
 import { actionTarget } from "../../static/kit/untrusted";
 import { failureText, requestSync } from "./bridge";
 import {
@@ -20,8 +22,6 @@ import { version } from "./version";
 
 const DEFAULT_COLOR = "#007AFF";
 const NEUTRAL_COLOR = "#999";
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
 // ---- Cache functions --------------------------------------------------------------------------
 

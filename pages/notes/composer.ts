@@ -5,7 +5,9 @@
 //
 // Nothing typed is lost to a failure: the text box and the editor keep their text until the host
 // has answered `status` 1, and an editor with changes asks before it closes.
+
 import type { NoteType } from "../../host/AndroidBridge";
+import { byId } from "../../static/kit/dom";
 import { loadMarkdownEditor } from "../editors/load_markdown_editor";
 import type { MarkdownEditor } from "../editors/markdown_editor";
 import { request, requestSync } from "./bridge";
@@ -20,8 +22,6 @@ import { version } from "./version";
 
 /** Highest the text box grows before it scrolls, px. */
 export const INPUT_MAX_HEIGHT = 100;
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
 const PLUS_ICON = "＋";
 const SEND_ICON =

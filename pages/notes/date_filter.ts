@@ -1,13 +1,13 @@
 // The filter bar of the chat-style versions: a keyword search and a date span, each sent to the host
 // with every batch of the stream; the two exclude each other. The bar opens and closes by its toggle
 // and closes after each of its actions.
+import { byId } from "../../static/kit/dom";
 import { hideFilterBar, toggleFilterBar } from "./filter_bar";
 import type { LaterOperations } from "./seams";
 import { showToast } from "./shell";
 import { state } from "./state";
 import { resetAndFetch, stream } from "./stream";
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 const input = (id: string) => byId<HTMLInputElement>(id);
 
 export interface DateFilterOptions {

@@ -1,13 +1,12 @@
 // The keyword filter bar under the header: a keyword that every normal list load applies, together
 // with any collection filter, until it is cleared.
 
+import { byId } from "../../static/kit/dom";
 import { hideFilterBar, toggleFilterBar } from "./filter_bar";
 import { markTab, resetAndFetch } from "./list";
 import type { LaterOperations } from "./seams";
 import { showToast } from "./shell";
 import { state } from "./state";
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
 /** "搜索": the box's keyword becomes the filter, on the tab "全部" from page 1. */
 export function doSearch(): void {

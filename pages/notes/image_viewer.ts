@@ -1,6 +1,7 @@
 // The image viewer: the pictures of an image note one at a time over a dark backdrop, zoom by two
 // fingers or the mouse wheel, panning, swiping to the neighbouring picture, previous and next
 // buttons and a position indicator. Every address passes the URL allow-list before it is shown.
+import { byId } from "../../static/kit/dom";
 import { pictureAddress } from "./cards";
 
 export const MIN_SCALE = 0.5;
@@ -33,7 +34,6 @@ export const panViewer = {
   pinchScale: 1,
 };
 
-const byId = (id: string) => document.getElementById(id);
 const image = () => byId("previewImage") as HTMLImageElement | null;
 const clampScale = (s: number) => Math.max(MIN_SCALE, Math.min(MAX_SCALE, s));
 

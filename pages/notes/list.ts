@@ -8,7 +8,9 @@
 // One list request at a time within a view; every reset of the list (tab, keyword, collection
 // filter, reload) starts a new generation, and a reply of an older generation is dropped, so a late
 // reply never fills the list of another view.
+
 import type { NoteRecord } from "../../host/AndroidBridge";
+import { byId } from "../../static/kit/dom";
 import { request, requestSync } from "./bridge";
 import { appendNotes, findCard, setPinIcon } from "./card";
 import { getNotesInCollection } from "./collections";
@@ -42,8 +44,6 @@ export const EMPTY_TOP_TEXT = "暂无置顶笔记，长按笔记可置顶";
 const NO_PAGE = "该页无数据";
 /** A reply of status 1 whose `data` is not a list. */
 export const BAD_LIST = "数据格式错误";
-
-const byId = (id: string) => document.getElementById(id);
 
 // ---- Another form of the list ----------------------------------------------------------------
 

@@ -5,6 +5,7 @@
 //
 // The queue is rebuilt from the voice chips on every render of a list; the playing item is found
 // again by its address, so a new page of notes or a deleted note above it does not change what plays.
+import { byId } from "../../static/kit/dom";
 import { actionTarget } from "../../static/kit/untrusted";
 import { request } from "./bridge";
 import type { LaterOperations } from "./seams";
@@ -56,7 +57,6 @@ export const player = {
   mode: "order" as PlayMode,
 };
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 const slider = () => byId<HTMLInputElement>("playerProgress");
 
 /** Seconds from a chip's or the host's text: a finite number not below 0, else 0. */

@@ -1,7 +1,9 @@
 // The full-text search bar: the host searches all notes and its answer replaces the list until the
 // user leaves search mode. The box waits 300 ms after the last change before it searches; an answer
 // for a keyword that is no longer the box's, or overtaken by a later request, is dropped.
+
 import type { NoteRecord } from "../../host/AndroidBridge";
+import { byId } from "../../static/kit/dom";
 import { request } from "./bridge";
 import { appendNotes } from "./card";
 import { ICONS } from "./icons";
@@ -15,8 +17,6 @@ export const SEARCH_DEBOUNCE_MS = 300;
 export const SEARCH_FOCUS_MS = 300;
 export const SEARCH_LIMIT = 50;
 export const NO_MATCH_TEXT = "未找到匹配的笔记";
-
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
 const CLOSE_ICON =
   '<svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"><path d="M6 6l12 12M18 6 6 18"/></svg>';

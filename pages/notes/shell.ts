@@ -1,6 +1,8 @@
 // The screen's shell: its one-line toast, its own dialog family, the floating buttons and their eye
 // toggle, the way back to the home screen, the header count request and the hidden developer
 // control that deletes test notes.
+import { byId } from "../../static/kit/dom";
+import { type SlotLook, toast } from "../../static/kit/toast";
 import { request, requestSync } from "./bridge";
 import { ICONS, type IconName } from "./icons";
 import { state } from "./state";
@@ -12,20 +14,20 @@ export const DIALOG_FOCUS_MS = 100;
 /** Local-storage key of the floating-button choice ("true": hidden). */
 export const FABS_HIDDEN_KEY = "fabsHidden";
 
-const byId = (id: string) => document.getElementById(id);
-
 // ---- Toast ------------------------------------------------------------------------------------
 
-let toastTimer: number | undefined;
+/** The page's one toast line near the top centre (`#toast` of the page). */
+export const NOTES_TOAST: SlotLook = {
+  form: "slot",
+  id: "toast",
+  className: "pn-toast",
+  shownClass: "show",
+  ms: TOAST_MS,
+};
 
 /** One line near the top centre; a new toast replaces the text and gets its own 2,000 ms. */
 export function showToast(text: string): void {
-  const el = byId("toast");
-  if (!el) return;
-  el.textContent = text;
-  el.classList.add("show");
-  window.clearTimeout(toastTimer);
-  toastTimer = window.setTimeout(() => el.classList.remove("show"), TOAST_MS);
+  toast(text, NOTES_TOAST);
 }
 
 // ---- Dialog -----------------------------------------------------------------------------------

@@ -6,7 +6,9 @@
 //
 // One batch request at a time; every reset starts a new generation and its own load, and a reply of
 // an older generation is dropped, so a late batch never lands in the list of another filter.
+
 import type { NoteRecord } from "../../host/AndroidBridge";
+import { byId } from "../../static/kit/dom";
 import { request } from "./bridge";
 import { appendNotes } from "./card";
 import { initMarkdownCollapse } from "./cards";
@@ -48,7 +50,6 @@ export const stream = {
 
 let options: StreamOptions = { tabClearsCollection: false };
 
-const byId = (id: string) => document.getElementById(id);
 const listEl = () => byId("noteList");
 const scroller = () => byId("listContainer");
 const cards = () => Array.from(listEl()?.children ?? []) as HTMLElement[];

@@ -1,6 +1,7 @@
 // The full-screen Markdown viewer: one text note rendered as a page, previous and next through the
 // text notes of the list, the people the note mentions marked. Mentions are marked in the text of
 // the rendered, sanitised document only, so a name can never add markup.
+import { byId } from "../../static/kit/dom";
 import { findCard } from "./card";
 import { storedText } from "./cards";
 import { isTextCard, showsTextOnly } from "./gestures";
@@ -18,8 +19,6 @@ export const MENTION_CLASS = "at-mention";
  * drops every data attribute, so a document cannot forge one).
  */
 const OWN_ATTR = "data-md-own";
-
-const byId = (id: string) => document.getElementById(id);
 
 let currentMarkdownNoteId: number | null = null;
 let savedScrollTop = 0;

@@ -6,6 +6,7 @@
 //
 // A recording never outlives its gesture: a release anywhere (the button keeps the pointer), a
 // cancelled touch or a host failure ends it, and a recording whose start failed makes no note.
+import { byId } from "../../static/kit/dom";
 import { type Answer, failureText, request } from "./bridge";
 import { addNote, hidePlusPanel, setPanelRecordingProbe } from "./composer";
 import { seconds } from "./player";
@@ -21,7 +22,6 @@ export const WARN_SECONDS = 10;
 /** An upward slide of this many px before the release throws the recording away. */
 export const SLIDE_CANCEL_PX = 80;
 
-const byId = (id: string) => document.getElementById(id);
 const LIMIT_TEXT = `最大录音时长：${Math.floor(MAX_RECORD_TIME / 60)} 分钟`;
 
 /** One recording from its start to the answer of its stop. */

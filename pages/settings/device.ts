@@ -1,6 +1,7 @@
 // Settings and system information: the device's ids and account, the nickname, the password
 // change, version and update, the host-held switches, the start page, erasing all answers and the
 // links to the about, legal and share pages. Every value is the host's, read anew at each load.
+
 import type {
   AccountReply,
   AndroidIdRecord,
@@ -8,6 +9,7 @@ import type {
   MemberRecord,
 } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
+import { byId } from "../../static/kit/dom";
 import { bindShowPassword } from "../../static/kit/password";
 import { toast } from "../../static/kit/toast";
 import { bindSwitch, setSwitch } from "../../static/kit/widgets";
@@ -57,7 +59,6 @@ const DEFAULT_HOME = "apptiku";
 /** Starts the settings and system information (`mydevice`). */
 export function startDeviceSettings(): void {
   const h: AndroidJsInterface = host();
-  const byId = (id: string) => document.getElementById(id);
   const input = (id: string) => byId(id) as HTMLInputElement | null;
 
   /** Whether the device was online at load: the account and the nickname are read only then. */

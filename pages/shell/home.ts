@@ -2,7 +2,9 @@
 // bar, the tiles to the practice lists with live counts, the binding offer and the agreement consent.
 // When the user-built module is current it hands over to that module's home once its start-up
 // has asked what it asks at every start.
+
 import { confirmDialog, showWaiting } from "../../static/kit/dialog";
+import { byId } from "../../static/kit/dom";
 import { toast } from "../../static/kit/toast";
 import { navigableAddress } from "../../static/kit/untrusted";
 import { setProgress } from "../../static/kit/widgets";
@@ -35,7 +37,6 @@ const NO_ADDRESS_TEXT = "暂时无法打开，请检查网络后重试";
 /** Starts the home of the current module (`index`). */
 export function startHome(): void {
   const h = host();
-  const byId = (id: string) => document.getElementById(id);
 
   // ---- While the page is parsed --------------------------------------------------------------
 

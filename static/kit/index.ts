@@ -2,6 +2,7 @@
 
 export type { Waiting } from "./dialog";
 export { confirmDialog, promptDialog, showWaiting } from "./dialog";
+export { byId } from "./dom";
 export { filterIndexedList, initIndexedList } from "./indexed_list";
 export { bindShowPassword } from "./password";
 export {
@@ -12,6 +13,7 @@ export {
   isPopoverVisible,
   showPopover,
 } from "./popover";
-export { toast } from "./toast";
+export type { SlotLook, StackLook, ToastLook } from "./toast";
+export { KIT_TOAST, toast } from "./toast";
 export { bindSwitch, isSwitchOn, setProgress, setSwitch } from "./widgets";
 export { goBack, isSwipeBackOn, openWindow, pageUrl, setSwipeBack } from "./window";
