@@ -8,11 +8,7 @@ import { bridge, callOrphanClean, errorText, requestSync, UNKNOWN_ERROR } from "
 import { toCollectionMap, toCollections } from "./records";
 import { showToast } from "./shell";
 import { state } from "./state";
-
-/** What a failed read of the collections, of their map and of the clean-up says, before its reason. */
-export const COLLECTIONS_FAILED = "合集加载失败：";
-export const MAP_FAILED = "合集关联加载失败：";
-export const CLEAN_FAILED = "合集关联清理失败：";
+import { CLEAN_FAILED, COLLECTIONS_FAILED, MAP_FAILED } from "./texts";
 
 function sayFailure(text: string): void {
   if (bridge()) showToast(text);

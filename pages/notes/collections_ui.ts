@@ -18,6 +18,7 @@ import { markTab, resetAndFetch, updateTabCounts } from "./list";
 import type { LaterOperations } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
 import { state } from "./state";
+import { ADD_COLLECTION_FAILED } from "./texts";
 import { version } from "./version";
 
 const DEFAULT_COLOR = "#007AFF";
@@ -44,10 +45,10 @@ export function getCollectionNoteCount(id: number): number {
 /** Creates a collection; the new record joins the cache. A failure shows its toast and answers null. */
 export function createCollectionNative(name: string): CollectionRecord | null {
   if (pageStore) return pageStore.create(name);
-  const r = requestSync("addCollection", { name: name.trim() }, "创建合集失败：");
+  const r = requestSync("addCollection", { name: name.trim() }, ADD_COLLECTION_FAILED);
   const rec = r.env?.data as CollectionRecord | null | undefined;
   if (!r.ok || !rec || typeof rec !== "object" || !Number.isInteger(Number(rec.id))) {
-    showToast(r.ok ? failureText("创建合集失败：", r.env) : r.text);
+    showToast(r.ok ? failureText(ADD_COLLECTION_FAILED, r.env) : r.text);
     return null;
   }
   const record: CollectionRecord = { ...rec, id: Number(rec.id), name: String(rec.name ?? name.trim()) };

@@ -18,6 +18,7 @@ import { isNoteId, typeKeyOf } from "./records";
 import { type LaterOperations, runLater } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
 import { state } from "./state";
+import { CALL_FAILED, SAVE_FAILED, UPDATE_FAILED } from "./texts";
 import { version } from "./version";
 
 /** Highest the text box grows before it scrolls, px. */
@@ -48,7 +49,7 @@ function joinFilteredCollection(noteId: number, collectionId: number): void {
  * A failure shows "❌ 保存失败：" with the reason and answers false.
  */
 export async function addNote(type: NoteType, content: string, extra = "", duration = 0): Promise<boolean> {
-  const r = await request("addNote", { msg_type: type, content, extra, duration }, "❌ 保存失败：");
+  const r = await request("addNote", { msg_type: type, content, extra, duration }, SAVE_FAILED);
   if (!r.ok) {
     showToast(r.text);
     return false;
@@ -192,7 +193,7 @@ function pictureAddresses(data: unknown): string[] | null {
 }
 
 export async function onPanelPhotoClick(): Promise<void> {
-  const r = await request("selectImages", {}, "", "调用失败：");
+  const r = await request("selectImages", {}, "", CALL_FAILED);
   const urls = r.ok ? pictureAddresses(r.env.data) : null;
   if (!urls) {
     showToast(r.error !== null ? r.text : r.env?.msg || "选择失败");
@@ -213,7 +214,7 @@ export async function onPanelPhotoClick(): Promise<void> {
 }
 
 export async function onPanelCameraClick(): Promise<void> {
-  const r = await request("takePhoto", {}, "", "调用失败：");
+  const r = await request("takePhoto", {}, "", CALL_FAILED);
   const data = r.ok ? (r.env.data as { url?: unknown } | null) : null;
   const url = data && typeof data === "object" && typeof data.url === "string" ? data.url.trim() : "";
   if (!url) {
@@ -363,7 +364,7 @@ export async function saveMarkdownNote(): Promise<void> {
       if ((await addNote(1, text)) && mdEditor === editor) closeMarkdownEditor();
       return;
     }
-    const r = await request("updateNote", { id, content: text }, "❌ 更新失败：");
+    const r = await request("updateNote", { id, content: text }, UPDATE_FAILED);
     if (!r.ok) {
       showToast(r.text);
       return;

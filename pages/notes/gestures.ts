@@ -3,6 +3,7 @@
 // computer, delete), a long press pins or unpins the note, a tap on a text card opens the Markdown
 // viewer and a tap on a picture the image viewer; the head line's collection tag and the voice chip
 // hand over to their modules.
+
 import { actionTarget } from "../../static/kit/untrusted";
 import { request } from "./bridge";
 import { findCard } from "./card";
@@ -13,6 +14,7 @@ import { typeKeyOf } from "./records";
 import { runLater } from "./seams";
 import { showConfirm, showToast } from "./shell";
 import { state } from "./state";
+import { DELETE_FAILED } from "./texts";
 import { version } from "./version";
 
 /** A press held this long pins or unpins the note. */
@@ -254,7 +256,7 @@ export async function onDeleteBtnClick(card: HTMLElement): Promise<void> {
   // Answered either way, the card's actions have done their part.
   closeCard(card);
   if (!yes) return;
-  const r = await request("deleteNote", { id: noteId }, "删除失败：");
+  const r = await request("deleteNote", { id: noteId }, DELETE_FAILED);
   if (!r.ok) {
     showToast(r.text);
     return;

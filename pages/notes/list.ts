@@ -19,6 +19,7 @@ import { countTypes, isPinned, type TypeCounts, type TypeKey, toNotes } from "./
 import { runLater } from "./seams";
 import { showToast } from "./shell";
 import { ALL_NOTES_LIMIT, type CachedPage, PAGE_LIMIT, state, type TabKey } from "./state";
+import { LOAD_FAILED, TOGGLE_TOP_FAILED, TOP_LOAD_ERROR, TOP_LOAD_FAILED } from "./texts";
 import {
   clampPage,
   collectionKey,
@@ -137,7 +138,7 @@ async function listRequest(
   gen: number,
   params: { lastId: number; limit: number; keyword?: string },
 ): Promise<NoteRecord[] | null> {
-  const r = await request("getNotes", params, "加载失败：");
+  const r = await request("getNotes", params, LOAD_FAILED);
   if (stale(gen)) return null;
   if (r.error === null) performance.mark("notes-reply");
   closeRequest();
@@ -146,7 +147,7 @@ async function listRequest(
     return null;
   }
   const notes = toNotes(r.env.data);
-  if (!notes) showToast("加载失败：" + BAD_LIST);
+  if (!notes) showToast(LOAD_FAILED + BAD_LIST);
   return notes;
 }
 
@@ -410,7 +411,7 @@ export async function loadTopNotesList(): Promise<void> {
   hideEmpty();
   hidePaging();
   showLoading(true);
-  const r = await request("getTopNotesList", {}, "加载置顶笔记失败：", "加载置顶笔记异常：");
+  const r = await request("getTopNotesList", {}, TOP_LOAD_FAILED, TOP_LOAD_ERROR);
   if (stale(gen)) return;
   showLoading(false);
   if (!r.ok) {
@@ -465,7 +466,7 @@ export function toggleTop(noteId: number): void {
     icon.classList.remove("spinning");
     setPinIcon(icon, wasPinned);
   };
-  const r = requestSync("toggleTop", { id: noteId }, "❌ 切换失败：");
+  const r = requestSync("toggleTop", { id: noteId }, TOGGLE_TOP_FAILED);
   if (!r.ok) {
     restore();
     showToast(r.text);

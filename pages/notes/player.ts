@@ -5,12 +5,14 @@
 //
 // The queue is rebuilt from the voice chips on every render of a list; the playing item is found
 // again by its address, so a new page of notes or a deleted note above it does not change what plays.
+
 import { byId } from "../../static/kit/dom";
 import { actionTarget } from "../../static/kit/untrusted";
 import { request } from "./bridge";
 import type { LaterOperations } from "./seams";
 import { showToast } from "./shell";
 import { formatTimeLabel } from "./text";
+import { PAUSE_FAILED, PLAY_FAILED, REPLAY_FAILED, RESUME_FAILED } from "./texts";
 
 /** The progress clock's beat, ms. */
 export const PROGRESS_MS = 200;
@@ -204,7 +206,7 @@ function startAfresh(p: number): void {
   updatePlayerUI();
   showBar(true);
   const url = item.url;
-  void request("playAudio", { url }, "播放失败：").then((r) => {
+  void request("playAudio", { url }, PLAY_FAILED).then((r) => {
     if (r.ok || player.currentUrl !== url) return;
     showToast(r.text);
     stopPlayback();
@@ -231,7 +233,7 @@ export function playIndex(p: number): void {
 
 export async function pausePlayback(): Promise<void> {
   if (!player.isPlaying || player.isPaused) return;
-  const r = await request("pauseAudio", {}, "暂停失败：");
+  const r = await request("pauseAudio", {}, PAUSE_FAILED);
   if (!r.ok) {
     showToast(r.text);
     return;
@@ -244,7 +246,7 @@ export async function pausePlayback(): Promise<void> {
 
 export async function resumePlayback(): Promise<void> {
   if (!player.isPlaying || !player.isPaused) return;
-  const r = await request("resumeAudio", {}, "继续播放失败：");
+  const r = await request("resumeAudio", {}, RESUME_FAILED);
   if (!r.ok) {
     showToast(r.text);
     return;
@@ -350,7 +352,7 @@ export async function seekTo(position: number): Promise<void> {
 /** The replay icon: the current item from 0 (a paused one resumes). */
 export async function rewindCurrent(): Promise<void> {
   if (player.currentIndex < 0 || !player.currentUrl) return;
-  const r = await request("seekAudio", { url: player.currentUrl, position: 0 }, "重放失败：");
+  const r = await request("seekAudio", { url: player.currentUrl, position: 0 }, REPLAY_FAILED);
   if (r.error !== null) {
     showToast(r.text);
     return;

@@ -3,11 +3,13 @@
 // a note; other text becomes a note), the private edit-on-computer link of a note, and the hidden
 // developer control that inserts test notes. Imported text is stored as it came; cards show it
 // as text.
+
 import { errorText, failureText, request, requestSync } from "./bridge";
 import { addNote } from "./composer";
 import { resetAndFetch } from "./list";
 import type { LaterOperations } from "./seams";
 import { showCustomModal, showToast } from "./shell";
+import { INSERT_FAILED, SCAN_ERROR, SCAN_FAILED, SYNC_FAILED } from "./texts";
 import { version } from "./version";
 
 const FIELDS = ["content", "data", "result"] as const;
@@ -102,7 +104,7 @@ async function saveField(value: unknown, missing: string): Promise<void> {
 }
 
 async function syncFromEdit(uuid: string): Promise<void> {
-  const r = await request("syncFromEdit", { uuid }, "", "❌ 同步失败：");
+  const r = await request("syncFromEdit", { uuid }, "", SYNC_FAILED);
   if (!r.ok) {
     showToast(r.error !== null ? r.text : "❌ " + (r.env?.msg || "同步失败"));
     return;
@@ -139,10 +141,10 @@ async function saveScannedText(raw: string): Promise<void> {
 
 /** "扫一扫": scans a code through the host and saves what it holds. */
 export async function scanQRCodeAndSave(): Promise<void> {
-  const r = await request("scanQRCode", {}, "❌ 扫描失败: ", "❌ 扫码异常: ");
+  const r = await request("scanQRCode", {}, SCAN_FAILED, SCAN_ERROR);
   const content = r.env?.data;
   if (!r.ok || content === null || content === undefined || content === "") {
-    showToast(r.ok ? failureText("❌ 扫描失败: ", r.env) : r.text);
+    showToast(r.ok ? failureText(SCAN_FAILED, r.env) : r.text);
     return;
   }
   if (typeof content === "string") return saveScannedText(content);
@@ -231,7 +233,7 @@ export function showEditLinkResult(editUrl: string): void {
 // ---- Developer control (never displayed) ------------------------------------------------------
 
 export function insertTestData(count = 1000): void {
-  const r = requestSync("insertTestData", { count }, "❌ 插入失败：");
+  const r = requestSync("insertTestData", { count }, INSERT_FAILED);
   window.alert(r.ok ? "✅ " + r.env.msg : r.text);
 }
 

@@ -10,6 +10,7 @@ import { ICONS } from "./icons";
 import { fetchNotes, resetPagination, switchTab, updateTabCounts } from "./list";
 import { toNotes } from "./records";
 import { showToast } from "./shell";
+import { SEARCH_ERROR, SEARCH_FAILED } from "./texts";
 
 /** Wait after the last change of the box before the search runs. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -97,8 +98,8 @@ export async function doFullTextSearch(): Promise<void> {
   const r = await request(
     "fullTextSearch",
     { keyword, page: 1, limit: SEARCH_LIMIT },
-    "搜索失败：",
-    "搜索异常：",
+    SEARCH_FAILED,
+    SEARCH_ERROR,
   );
   if (!current()) return;
   if (!r.ok) {

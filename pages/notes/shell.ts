@@ -1,11 +1,13 @@
 // The screen's shell: its one-line toast, its own dialog family, the floating buttons and their eye
 // toggle, the way back to the home screen, the header count request and the hidden developer
 // control that deletes test notes.
+
 import { byId } from "../../static/kit/dom";
 import { type SlotLook, toast } from "../../static/kit/toast";
 import { request, requestSync } from "./bridge";
 import { ICONS, type IconName } from "./icons";
 import { state } from "./state";
+import { DELETE_TEST_FAILED, NOTE_COUNT_FAILED, OPEN_HOME_FAILED } from "./texts";
 
 /** How long the toast stays. */
 export const TOAST_MS = 2000;
@@ -186,12 +188,11 @@ export function toggleFabs(): void {
 
 /** The home button: asks the host to show the home screen; a failure shows "跳转失败：" and why. */
 export async function goHome(): Promise<void> {
-  const r = await request("openHome", {}, "跳转失败：");
+  const r = await request("openHome", {}, OPEN_HOME_FAILED);
   if (!r.ok) showToast(r.text);
 }
 
 /** Why `getNoteCount` fails when the host gives no reason. */
-export const NOTE_COUNT_FAILED = "获取总数失败";
 
 /** What a failed count says: "获取总数失败", followed by the reason when there is one. */
 export function noteCountFailure(why: string): string {
@@ -209,7 +210,7 @@ export async function getNoteCount(): Promise<number> {
 
 /** Hidden developer control: deletes the notes holding "测试数据", then reloads the list. */
 export function deleteTestNotes(reload: () => void): void {
-  const r = requestSync("deleteNotesByKeyword", { keyword: "测试数据" }, "❌ 删除失败：");
+  const r = requestSync("deleteNotesByKeyword", { keyword: "测试数据" }, DELETE_TEST_FAILED);
   if (!r.ok) {
     window.alert(r.text);
     return;

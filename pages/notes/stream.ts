@@ -18,6 +18,7 @@ import { toNotes } from "./records";
 import { runLater } from "./seams";
 import { showToast } from "./shell";
 import { state, type TabKey } from "./state";
+import { LOAD_FAILED } from "./texts";
 
 /** Records in a batch: the host's batch when no `limit` is sent. */
 export const PAGE_LIMIT = 50;
@@ -212,13 +213,13 @@ export async function fetchNotes(lastId: number): Promise<void> {
   state.isLoading = true;
   showLoading(true);
   const gen = stream.generation;
-  const r = await request("getNotes", params(lastId), "加载失败：");
+  const r = await request("getNotes", params(lastId), LOAD_FAILED);
   if (gen !== stream.generation) return;
   state.isLoading = false;
   showLoading(false);
   const records = r.ok ? readRecords(r.env.data) : null;
   if (!records) {
-    showToast(r.ok ? "加载失败：" + BAD_LIST : r.text);
+    showToast(r.ok ? LOAD_FAILED + BAD_LIST : r.text);
     failedNewest(lastId);
     return;
   }

@@ -6,6 +6,7 @@
 //
 // A recording never outlives its gesture: a release anywhere (the button keeps the pointer), a
 // cancelled touch or a host failure ends it, and a recording whose start failed makes no note.
+
 import { byId } from "../../static/kit/dom";
 import { type Answer, failureText, request } from "./bridge";
 import { addNote, hidePlusPanel, setPanelRecordingProbe } from "./composer";
@@ -14,6 +15,7 @@ import type { LaterOperations } from "./seams";
 import { showPrompt, showToast } from "./shell";
 import { MAX_RECORD_TIME } from "./state";
 import { formatTimeLabel } from "./text";
+import { RECORD_FAILED, RECORD_START_FAILED, RECORD_STOP_FAILED } from "./texts";
 
 /** The recording clock's beat, ms. */
 export const RECORD_TICK_MS = 200;
@@ -55,7 +57,7 @@ function recording(r: Answer): { url: string; duration: number | null } | string
   if (!r.ok) return r.text;
   const data = r.env.data as { url?: unknown; duration?: unknown } | null;
   if (!data || typeof data !== "object" || typeof data.url !== "string" || !data.url.trim()) {
-    return failureText("录音失败：", r.env);
+    return failureText(RECORD_FAILED, r.env);
   }
   const d = seconds(data.duration);
   return { url: data.url.trim(), duration: d > 0 ? d : null };
@@ -107,7 +109,7 @@ function markButton(on: boolean): void {
 
 /** Asks the host to start recording: null when it started, else the text that says why not. */
 async function startRecordFailure(): Promise<string | null> {
-  const r = await request("startRecord", {}, "录音启动失败：");
+  const r = await request("startRecord", {}, RECORD_START_FAILED);
   return r.ok ? null : r.text;
 }
 
@@ -148,7 +150,7 @@ export async function endLongPressRecord(): Promise<void> {
   markButton(false);
   stopClock();
   recorder.stopping = true;
-  const r = await request("stopRecord", {}, "录音失败：", "录音停止失败：");
+  const r = await request("stopRecord", {}, RECORD_FAILED, RECORD_STOP_FAILED);
   recorder.stopping = false;
   overlay(false);
   if (session?.startFailed) return;
@@ -216,7 +218,7 @@ async function stopPanelRecord(): Promise<void> {
     return;
   }
   recorder.panelStopping = true;
-  const r = await request("stopRecord", {}, "录音失败：", "录音停止失败：");
+  const r = await request("stopRecord", {}, RECORD_FAILED, RECORD_STOP_FAILED);
   recorder.panelStopping = false;
   if (session?.startFailed) {
     hidePlusPanel();
