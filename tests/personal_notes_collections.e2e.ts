@@ -254,6 +254,22 @@ test.describe("keyword filter", () => {
     await expect.poll(() => ids(page)).toEqual([1, 2, 3]);
     await expect(page.locator("#searchInput")).toHaveValue("");
   });
+
+  test("a refusal repeated before the toast went keeps it 2,000 ms from the second", async ({ page, seed }) => {
+    await page.clock.install();
+    await open(page, seed, world(["苹果派"]));
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.locator("#filterToggleBtn").click();
+    await page.locator("#searchInput").fill("   ");
+    await page.locator("#filterSearchBtn").click();
+    await expect(page.locator("#toast.show")).toHaveText("请输入搜索关键词");
+    await page.clock.runFor(1500);
+    await page.locator("#filterSearchBtn").click();
+    await page.clock.runFor(1999);
+    await expect(page.locator("#toast.show")).toHaveText("请输入搜索关键词");
+    await page.clock.runFor(1);
+    await expect(page.locator("#toast.show")).toHaveCount(0);
+  });
 });
 
 test.describe("full-text search", () => {
