@@ -255,7 +255,7 @@ test.describe("keyword filter", () => {
     await expect(page.locator("#searchInput")).toHaveValue("");
   });
 
-  test("a refusal repeated before the toast went keeps it 2,000 ms from the second", async ({ page, seed }) => {
+  test("a refusal repeated while the toast shows keeps it 2,000 ms more", async ({ page, seed }) => {
     await page.clock.install();
     await open(page, seed, world(["苹果派"]));
     await page.clock.pauseAt(Date.now() + 1000);

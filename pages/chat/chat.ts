@@ -8,7 +8,6 @@
 // Messages are other users' HTML and go in through the sanitiser; a contact card keeps its class
 // (and so its action) only in what the staff wrote: on the learner's side in the other side's
 // messages, on the service side in one's own and the service account's, never in a learner's.
-
 import type { ChatMessage, ChatMessagePage, ChatSendReceipt } from "../../host/AndroidJsInterface";
 import { byId } from "../../static/kit/dom";
 import { toast } from "../../static/kit/toast";

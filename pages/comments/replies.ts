@@ -3,7 +3,6 @@
 // with its error words, the heart that keeps a reply as the question's best comment, and the like
 // that is sent once per rendered card. The page says which question and which comment it is about.
 // A reply not yet sent is kept per card while its box is redrawn, so a failed send can be sent again.
-
 import type { SubCommentRecord } from "../../host/AndroidJsInterface";
 import { byId } from "../../static/kit/dom";
 import { showPopover } from "../../static/kit/popover";

@@ -7,7 +7,6 @@
 // they are, and the add page keeps its draft also when it is left before the next autosave. Once a
 // document has been created its draft is cleared and no longer written, so it cannot come back as
 // a second document. The edit pages ask before the back key leaves edits that were not saved.
-
 import type { JotwiseDraft } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { byId } from "../../static/kit/dom";

@@ -3,7 +3,6 @@
 // after a confirmation, and a tap on a row that opens the tag's documents. A row swiped to the left
 // shows its edit and delete buttons. The list is loaded once and then kept by the page itself: a
 // rename or delete changes it only after the host said it was done.
-
 import { confirmDialog } from "../../static/kit/dialog";
 import { byId } from "../../static/kit/dom";
 import { actionTarget, guardUntrustedLinks } from "../../static/kit/untrusted";

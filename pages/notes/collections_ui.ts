@@ -2,7 +2,6 @@
 // selector opened from a card's collection tag, with the synchronous host calls that change the
 // page's copies of the collections and of the note-to-collection map. Names are compared trimmed
 // and exactly; the page never picks a colour.
-
 import type { CollectionRecord } from "../../host/AndroidBridge";
 import { byId } from "../../static/kit/dom";
 import { actionTarget } from "../../static/kit/untrusted";

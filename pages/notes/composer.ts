@@ -5,7 +5,6 @@
 //
 // Nothing typed is lost to a failure: the text box and the editor keep their text until the host
 // has answered `status` 1, and an editor with changes asks before it closes.
-
 import type { NoteType } from "../../host/AndroidBridge";
 import { byId } from "../../static/kit/dom";
 import { loadMarkdownEditor } from "../editors/load_markdown_editor";

@@ -3,7 +3,6 @@
 // computer, delete), a long press pins or unpins the note, a tap on a text card opens the Markdown
 // viewer and a tap on a picture the image viewer; the head line's collection tag and the voice chip
 // hand over to their modules.
-
 import { actionTarget } from "../../static/kit/untrusted";
 import { request } from "./bridge";
 import { findCard } from "./card";

@@ -8,7 +8,6 @@
 // One list request at a time within a view; every reset of the list (tab, keyword, collection
 // filter, reload) starts a new generation, and a reply of an older generation is dropped, so a late
 // reply never fills the list of another view.
-
 import type { NoteRecord } from "../../host/AndroidBridge";
 import { byId } from "../../static/kit/dom";
 import { request, requestSync } from "./bridge";

@@ -5,7 +5,6 @@
 //
 // The queue is rebuilt from the voice chips on every render of a list; the playing item is found
 // again by its address, so a new page of notes or a deleted note above it does not change what plays.
-
 import { byId } from "../../static/kit/dom";
 import { actionTarget } from "../../static/kit/untrusted";
 import { request } from "./bridge";

@@ -3,7 +3,6 @@
 // a note; other text becomes a note), the private edit-on-computer link of a note, and the hidden
 // developer control that inserts test notes. Imported text is stored as it came; cards show it
 // as text.
-
 import { errorText, failureText, request, requestSync } from "./bridge";
 import { addNote } from "./composer";
 import { resetAndFetch } from "./list";

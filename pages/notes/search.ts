@@ -1,7 +1,6 @@
 // The full-text search bar: the host searches all notes and its answer replaces the list until the
 // user leaves search mode. The box waits 300 ms after the last change before it searches; an answer
 // for a keyword that is no longer the box's, or overtaken by a later request, is dropped.
-
 import type { NoteRecord } from "../../host/AndroidBridge";
 import { byId } from "../../static/kit/dom";
 import { request } from "./bridge";

@@ -1,7 +1,6 @@
 // The screen's shell: its one-line toast, its own dialog family, the floating buttons and their eye
 // toggle, the way back to the home screen, the header count request and the hidden developer
 // control that deletes test notes.
-
 import { byId } from "../../static/kit/dom";
 import { type SlotLook, toast } from "../../static/kit/toast";
 import { request, requestSync } from "./bridge";

@@ -6,7 +6,6 @@
 //
 // One batch request at a time; every reset starts a new generation and its own load, and a reply of
 // an older generation is dropped, so a late batch never lands in the list of another filter.
-
 import type { NoteRecord } from "../../host/AndroidBridge";
 import { byId } from "../../static/kit/dom";
 import { request } from "./bridge";

@@ -6,7 +6,6 @@
 //
 // A recording never outlives its gesture: a release anywhere (the button keeps the pointer), a
 // cancelled touch or a host failure ends it, and a recording whose start failed makes no note.
-
 import { byId } from "../../static/kit/dom";
 import { type Answer, failureText, request } from "./bridge";
 import { addNote, hidePlusPanel, setPanelRecordingProbe } from "./composer";

@@ -1,7 +1,6 @@
 // Settings and system information: the device's ids and account, the nickname, the password
 // change, version and update, the host-held switches, the start page, erasing all answers and the
 // links to the about, legal and share pages. Every value is the host's, read anew at each load.
-
 import type {
   AccountReply,
   AndroidIdRecord,

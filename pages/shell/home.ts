@@ -2,7 +2,6 @@
 // bar, the tiles to the practice lists with live counts, the binding offer and the agreement consent.
 // When the user-built module is current it hands over to that module's home once its start-up
 // has asked what it asks at every start.
-
 import { confirmDialog, showWaiting } from "../../static/kit/dialog";
 import { byId } from "../../static/kit/dom";
 import { toast } from "../../static/kit/toast";
