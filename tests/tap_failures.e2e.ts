@@ -58,6 +58,8 @@ interface TapCase {
   after?: string[];
   /** What else must stand as it was. */
   check?: (page: Page) => Promise<void>;
+  /** More ways to fail than a throw and a missing method. */
+  more?: Array<[string, Override]>;
 }
 
 const sheetOpen = async (page: Page) => {
@@ -90,7 +92,31 @@ const chapterSwipe = (url: string): TapCase => ({
   },
 });
 
+/** A stored random set of 20 questions. */
+const STORED_SET = OF_MOD.slice(40, 60)
+  .map((q) => `${q.t_id}|`)
+  .join("");
+
 const CASES: TapCase[] = [
+  {
+    name: '"抽题"',
+    method: "getIDListTikuRand",
+    seed: { ls: { [`local_storage_var_rand_tiku${MOD}`]: STORED_SET } },
+    url: "/tiku_rand.html",
+    ready: async (page) => {
+      await expect(page.locator(".swiper-initialized")).toHaveCount(1);
+      await page.locator(".next").click();
+      await expect(page.locator(".swiper-slide-active .my-num")).toHaveText("2");
+    },
+    tap: (page) => page.locator(".rand_action").click(),
+    after: ["getModelTiku"],
+    more: [["answers nothing", { undefined: true }]],
+    // The set on screen stays, where the learner was.
+    check: async (page) => {
+      await expect(page.locator(".swiper-slide-active .my-num")).toHaveText("2");
+      await expect(page.locator(".swiper-slide .my-num")).toHaveCount(20);
+    },
+  },
   {
     name: 'settings "确认清空"',
     method: "empty_all_datika_userxuanxiang_all",
@@ -261,7 +287,7 @@ const MODES: Array<[string, Override]> = [
 ];
 
 for (const c of CASES) {
-  for (const [mode, o] of MODES) {
+  for (const [mode, o] of [...MODES, ...(c.more ?? [])]) {
     // A host without the tasks screen: the tab does nothing (below).
     if (c.method === "go_tasks_activity" && "absent" in o) continue;
     test(`${c.name}: ${c.method} ${mode}`, async ({ page, seed }) => {
