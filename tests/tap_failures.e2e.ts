@@ -179,7 +179,7 @@ const CASES: TapCase[] = [
     method: "clear_all_tags",
     seed: {
       state: seedState({
-        user: { flags: Object.fromEntries(OF_MOD.slice(0, 30).map((q) => [q.t_id, true])) },
+        user: { flags: Object.fromEntries(OF_MOD.slice(0, 30).map((q) => [q.t_id, 1700000000])) },
       }),
       ls: { [`local_storage_var_my_tag_all_page${MOD}`]: "2" },
     },
@@ -194,7 +194,7 @@ const CASES: TapCase[] = [
       await dialogButton(page, "清空").click();
     },
     check: async (page) => {
-      expect(Object.keys((await storedState(page, "user")).flags ?? {})).toHaveLength(30);
+      expect(Object.keys((await storedState(page, "user"))?.flags ?? {})).toHaveLength(30);
     },
   },
   {
@@ -269,6 +269,57 @@ const CASES: TapCase[] = [
     tap: (page) => page.locator("#my_e_next_cate_action").click(),
     success: ["搞完了，没有下一组"],
     check: (page) => expect(page.locator("#my_e_title")).toHaveText("每日任务:第1天，第1组"),
+  },
+  {
+    name: 'ask-a-teacher "提交"',
+    method: "send_tiku_wenwen2_server",
+    seed: {},
+    url: "/tiku_all.html",
+    ready: async (page) => {
+      await page.locator(`.mui-card[data-value2="${OF_MOD[1].t_id}"] .my-send-action`).click();
+      await page.locator(".my-ask-popup textarea").fill("第三个选项为什么不对？");
+    },
+    tap: (page) => page.locator(".my-ask-popup .my-ask-submit").click(),
+    success: ["求助请求已发送"],
+    check: (page) => expect(page.locator(".my-ask-popup textarea")).toHaveValue("第三个选项为什么不对？"),
+  },
+  {
+    name: 'chapter list page "全部"',
+    method: "empty_all_datika_userxuanxiang",
+    seed: {
+      ls: { local_storage_var_cate_id: CHAPTER.id },
+      state: seedState({
+        user: {
+          datika: Object.fromEntries(
+            OF_MOD.filter((q) => q.cate_id === CHAPTER.id).map((q) => [q.t_id, q.biaozhunxuanxiang]),
+          ),
+        },
+      }),
+    },
+    url: "/treetiku2.html",
+    ready: async (page) => {
+      await expect(page.locator(".my-options input:checked").first()).toBeVisible();
+      await page.locator("#my_e_switch_page").click();
+    },
+    tap: async (page) => {
+      await page.locator(".my-clear-action").click();
+      await dialogButton(page, "确定").click();
+    },
+    check: async (page) => {
+      await expect(page.locator("#my_switch_page")).toBeVisible();
+      await expect(page.locator(".my-options input:checked").first()).toBeAttached();
+    },
+  },
+  {
+    name: 'my marks "分享" by an administrator',
+    method: "admin_upload_tags_callback_t_ids",
+    seed: {
+      state: { ...seedState({ user: { flags: { [OF_MOD[0].t_id]: 1700000000 } } }), ...ADMIN },
+    },
+    url: "/tiku_all_tag.html",
+    ready: (page) => expect(page.locator("#my_tab_share")).toBeVisible(),
+    tap: (page) => page.locator("#my_tab_share").click(),
+    after: ["upload_tags_callback_t_ids"],
   },
   {
     name: 'home tab "小应用" (tasks) throwing',
@@ -357,7 +408,7 @@ test.describe("the flag icon goes back when its call fails", () => {
       test(`${where}: ${method} ${mode}`, async ({ page, seed }) => {
         await seed({
           ls: { local_storage_var_cate_id: Q.cate_id },
-          state: seedState({ user: { flags: flagged ? { [Q.t_id]: true } : {} } }),
+          state: seedState({ user: { flags: flagged ? { [Q.t_id]: 1700000000 } : {} } }),
           overrides: { [method]: o },
         });
         await page.goto(url);
@@ -368,7 +419,7 @@ test.describe("the flag icon goes back when its call fails", () => {
         await expect(toast(page, FAILED)).toHaveCount(1);
         if (flagged) await expect(flag).toHaveClass(/active/);
         else await expect(flag).not.toHaveClass(/active/);
-        expect(Object.keys((await storedState(page, "user")).flags ?? {})).toEqual(flagged ? [Q.t_id] : []);
+        expect(Object.keys((await storedState(page, "user"))?.flags ?? {})).toEqual(flagged ? [Q.t_id] : []);
       });
     }
   }

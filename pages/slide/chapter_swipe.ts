@@ -211,7 +211,11 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     TOOLS.push([".my_title_click_action", toggleBatch]);
     TOOLS.push([
       ".btn_tags_add_action",
-      (el) => batchAdd(el as HTMLButtonElement, () => h.get_tiku_category_batch_add_mytags(s.cateId)),
+      (el) =>
+        batchAdd(
+          el as HTMLButtonElement,
+          () => hostTry({ say: false }).get_tiku_category_batch_add_mytags(s.cateId).reply,
+        ),
     ]);
   }
 

@@ -198,7 +198,11 @@ export function startTagSwipe(o: TagSwipeOptions): void {
     TOOLS.push([".my_title_click_action", toggleBatch]);
     TOOLS.push([
       ".btn_tags_add_action",
-      (el) => batchAdd(el as HTMLButtonElement, () => h.get_tiku_tags_web_batch_add_mytags(idList)),
+      (el) =>
+        batchAdd(
+          el as HTMLButtonElement,
+          () => hostTry({ say: false }).get_tiku_tags_web_batch_add_mytags(idList).reply,
+        ),
     ]);
   }
 
