@@ -102,16 +102,12 @@ const NOT_INLINE =
 
 /**
  * Sanitised HTML as it goes into page markup built as a string: as it is when it holds inline
- * formatting only, else in a slot for `fillUntrusted`.
- *
- * `around: "divs"` vouches that every element of the markup around the container is a `div` or a
- * `span` and that the markup goes into an element of the body's kind (no table, list or select):
- * the parser of `innerHTML` and `insertAdjacentHTML` sees no element of the page outside the
- * markup, and balanced HTML (every sanitised text is) can close nothing inside divs and spans,
- * so it goes in as it is. The card lists, 100 cards at a time, take that road.
+ * formatting only, else in a slot for `fillUntrusted`. No markup around the container makes a
+ * block piece safe to join: the sanitiser keeps the children of what it drops, so its output can
+ * hold trees the parser never builds (`li > div > li`), and parsed again in the page's markup the
+ * inner item closes the container and the page's elements around it.
  */
-export function untrustedPiece(clean: string, around: "any" | "divs" = "any"): string {
-  if (around === "divs") return clean;
+export function untrustedPiece(clean: string): string {
   return NOT_INLINE.test(clean) ? `<template ${SLOT_ATTR}>${clean}</template>` : clean;
 }
 
