@@ -5,8 +5,8 @@
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { actionTarget } from "../../static/kit/untrusted";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
-import { fillUntrusted } from "../common/safe_html";
 import { reloadPage } from "../common/page";
+import { fillUntrusted } from "../common/safe_html";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { type SanitizedTexts, sanitizeInto, withBatch } from "../question/filters";
