@@ -373,12 +373,14 @@ export function sanitizeMany(texts: readonly unknown[]): string[] {
     inBatch = false;
   }
   const parts = tree?.childNodes ?? [];
-  const split =
+  let split =
     tree !== null &&
     parts.length === idx.length &&
     Array.from(parts).every((n) => n.nodeType === 1 && (n as Element).localName === PART_TAG);
-  for (let k = 0; k < idx.length; k++) {
-    out[idx[k]] = split ? (parts[k] as Element).innerHTML : purify(strs[idx[k]], {}, false);
-  }
+  const clean = split ? Array.from(parts, (n) => (n as Element).innerHTML) : [];
+  // No text of the batch names the marker: a marker's name in what came out is a marker that a text
+  // swallowed (a `<textarea>` or `<title>` reads the rest as its text), and the split is not the texts'.
+  if (split && clean.some((h) => NAMES_PART.test(h))) split = false;
+  for (let k = 0; k < idx.length; k++) out[idx[k]] = split ? clean[k] : purify(strs[idx[k]], {}, false);
   return out;
 }

@@ -303,7 +303,11 @@ test("the batch sanitiser gives every text what the sanitiser gives it alone", a
       return (seed >>> 12) % k;
     };
     const pick = <T>(xs: readonly T[]): T => xs[rnd(xs.length)];
-    const TAGS = ["span", "b", "p", "div", "a", "li", "ul", "table", "td", "my-x", "svg", "font", "h3"];
+    // Among them elements whose content the parser reads as text (and so swallow what follows).
+    const TAGS = [
+      ...["span", "b", "p", "div", "a", "li", "ul", "table", "td", "my-x", "svg", "font", "h3"],
+      ...["textarea", "title", "xmp", "noembed", "select", "option"],
+    ];
     const ATTRS = [
       'is="x"',
       "is=y",
@@ -332,11 +336,19 @@ test("the batch sanitiser gives every text what the sanitiser gives it alone", a
       unclosed = round % 4 === 0;
       const texts = Array.from({ length: 50 }, () => tree(0));
       texts.push('<span is="x">期末复习计划</span>');
+      // A text that swallows the marker after it: in the middle of the batch, or at its end.
+      if (round % 2) texts.splice(rnd(texts.length), 0, "题干<textarea>x");
+      else texts.push(pick(["题干<textarea>x", "题干<title>x", "<p>题干<textarea>x</p>"]));
       const batch = fp.many(texts);
       texts.forEach((t, i) => {
         const alone = fp.one(t);
         if (batch[i] !== alone && out.length < 5) out.push({ text: t, batch: batch[i], alone });
       });
+    }
+    // Alone in a batch.
+    for (const t of ["题干<textarea>x", "<xmp>题干", "题干<title>x"]) {
+      const [batch] = fp.many([t]);
+      if (batch !== fp.one(t)) out.push({ text: t, batch, alone: fp.one(t) });
     }
     return out;
   });
