@@ -10,7 +10,7 @@ import { fillUntrusted } from "../common/safe_html";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { type SanitizedTexts, sanitizeInto, withBatch } from "../question/filters";
-import { jiexiId } from "../question/ids";
+import { asParsed, jiexiId } from "../question/ids";
 import { jumpToCard, jumpTop, jumpToQuestion, jumpToText } from "./scroll";
 import { type CardForm, cardFields, TEMPLATES } from "./templates";
 import { type CardVariant, lookOf } from "./variants";
@@ -365,7 +365,9 @@ export class CardList {
 
   /** Index on the page of the shown card of a question; -1 when it is not on the page. */
   indexOf(tId: string): number {
-    return this.shown.records.findIndex((r) => r.t_id === tId);
+    // The id may have been read back from a card, as the parser left it.
+    const id = asParsed(tId);
+    return this.shown.records.findIndex((r) => r.t_id === tId || asParsed(r.t_id) === id);
   }
 
   /** Brings the card of a question under the header bar; false when it is not on the page. */

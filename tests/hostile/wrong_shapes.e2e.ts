@@ -302,3 +302,31 @@ test.describe("replies far past what a page shows", () => {
     }
   });
 });
+
+test.describe("question ids with control characters", () => {
+  // Ids as the HTML parser never keeps them in an attribute: a NUL, a CR LF, a lone CR.
+  for (const [name, odd] of [
+    ["a NUL", "q\u000081"],
+    ["a CR LF", "q\r\n81"],
+    ["a lone CR", "q\r81"],
+  ])
+    test(`full pass: a stored position on a card far down whose id holds ${name} is found again`, async ({
+      page,
+      seed,
+    }) => {
+      const list = Array.from({ length: 100 }, (_, i) => record(i === 80 ? odd : `q${i}`));
+      await seed({ overrides: { get_tiku_all_page: { reply: envelope(list) } } });
+      await page.goto("/tiku_all.html");
+      const cards = page.locator("#my_e_ti_show .mui-card");
+      await expect(cards).toHaveCount(100);
+      // A tap on its text stores the position, as read from the card.
+      await page.locator("#my-timu-80 .copy-txt-action").click();
+      await page.reload();
+      const card = page.locator("#mui-card-80");
+      await expect(card).toBeInViewport();
+      // Its explanation holder answers a judging too.
+      await card.locator("input.my-radio").first().click();
+      await expect(card.locator(".my-jiexi")).toBeVisible();
+      await expect(card.locator(".my-jiexi")).toContainText("参考答案");
+    });
+});
