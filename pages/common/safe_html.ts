@@ -111,6 +111,26 @@ export function untrustedPiece(clean: string): string {
   return NOT_INLINE.test(clean) ? `<template ${SLOT_ATTR}>${clean}</template>` : clean;
 }
 
+/** A preformatted block around inline formatting only, as a question's text mostly comes. */
+const PRE_OPEN = "<pre>";
+const PRE_CLOSE = "</pre>";
+
+/**
+ * `untrustedPiece` for a container whose markup around it, inside the element it is inserted into,
+ * is divs and spans only (no paragraph, heading, list item, term, table or select of ours is open
+ * there): a single `<pre>` around inline formatting also goes in as it is. Its start can close
+ * only an open paragraph (there is none), its end only itself, and what it holds closes nothing.
+ */
+export function untrustedBlockPiece(clean: string): string {
+  if (
+    clean.startsWith(PRE_OPEN) &&
+    clean.endsWith(PRE_CLOSE) &&
+    !NOT_INLINE.test(clean.slice(PRE_OPEN.length, clean.length - PRE_CLOSE.length))
+  )
+    return clean;
+  return untrustedPiece(clean);
+}
+
 /** Sanitised HTML (of `sanitizeMany`, say) for a template, which puts it in with `untrustedPiece`. */
 export function untrusted(clean: string): SafeHtml {
   return markUntrusted(clean);
