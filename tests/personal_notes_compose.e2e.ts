@@ -274,7 +274,9 @@ test.describe("the Markdown editor", () => {
       .evaluate((el, t) => {
         const data = new DataTransfer();
         data.setData("text/plain", t);
-        el.dispatchEvent(new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }));
+        el.dispatchEvent(
+          new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }),
+        );
       }, text);
     await editor(page).getByTitle("实时预览").click();
     const doc = editor(page).locator(".mde-preview-doc");
