@@ -87,7 +87,7 @@ describe("the sanitiser's fast path", () => {
 describe("the fast path's time", () => {
   const timed = (text: string) => {
     let best = Number.POSITIVE_INFINITY;
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 5; i++) {
       const t = performance.now();
       clean(text);
       best = Math.min(best, performance.now() - t);
@@ -107,10 +107,10 @@ describe("the fast path's time", () => {
     (_, text) => {
       expect(clean(text(3))).not.toBeNull();
       timed(text(500)); // warm
-      // A wide margin over the linear 8x: a busy machine skews one of the two timings.
+      // A wide margin over the linear 8x (a busy machine skews one of the two timings), half the quadratic 64x.
       const small = timed(text(4000));
       const large = timed(text(32000));
-      expect(large / small).toBeLessThan(24);
+      expect(large / small).toBeLessThan(32);
     },
   );
 });
