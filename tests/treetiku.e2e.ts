@@ -703,6 +703,35 @@ test.describe("chapter tools", () => {
     await backKey(page);
     await expect(page).toHaveURL(/applist\.html$/);
   });
+
+  test("a confirm left open over the answer sheet: the back key answers it as 取消, then hides the sheet", async ({
+    page,
+    seed,
+  }) => {
+    await page.goto("/applist.html");
+    await open(page, seed, ch.id);
+    await page.locator("#my_e_tika").click();
+    const sheet = page.locator("#my_datika_page");
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", {
+      hasText: "确定清空本章节全部题目的答题记录吗？此操作不可恢复。",
+    });
+    await page.locator("#my_datika_page .my-redo-action").click();
+    await expect(ask).toBeVisible();
+    await backKey(page);
+    await expect(ask).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    // Answered: "清空" asks again, and the back key's cancel erased nothing.
+    await page.locator("#my_datika_page .my-redo-action").click();
+    await expect(ask).toBeVisible();
+    await backKey(page);
+    await expect(ask).toHaveCount(0);
+    await backKey(page);
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/treetiku\.html$/);
+    expect(await calls(page, "empty_all_datika_userxuanxiang")).toEqual([]);
+    await backKey(page);
+    await expect(page).toHaveURL(/applist\.html$/);
+  });
 });
 
 test("the road of one answer: a chapter tapped in the chapter list, answered, and resumed after closing", async ({
