@@ -13,7 +13,7 @@ import { toast } from "../../static/kit/toast";
 import { actionTarget, contactCardTarget } from "../../static/kit/untrusted";
 import { openWindow } from "../../static/kit/window";
 import { isAdministrator } from "../common/admin_test";
-import { host } from "../common/host";
+import { ACTION_FAILED_TEXT, host, hostTry } from "../common/host";
 import { isRecord, parseObject, replyText, toInt } from "../common/host_reply";
 import {
   local_storage_var_kefu_max_time,
@@ -121,10 +121,23 @@ export function startChat(side: ChatSide): void {
   /** The service account's id: on the service side its messages may carry contact cards too. */
   let kefu = lsGet(local_storage_var_kefu_uuid) ?? "";
   const own = () => lsGet(local_storage_var_user_uuid) ?? "";
-  /** Messages sent from this page, so a poll that brings them back does not show them twice. */
-  const sent = new Set<string>();
+  /**
+   * Messages sent from this page, so a poll that brings one back does not show it twice: the same
+   * stored id where both carry one, else the same sender, time and content, white space at its ends
+   * aside (the host may give the content back with a trailing space or line break).
+   */
+  let sent: Array<{ id: string; key: string }> = [];
   const sentKey = (s: string, time: unknown, content: unknown) =>
-    `${s}|${replyText(time)}|${replyText(content)}`;
+    `${s}|${replyText(time)}|${replyText(content).trim()}`;
+  /** Whether a polled message is one sent from this page; a match is used up. */
+  const takeSent = (m: ChatMessage): boolean => {
+    const id = replyText(m.msg_id);
+    const key = sentKey(replyText(m.s_uuid), m.create_time, m.content);
+    const i = sent.findIndex((x) => (id !== "" && x.id === id) || x.key === key);
+    if (i < 0) return false;
+    sent = sent.filter((_, j) => j !== i);
+    return true;
+  };
 
   /** Whether a message was written by the service staff, whose contact cards act. */
   const byStaff = (sender: string, mine: boolean) => (side.service ? mine || sender === kefu : !mine);
@@ -184,12 +197,10 @@ export function startChat(side: ChatSide): void {
   function load_msg_info_older(): void {
     const band = byId("div_show");
     band?.classList.add("my-open");
-    let reply = "";
-    try {
-      reply = replyText(h.select_msg_info_latest_from_timespan(lsGet(local_storage_var_kefu_min_time) ?? ""));
-    } catch {
-      // A host that throws answers as one that failed: the band closes.
-    }
+    // A failed call answers "", the host's own failure: the band closes.
+    const reply = replyText(
+      h.select_msg_info_latest_from_timespan(lsGet(local_storage_var_kefu_min_time) ?? ""),
+    );
     if (reply === "") return void band?.classList.remove("my-open");
     const p = readOlder(reply);
     if (p === null || p === "end") {
@@ -206,16 +217,13 @@ export function startChat(side: ChatSide): void {
     band?.classList.remove("my-open");
   }
 
-  /**
-   * One poll. The newest time seen is the poll's own `max_time`: a send never moves it, so a message
-   * of the other side written just before one's own send is still fetched.
-   */
+  /** One poll: the messages newer than the newest time seen, its own sends that come back left out. */
   function append_msg_info_more(): void {
     const p = readPage(h.select_msg_info_more(lsGet(local_storage_var_kefu_max_time) ?? ""));
     if (!p) return;
     lsSet(local_storage_var_kefu_max_time, replyText(p.max_time));
     const me = own();
-    const fresh = p.list.filter((m) => !sent.delete(sentKey(replyText(m.s_uuid), m.create_time, m.content)));
+    const fresh = p.list.filter((m) => !takeSent(m));
     if (fresh.length > 0) {
       insertHtml(list(), "beforeend", template1(fresh, me));
       toBottom();
@@ -241,9 +249,17 @@ export function startChat(side: ChatSide): void {
       if (recipient === "") return void toast(NO_RECIPIENT);
     }
     if (content === "" || isBlankInput(box)) return void toast(EMPTY_CONTENT);
-    const receipt = parseObject<ChatSendReceipt>(h.save_msg_kefu_content(sender, recipient, content));
-    if (!receipt || replyText(receipt.create_time) === "") return;
-    sent.add(sentKey(sender, receipt.create_time, content));
+    // A failed call is said by the accessor; a reply without a receipt ("" when the message was not
+    // stored) is said here. Either way the text stays in the input, to be sent again.
+    const res = hostTry().save_msg_kefu_content(sender, recipient, content);
+    if (!res.ok) return;
+    const receipt = parseObject<ChatSendReceipt>(res.reply);
+    if (!receipt || replyText(receipt.create_time) === "") return void toast(ACTION_FAILED_TEXT);
+    // The polls that follow ask only for what is newer than the message just sent.
+    const time = replyText(receipt.create_time);
+    lsSet(local_storage_var_kefu_max_time, time);
+    h.save_msg_max_time(time);
+    sent.push({ id: replyText(receipt.msg_id), key: sentKey(sender, time, content) });
     insertHtml(
       list(),
       "beforeend",
