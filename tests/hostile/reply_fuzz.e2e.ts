@@ -168,7 +168,10 @@ async function acts(page: Page, step: () => Promise<unknown>): Promise<string[] 
   return after.slice(before).map((c) => c.method);
 }
 
-/** Answers the page's own dialogs with their first button, as a learner must before anything else. */
+/**
+ * Answers the page's own dialogs with their first button, as a learner must before anything else:
+ * the kit's, and the one dialog of the personal-notes screens.
+ */
 async function dismissDialogs(page: Page): Promise<void> {
   const masks = page.locator(".kit-dialog-mask");
   for (let i = 0; i < 3 && (await masks.count().catch(() => 0)) > 0; i++) {
@@ -179,6 +182,12 @@ async function dismissDialogs(page: Page): Promise<void> {
       .click({ timeout: 2000 })
       .catch(() => {});
   }
+  const notesDialog = page.locator("#customModal.show .pn-modal-btn");
+  if ((await notesDialog.count().catch(() => 0)) > 0)
+    await notesDialog
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => {});
 }
 
 /** True while the tab shows the page `name` (not one it went on to). */
