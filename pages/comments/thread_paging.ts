@@ -1,6 +1,6 @@
 // The thread's comments page by page: the first load sets the pager up, a tap on the pager turns it
 // and loads the page it answers.
-import type { CommentPage } from "../../host/AndroidJsInterface";
+import { type CommentPage, MAX_RECORDS_PER_REPLY } from "../../host/AndroidJsInterface";
 import { host } from "../common/host";
 import { parseObject, toInt } from "../common/host_reply";
 import { setHtml } from "../common/safe_html";
@@ -8,9 +8,14 @@ import { template1 } from "./cards";
 import { type Pager, pagerHtml, resetPager, toNext, toPage, toPrev } from "./pager";
 import { byId, type ThreadState } from "./thread_state";
 
+/** A page of comments; at most `MAX_RECORDS_PER_REPLY` of them, whatever the reply holds. */
 function readPage(s: ThreadState, page: number): CommentPage | null {
   const r = parseObject<CommentPage>(host().get_pager_comment(s.tId, 0, page));
-  return r && Array.isArray(r.list) ? r : r ? { ...r, list: [] } : null;
+  return r && Array.isArray(r.list)
+    ? { ...r, list: r.list.slice(0, MAX_RECORDS_PER_REPLY) }
+    : r
+      ? { ...r, list: [] }
+      : null;
 }
 
 function renderPager(p: Pager): void {
