@@ -303,6 +303,61 @@ const ROWS: Row[] = [
     method: "do_add_tiku_tags_web",
     stays: [["#tag_title", "精选"]],
   },
+  // The other pages' own taps: a like, a copy, a module switch, a nickname, an import.
+  {
+    name: "the like",
+    page: "comment.ueditor",
+    ready: ".my-good-action",
+    steps: [{ click: ".my-good-action" }],
+    method: "set_inc_timu_tiku_comment_good",
+    kept: ".my-good-action",
+  },
+  {
+    name: "the member's copy",
+    page: "user_list",
+    seed: AS_ADMIN,
+    ready: ".my-copy-action",
+    steps: [{ click: ".my-copy-action" }],
+    method: "copy",
+  },
+  ...["kefu_weixin", "fuwuhao_weixin"].map(
+    (page): Row => ({
+      name: "the account's copy",
+      page,
+      ready: "#my_e_id",
+      steps: [{ click: "#my_e_id" }],
+      method: "copy_and_open_weixin",
+    }),
+  ),
+  {
+    name: "the QQ chat",
+    page: "kefu_qq",
+    ready: "#my_e_id",
+    steps: [{ click: "#my_e_id" }],
+    method: "qq_chat_kefu",
+  },
+  {
+    name: "the module switch",
+    page: "applist",
+    ready: "li.my-mod-action",
+    steps: [{ click: "li.my-mod-action" }],
+    method: "setAppCurrModCode",
+  },
+  {
+    name: "the nickname",
+    page: "mydevice",
+    ready: "#my_e_nick_submit",
+    steps: [{ fill: "#my_e_nick_input", value: "新昵称" }, { click: "#my_e_nick_submit" }],
+    method: "save_nick_name_echo",
+    stays: [["#my_e_nick_input", "新昵称"]],
+  },
+  {
+    name: "the import",
+    page: "default_tiku_add",
+    ready: "#my_e_add",
+    steps: [{ click: "#my_e_add" }],
+    method: "do_txt_callback",
+  },
   // An administrator test that cannot be made says so, and still denies.
   ...["admin", "admin_comment", "user_list"].map(
     (page): Row => ({
@@ -385,7 +440,7 @@ const HOST_TOAST = "toast_show";
 const WAITING = ["show_dialog", "close_dialog"];
 /** Reads the page may still make after a failure; anything else the host is asked is an action. */
 const isRead = (method: string) =>
-  /^(get|check|is|read)(_|[A-Z])/.test(method) || method === HOST_TOAST || WAITING.includes(method);
+  /^(get|check|is|read|net)(_|[A-Z])/.test(method) || method === HOST_TOAST || WAITING.includes(method);
 /** How long a step waits for its control. */
 const STEP_MS = 3000;
 
@@ -496,7 +551,7 @@ async function runRow(
   const start = row.load ? 0 : (await calls(page)).length;
   if (!row.load) alerts.length = 0;
   const keys = await storedKeys(page);
-  const words = await page.evaluate(() => document.body.innerText);
+  const words = await page.evaluate(() => document.body.textContent ?? "");
   await page.evaluate((kept) => {
     (window as { __fuzzMark?: number }).__fuzzMark = 1;
     if (kept)
@@ -535,7 +590,7 @@ async function runRow(
   const said = await messages();
   if (said.length !== wanted)
     failures.push(`${said.length} messages, not ${wanted}: ${JSON.stringify(said)}`);
-  const now = stayed ? await page.evaluate(() => document.body.innerText).catch(() => "") : "";
+  const now = stayed ? await page.evaluate(() => document.body.textContent ?? "").catch(() => "") : "";
   for (const w of row.success ?? []) {
     if (said.some((t) => t.includes(w)) || (now.includes(w) && !words.includes(w)))
       failures.push(`said "${w}"`);
