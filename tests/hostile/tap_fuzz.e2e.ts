@@ -355,8 +355,17 @@ const ROWS: Row[] = [
     name: "the import",
     page: "default_tiku_add",
     ready: "#my_e_add",
-    steps: [{ click: "#my_e_add" }],
+    steps: [{ fill: "#my_e_txt_title", value: "新章节" }, { click: "#my_e_add" }],
     method: "do_txt_callback",
+    stays: [["#my_e_txt_title", "新章节"]],
+  },
+  {
+    name: "the address import",
+    page: "default_tiku_add",
+    ready: "#my_e_url",
+    steps: [{ fill: "#my_e_txt", value: "https://a.example/1\nhttps://a.example/2" }, { click: "#my_e_url" }],
+    method: "do_urls_txt",
+    stays: [["#my_e_txt", "https://a.example/2"]],
   },
   // An administrator test that cannot be made says so, and still denies.
   ...["admin", "admin_comment", "user_list"].map(
