@@ -640,12 +640,22 @@ async function runRow(
   return failures;
 }
 
+/**
+ * Taps whose page still goes on after a failure, each with what it does: the start of the test's
+ * title, and the fault. Each is mended in its page, and its row then leaves this list.
+ */
+const STILL_OPEN: Array<[string, string]> = [
+];
+
 test.describe.configure({ mode: "parallel" });
 
 for (const row of ROWS) {
   for (const fault of row.faults ?? [THROWS, MISSING]) {
     const method = Array.isArray(row.method) ? row.method.join("/") : row.method;
-    test(`${row.page}: ${row.name}, ${method} ${fault.label}`, async ({ page, seed }) => {
+    const title = `${row.page}: ${row.name}, ${method} ${fault.label}`;
+    const open = STILL_OPEN.find(([start]) => title.startsWith(start));
+    test(title, async ({ page, seed }) => {
+      test.fixme(open !== undefined, open?.[1]);
       expect(await runRow(page, seed, row, fault)).toEqual([]);
     });
   }
