@@ -140,9 +140,10 @@ export interface JotwiseFamily {
   add_jotwise_tag_name(name: string): string;
   /**
    * Renames a tag (the name trimmed, not empty). The page renames its row unless the call failed: a
-   * failure is a throw, a missing method, or JSON text of {@link JotwiseReply} whose `status` is not 1
-   * (its `msg` is shown). No other reply is required: "true", a {@link JotwiseReply} with `status` 1,
-   * "", any other text or no answer at all count as renamed. Called by `tag_index`.
+   * failure is a throw, a missing method, or JSON text of {@link JotwiseReply} that carries a `status`
+   * other than 1 (its `msg` is shown). No other reply is required: "true", a {@link JotwiseReply} with
+   * `status` 1, a JSON object without a `status`, "", any other text or no answer at all count as
+   * renamed. Called by `tag_index`.
    */
   save_jotwise_tag_name(tagUuid: string, name: string): string;
   /** Deletes a tag (its documents stay): JSON text of {@link JotwiseReply}, `status` 1 when deleted. */

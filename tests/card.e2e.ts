@@ -123,7 +123,7 @@ test.describe("card forms", () => {
     expect(colours).toEqual([grey, blue, grey, red, grey, red, grey]);
   });
 
-  test("recite cards: the standard answer ticked, nothing changes and nothing is saved", async ({
+  test("recite cards: the standard answer ticked, no single choice answers, 确认 saves what it judges", async ({
     page,
     seed,
   }) => {
@@ -139,12 +139,17 @@ test.describe("card forms", () => {
     await card(page, "q1").locator(".my-radio-row span").first().click();
     await expect(card(page, "q1").locator("input:checked")).toHaveValue("2");
     await expect(holder(page, "q1").locator(".my-verdict")).toHaveCount(0);
-    // "确认" judges what is ticked, shows the verdict and the explanation, and saves nothing.
+    // "确认" judges what is ticked, shows the verdict and the explanation, and saves that answer.
     await card(page, "q5").locator(".my-check-btn").click();
     await expect(holder(page, "q5").locator(".my-verdict")).toHaveText("正确,参考答案是：A,C,,");
     await card(page, "q7").locator(".my-check-btn").click();
     await expect(holder(page, "q7").locator(".my-verdict")).toHaveText("错误,参考答案是：C,A,");
-    expect(await calls(page, "save_to_datika_a1", "save_to_datika_a4")).toEqual([]);
+    expect(
+      (await calls(page, "save_to_datika_a1", "save_to_datika_a4")).map((c) => [c.method, ...c.args]),
+    ).toEqual([
+      ["save_to_datika_a4", "q5", "1,3,", "1,3,"],
+      ["save_to_datika_a4", "q7", "1,3,", "3,1"],
+    ]);
   });
 
   for (const [tab, view] of [
@@ -178,7 +183,11 @@ test.describe("card forms", () => {
       await expect.poll(ticked).toEqual(["1", "2", "3", "4"]);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       expect(await ticked()).toEqual(["1", "2", "3", "4"]);
-      expect(await calls(page, "save_to_datika_a1", "save_to_datika_a4")).toEqual([]);
+      // Each 确认 saved the boxes it judged; the ticks alone saved nothing.
+      expect((await calls(page, "save_to_datika_a1", "save_to_datika_a4")).map((c) => c.args)).toEqual([
+        ["q5", "1,3,", "1,3,"],
+        ["q5", "1,2,3,", "1,3,"],
+      ]);
     });
   }
 
@@ -357,7 +366,7 @@ test.describe("flags and card buttons", () => {
 });
 
 test.describe("ask a teacher", () => {
-  test("the popup: blank text keeps it open; the trimmed text goes to the host; the list stays", async ({
+  test("the popup: an advance tap first; blank text keeps it open; the trimmed text goes to the host", async ({
     page,
     seed,
   }) => {
@@ -372,8 +381,12 @@ test.describe("ask a teacher", () => {
       "请详细描述您的疑问（例如：这道题的解题思路不清晰，哪里卡住了？）",
     );
     await expect(popup.locator("textarea")).toBeFocused();
-    // The tap on the paper-plane neither advances the list nor stores the reading position.
-    expect(await page.evaluate(() => window.scrollY)).toBe(y);
+    // The tap on the paper-plane is an advance tap: the position stored, the list on to the next question.
+    expect(
+      await page.evaluate(() => localStorage.getItem("local_storage_var_tiku_all_t_id@mod_code_m_10001")),
+    ).toBe("q3");
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(y);
+    const after = await page.evaluate(() => window.scrollY);
     await popup.locator("textarea").fill("   ");
     await popup.locator(".my-ask-submit").click();
     await expect(page.locator(".kit-toast").last()).toHaveText("疑问点不能为空");
@@ -385,9 +398,8 @@ test.describe("ask a teacher", () => {
     expect((await calls(page, "send_tiku_wenwen2_server")).map((c) => c.args)).toEqual([
       ["q3", "哪里不懂\n第二行"],
     ]);
-    expect(
-      await page.evaluate(() => localStorage.getItem("local_storage_var_tiku_all_t_id@mod_code_m_10001")),
-    ).toBeNull();
+    // Typing and sending moved nothing.
+    expect(await page.evaluate(() => window.scrollY)).toBe(after);
   });
 
   test("stacked popups keep their own question; 取消 and a tap on the background close one", async ({

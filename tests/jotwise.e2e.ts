@@ -56,6 +56,42 @@ test.describe("list", () => {
     });
   }
 
+  test("a page size of 300 over 1,000 notes: each page drawn in parts, numbered on without a restart", async ({
+    page,
+    seed,
+  }) => {
+    const now = Math.floor(Date.now() / 1000);
+    const docs = Array.from({ length: 1000 }, (_, i) => ({
+      doc_uuid: `d${i + 1}`,
+      title: `速记 ${i + 1}`,
+      content: `第 ${i + 1} 条的内容`,
+      update_time: now - 60 * (i + 1),
+      tag_uuids: [],
+    }));
+    await seed({ state: seedState({ jotwise: { docs, tags: [], page_size: "300 篇" } }) });
+    await open(page, LIST);
+    const cards = page.locator(".jw-card");
+    const asked = async () => (await calls(page, "get_jotwisedocument_list_by_page")).map((c) => c.args[0]);
+    await expect(cards).toHaveCount(200);
+    // The rest of page 1 comes first, without asking the host again; then page 2 from 301.
+    await scrollAndLoad(page);
+    await expect(cards).toHaveCount(300);
+    expect(await asked()).toEqual(["1"]);
+    await scrollAndLoad(page);
+    await expect(cards).toHaveCount(500);
+    expect(await asked()).toEqual(["1", "2"]);
+    const n = await nums(page);
+    expect(n.slice(198, 202)).toEqual(["199. ", "200. ", "201. ", "202. "]);
+    expect(n.slice(299, 301)).toEqual(["300. ", "301. "]);
+    await expect(cards.nth(300).locator(".jw-card-title")).toContainText("速记 301");
+    for (let i = 0; i < 4; i++) await scrollAndLoad(page);
+    await expect(cards).toHaveCount(1000);
+    expect((await nums(page)).at(-1)).toBe("1000. ");
+    await scrollToEnd(page);
+    await page.clock.runFor(300);
+    expect(await asked()).toEqual(["1", "2", "3", "4"]);
+  });
+
   test("a further page that comes back empty while the total promises more ends endless scrolling", async ({
     page,
     seed,

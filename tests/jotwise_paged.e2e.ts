@@ -67,6 +67,19 @@ test.describe("paged list", () => {
     });
   }
 
+  test("a page size of 300 over 1,000 notes: pages of 300, numbered on", async ({ page, seed }) => {
+    await open(page, seed, 1000, "300");
+    await expect(page.locator(".jw-card")).toHaveCount(300);
+    await page.locator("#nextBtn").click();
+    await expect(pageText(page)).toHaveText("第 2 页");
+    expect((await titles(page))[0]).toBe("301. 文档 301");
+    await page.locator("#nextBtn").click();
+    await page.locator("#nextBtn").click();
+    await expect(pageText(page)).toHaveText("第 4 页");
+    expect(await titles(page)).toEqual(Array.from({ length: 100 }, (_, i) => `${901 + i}. 文档 ${901 + i}`));
+    await expect(page.locator("#nextBtn")).toBeDisabled();
+  });
+
   test("no documents: the empty state at page 1, both buttons disabled", async ({ page, seed }) => {
     await open(page, seed, 0);
     await expect(page.locator(".jw-empty")).toContainText("暂无笔记");

@@ -111,39 +111,36 @@ test.describe("backup upload", () => {
     ["a host call that throws", { throws: "数据库被占用" }, "❌ 调用失败: 数据库被占用"],
   ];
   for (const [name, o, shown] of START_FAILURES) {
-    test(`${name}: error toast, idle again, and a late result is dropped`, async ({ page, seed }) => {
+    test(`${name}: error toast, idle again, and a late result still shows`, async ({ page, seed }) => {
       await seed({ overrides: { upload_jotwise_sqlite_db: o } });
       await open(page);
       await backUp(page);
       await expect(page.locator(".jw-toast-error")).toHaveText(shown);
       await expect(page.locator("#uploadBtn")).not.toHaveClass(/jw-uploading/);
       await page.evaluate(() => window.onUploadResult?.("success", "迟到的结果"));
-      await page.clock.runFor(100);
-      await expect(page.locator(".jw-toast-success")).toHaveCount(0);
+      await expect(page.locator(".jw-toast-success")).toHaveText("✅ 迟到的结果");
       await expect(page.locator("#uploadBtn")).not.toHaveClass(/jw-uploading/);
     });
   }
 
-  test("a result for an upload of an earlier page is dropped; the next upload still works", async ({
+  test("a failed upload of an earlier page is still reported; the next upload works", async ({
     page,
     seed,
   }) => {
     await seed({ state: seedState({ jotwise_sync: { delay_ms: 5000 } }) });
     await open(page);
     await backUp(page);
-    // The learner leaves and comes back before the host answers: the new page awaits nothing.
+    // The learner leaves and comes back before the host answers: the new page awaits nothing, and
+    // the host's result of the upload started before still reaches the learner.
     await page.reload();
     await expect(page.locator(".jw-card").first()).toBeVisible();
-    await page.clock.runFor(5000);
-    await page.evaluate(() => window.onUploadResult?.("success", ""));
-    await expect(page.locator(".jw-toast")).toHaveCount(0);
+    await page.evaluate(() => window.onUploadResult?.("error", "网络中断"));
+    await expect(page.locator(".jw-toast-error")).toHaveText("❌ 网络中断");
+    await expect(page.locator("#uploadBtn")).not.toHaveClass(/jw-uploading/);
     await backUp(page);
     await page.clock.runFor(5000);
     await expect(page.locator(".jw-toast-success")).toHaveText("✅ 上传成功");
-    // A second call of the same result is dropped too.
-    await page.evaluate(() => window.onUploadResult?.("error", "重复"));
-    await page.clock.runFor(100);
-    await expect(page.locator(".jw-toast-error")).toHaveCount(0);
+    await expect(page.locator("#uploadBtn")).not.toHaveClass(/jw-uploading/);
   });
 
   test("the toast comes in after 100 ms and is gone 3.5 s after it was made", async ({ page }) => {

@@ -151,7 +151,7 @@ test.describe("tag page", () => {
 
   // Only the host's own refusal, a throw or a missing method fail a rename: a host that answers
   // anything else (or nothing, which the page reads as "") renamed the tag.
-  for (const reply of ["", "OK", "true", status(1, "").reply]) {
+  for (const reply of ["", "OK", "true", status(1, "").reply, "{}", '{"msg":"done"}']) {
     test(`a rename answered ${JSON.stringify(reply)} renames the tag and closes the dialog`, async ({
       page,
       seed,

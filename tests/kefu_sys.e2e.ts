@@ -48,23 +48,48 @@ test.describe("support chat", () => {
     await expect(entries).toHaveCount(3);
   });
 
-  test("the newest time seen comes from the polls, not from one's own send", async ({ page, seed }) => {
-    await seed({});
-    await page.clock.install();
-    await page.goto("/kefu_sys.html");
-    await expect(page.locator("#im_chat_content_ul > li")).toHaveCount(1);
-    const before = await page.evaluate(() => localStorage.getItem("local_storage_var_kefu_max_time"));
-    // The host says the message is stored a minute from now: a poll by that time would skip
-    // whatever the service wrote in between.
-    await override(page, "save_msg_kefu_content", {
-      reply: JSON.stringify({ msg_id: "x", create_time: Math.floor(Date.now() / 1000) + 60 }),
+  const ECHOES: Array<[string, object]> = [
+    ["with a trailing space", { content: "在吗 " }],
+    ["under its stored id, its markup the host's", { content: "<p>在吗</p>", msg_id: "m9" }],
+  ];
+  for (const [label, echo] of ECHOES) {
+    test(`a send keeps its stored time as the newest seen; its echo ${label} shows once`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({});
+      await page.clock.install();
+      await page.goto("/kefu_sys.html");
+      const entries = page.locator("#im_chat_content_ul > li");
+      await expect(entries).toHaveCount(1);
+      const t = Math.floor(Date.now() / 1000) + 5;
+      await override(page, "save_msg_kefu_content", {
+        reply: JSON.stringify({ msg_id: "m9", create_time: t }),
+      });
+      // The host brings the learner's message back beside the service's answer.
+      const batch = JSON.stringify({
+        n_count: 2,
+        max_time: t + 1,
+        min_time: t,
+        list: [
+          { s_uuid: LEARNER, create_time: t, ...echo },
+          { s_uuid: KEFU_UUID, content: "在的", create_time: t + 1 },
+        ],
+      });
+      await override(page, "select_msg_info_more", { replies: [batch, ""] });
+      await send(page, "在吗");
+      expect(await page.evaluate(() => localStorage.getItem("local_storage_var_kefu_max_time"))).toBe(
+        String(t),
+      );
+      expect((await calls(page, "save_msg_max_time")).at(-1)?.args).toEqual([String(t)]);
+      await page.clock.runFor(10_000);
+      await expect(entries).toHaveCount(3);
+      await expect(page.locator(".my-chat-bubble").last()).toHaveText("在的");
+      await expect(page.locator(".my-chat-bubble").nth(1)).toHaveText("在吗");
+      const [poll] = await calls(page, "select_msg_info_more");
+      expect(poll.args[0]).toBe(String(t));
     });
-    await send(page, "在吗");
-    expect(await page.evaluate(() => localStorage.getItem("local_storage_var_kefu_max_time"))).toBe(before);
-    await page.clock.runFor(10_000);
-    const [poll] = await calls(page, "select_msg_info_more");
-    expect(poll.args[0]).toBe(before);
-  });
+  }
 
   test("service side: pick the learner, send a contact card that the learner taps", async ({
     page,

@@ -107,6 +107,23 @@ test.describe("full pass", () => {
     expect(await ls(page, PAGE_KEY)).toBe("1");
   });
 
+  test("a bank of 30,000 questions with page 250 open: the switcher opens at that page's row", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ ls: { [PAGE_KEY]: "250" }, overrides: { get_tiku_all_total: { reply: "30000" } } });
+    await page.goto("/tiku_all.html");
+    await expect(page.locator("#my_e_badge_page")).toHaveText("250");
+    await page.locator("#my_e_tab_page").click();
+    await expect(page.locator(".my-page-head")).toHaveText("共300页(pagesize=100题)");
+    const current = page.locator(".my-page-current .timu-page-action");
+    await expect(current).toHaveText("第250页");
+    await expect(current).toBeInViewport({ ratio: 1 });
+    await current.click();
+    await expect(page.locator("#my_e_page_popover")).toBeHidden();
+    expect(await ls(page, PAGE_KEY)).toBe("250");
+  });
+
   test("an empty module: count 0, no cards, a switcher with no rows", async ({ page, seed, pageErrors }) => {
     await seed({
       overrides: {
@@ -183,7 +200,7 @@ test.describe("full pass: taps, page turn and reading position", () => {
     expect(await scrollY(page)).toBe(y);
   });
 
-  test("the last card of a full page turns to the next page; its explanation area does not", async ({
+  test("the last card of a full page turns to the next page, by its text or paper-plane; its explanation area does not", async ({
     page,
   }) => {
     await page.goto("/tiku_all.html");
@@ -193,6 +210,17 @@ test.describe("full pass: taps, page turn and reading position", () => {
     expect(await same(page)).toBe(false);
     expect(await ls(page, PAGE_KEY)).toBe("2");
     expect(await scrollY(page)).toBe(0);
+    // The paper-plane of a full page's last card turns the page as its text does, and opens no
+    // popup for the reload to take.
+    await mark(page);
+    await page.locator("#mui-card-9 .my-send-action").click();
+    await expect(page.locator(".my-num").first()).toHaveText("11");
+    expect(await same(page)).toBe(false);
+    expect(await ls(page, PAGE_KEY)).toBe("3");
+    await expect(page.locator(".my-ask-popup")).toHaveCount(0);
+    await page.evaluate(([k, v]) => localStorage.setItem(k, v), [PAGE_KEY, "2"]);
+    await page.reload();
+    await expect(page.locator(".my-num").first()).toHaveText("6");
     const last = await page.locator("#mui-card-9").getAttribute("data-value2");
     await page.locator("#mui-card-9 .my-jiexi-area").click();
     expect(await ls(page, POS_KEY)).toBe(last);

@@ -65,6 +65,43 @@ async function reloaded(page: Page) {
 }
 
 test.describe("chapter list page", () => {
+  test("a chapter title too long for the bar gives way; its count shows whole, in the bar and the sheets", async ({
+    page,
+    seed,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const name = "第三章 细胞的基本结构与功能、物质跨膜运输的方式及其在临床中的应用";
+    await open(page, seed, { overrides: { get_category_title: { reply: name } } });
+    const title = `${name}(${CHAPTER.qs.length})`;
+    await expect(page.locator("header .my-title")).toHaveText(title);
+    await page.locator("#my_e_switch_page").click();
+    /** For each title shown: whether the text is cut, and whether its count lies inside what shows. */
+    const shown = () =>
+      page.locator(".my-title:visible").evaluateAll(
+        (els, count) =>
+          els.map((el) => {
+            const box = el.getBoundingClientRect();
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            let last: Text | null = null;
+            for (let n = walker.nextNode(); n; n = walker.nextNode()) last = n as Text;
+            const text = last?.data ?? "";
+            const range = document.createRange();
+            if (last) range.setStart(last, Math.max(0, text.length - count.length));
+            if (last) range.setEnd(last, text.length);
+            const r = range.getBoundingClientRect();
+            const cut = Array.from(el.querySelectorAll("*"))
+              .concat(el)
+              .some((e) => e.scrollWidth > e.clientWidth);
+            return { cut, count: r.left >= box.left - 1 && r.right <= box.right + 1 && r.width > 0 };
+          }),
+        `(${CHAPTER.qs.length})`,
+      );
+    await expect.poll(shown).toEqual([
+      { cut: true, count: true },
+      { cut: true, count: true },
+    ]);
+  });
+
   test("a double tap in the chapter list opens page 1 of the chapter", async ({ page, seed, pageErrors }) => {
     await seed({ state: state() });
     await page.goto("/category.html");
@@ -217,6 +254,27 @@ test.describe("chapter list page", () => {
       CHAPTER.id,
     ]);
     expect(await page.evaluate(() => window.scrollY)).toBe(y);
+  });
+
+  test("one advance tap, one stored position: the explanation area and the paper-plane", async ({
+    page,
+    seed,
+  }) => {
+    await open(page, seed, { ls: { [PAGE_KEY]: "2" } });
+    const stored = async () => (await calls(page, "save_to_local_store")).map((c) => c.args[0]);
+    // Answered, the card shows its explanation; a tap on it stores the question once.
+    await page.locator(`#mui-card-${SIZE + 1} input.my-radio[value="${WRONG}"]`).click();
+    await page.locator(`#mui-card-${SIZE + 1} .my-verdict`).click();
+    expect(await stored()).toEqual([Q.t_id]);
+    // The paper-plane is an advance tap too, then the popup for its own question.
+    await page.locator(`#mui-card-${SIZE} .my-send-action`).click();
+    await expect(page.locator(".my-ask-popup textarea")).toBeFocused();
+    expect(await stored()).toEqual([Q.t_id, CHAPTER.qs[SIZE].t_id]);
+    await page.locator(".my-ask-popup textarea").fill("哪一步");
+    await page.locator(".my-ask-submit").click();
+    expect((await calls(page, "send_tiku_wenwen2_server")).map((c) => c.args[0])).toEqual([
+      CHAPTER.qs[SIZE].t_id,
+    ]);
   });
 
   test("a position on another page leaves the page at its top", async ({ page, seed }) => {
@@ -373,7 +431,7 @@ test("a chapter of 3,000 questions: the switcher lists the pages around the open
 });
 
 test.describe("read-only review", () => {
-  test("no tap writes an answer; 确认 shows the verdict only; the review keeps its own position", async ({
+  test("only 确认 writes an answer, with the chapter id; the review keeps its own position", async ({
     page,
     seed,
   }) => {
@@ -395,7 +453,14 @@ test.describe("read-only review", () => {
     await card.locator(".my-check-btn").click();
     await expect(card.locator(".my-verdict")).toBeVisible();
     for (const c of await page.locator(".my-radio-row").all()) await c.click();
-    expect(await calls(page, "save_to_datika_a1", "save_to_datika_a4")).toEqual([]);
+    // Only 确认 writes: the boxes as they stand (the standard answer and the row ticked), with the chapter id.
+    const q = CHAPTER.qs[multi];
+    const ticked = await card
+      .locator("input.my-checkbox:checked")
+      .evaluateAll((els) => els.map((e) => `${(e as HTMLInputElement).value},`).join(""));
+    expect(
+      (await calls(page, "save_to_datika_a1", "save_to_datika_a4")).map((c) => [c.method, ...c.args]),
+    ).toEqual([["save_to_datika_a4", q.t_id, ticked, q.biaozhunxuanxiang, CHAPTER.id]]);
     // A double tap stores the review's own position, and the next load comes back to it.
     await card.locator(".my-card-header .my-num").dblclick();
     const id = CHAPTER.qs[multi].t_id;

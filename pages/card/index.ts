@@ -69,3 +69,20 @@ export function recite_render(list: CardList, form: Exclude<CardForm, "template1
 export function writeTitle(title: string): void {
   for (const el of Array.from(document.getElementsByClassName("my-title"))) el.textContent = title;
 }
+
+/**
+ * Writes a name and its count, "name(count)", into every element of class "my-title": a name too
+ * long for the bar gives way with an ellipsis, the count always shows whole.
+ */
+export function writeCountedTitle(name: string, count: string | number): void {
+  for (const el of Array.from(document.getElementsByClassName("my-title"))) {
+    const n = document.createElement("span");
+    n.className = "title-name";
+    n.textContent = name;
+    const c = document.createElement("span");
+    c.className = "title-count";
+    c.textContent = `(${count})`;
+    el.classList.add("title-counted");
+    el.replaceChildren(n, c);
+  }
+}

@@ -463,9 +463,13 @@ export class CardList {
       copy_question_click(copy);
       return;
     }
-    // The paper-plane opens its popup and nothing else: the list stays where the learner is typing.
+    // The paper-plane lies in the question text: its tap advances as one there does (the position
+    // stored, the list on to the next question), then opens the popup. A tap that turns the page
+    // opens none: the reload would take it, and the learner's text with it.
     const send = actionTarget(t, ".my-send-action");
     if (send) {
+      const sendArea = actionTarget(t, ".my-timu-area");
+      if (sendArea && this.textClick(sendArea)) return;
       ask_teacher_click(send.dataset.value ?? "");
       return;
     }
@@ -487,9 +491,12 @@ export class CardList {
     const card = actionTarget(t, ".mui-card");
     const area = actionTarget(t, ".my-timu-area");
     const jiexi = actionTarget(t, ".my-jiexi-area");
+    // One advance tap, one stored position: where the explanation area advances as the text does,
+    // the text's tap (with its page-turn test) is the whole of it, as both land on the same place.
     if (area) this.textClick(area);
     else if (jiexi) {
-      if (!this.variant.explanationAdvances || !this.textClick(jiexi)) this.explanationClick(jiexi);
+      if (this.variant.explanationAdvances) this.textClick(jiexi);
+      else this.explanationClick(jiexi);
     }
     if (card) this.countTap(card);
   }
@@ -558,10 +565,9 @@ export class CardList {
     answerSingle(radio, { holder: this.holder(radio.dataset.name), cateId: this.cateId });
   }
 
-  /** A recite card shows the verdict and the explanation of what is ticked, but saves nothing. */
+  /** "确认", on a recite card too: judges what is ticked, shows the verdict and saves it. */
   private judgeCheck(btn: HTMLElement): void {
-    const recite = !!btn.closest(".my-recite");
-    answerMulti(btn, null, { holder: this.holder(btn.dataset.name), cateId: this.cateId, save: !recite });
+    answerMulti(btn, null, { holder: this.holder(btn.dataset.name), cateId: this.cateId });
   }
 
   /** The question's explanation holder: the verdict line, then the host's explanation block go there. */

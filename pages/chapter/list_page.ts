@@ -15,7 +15,7 @@ import {
   type CardVariant,
   jumpTop,
   pageNumbers,
-  writeTitle,
+  writeCountedTitle,
 } from "../card";
 import { host } from "../common/host";
 import { pageCountOf, parseEnvelope, parseObject, replyText, toInt } from "../common/host_reply";
@@ -133,7 +133,8 @@ export function startChapterListPage(opts: ChapterListOptions): void {
     setText("my_e_switch_page_n", page);
 
     list.restore();
-    const title = `${replyText(h.get_category_title(cateId))}(${count})`;
+    const name = replyText(h.get_category_title(cateId));
+    const title = `${name}(${count})`;
     const sheet = new AnswerSheet(list, {
       id: SHEET_ID,
       title,
@@ -152,7 +153,7 @@ export function startChapterListPage(opts: ChapterListOptions): void {
     clear.textContent = "全部";
     clear.addEventListener("click", () => void clearChapter(switcher));
     switcher.querySelector(".kit-sheet-bar")?.appendChild(clear);
-    writeTitle(title);
+    writeCountedTitle(name, count);
     if (!parsed) toast(CARD_LOAD_FAILED);
     else if (opts.hint) toast(HINT);
 

@@ -121,10 +121,23 @@ export function startChat(side: ChatSide): void {
   /** The service account's id: on the service side its messages may carry contact cards too. */
   let kefu = lsGet(local_storage_var_kefu_uuid) ?? "";
   const own = () => lsGet(local_storage_var_user_uuid) ?? "";
-  /** Messages sent from this page, so a poll that brings them back does not show them twice. */
-  const sent = new Set<string>();
+  /**
+   * Messages sent from this page, so a poll that brings one back does not show it twice: the same
+   * stored id where both carry one, else the same sender, time and content, white space at its ends
+   * aside (the host may give the content back with a trailing space or line break).
+   */
+  let sent: Array<{ id: string; key: string }> = [];
   const sentKey = (s: string, time: unknown, content: unknown) =>
-    `${s}|${replyText(time)}|${replyText(content)}`;
+    `${s}|${replyText(time)}|${replyText(content).trim()}`;
+  /** Whether a polled message is one sent from this page; a match is used up. */
+  const takeSent = (m: ChatMessage): boolean => {
+    const id = replyText(m.msg_id);
+    const key = sentKey(replyText(m.s_uuid), m.create_time, m.content);
+    const i = sent.findIndex((x) => (id !== "" && x.id === id) || x.key === key);
+    if (i < 0) return false;
+    sent = sent.filter((_, j) => j !== i);
+    return true;
+  };
 
   /** Whether a message was written by the service staff, whose contact cards act. */
   const byStaff = (sender: string, mine: boolean) => (side.service ? mine || sender === kefu : !mine);
@@ -206,16 +219,13 @@ export function startChat(side: ChatSide): void {
     band?.classList.remove("my-open");
   }
 
-  /**
-   * One poll. The newest time seen is the poll's own `max_time`: a send never moves it, so a message
-   * of the other side written just before one's own send is still fetched.
-   */
+  /** One poll: the messages newer than the newest time seen, its own sends that come back left out. */
   function append_msg_info_more(): void {
     const p = readPage(h.select_msg_info_more(lsGet(local_storage_var_kefu_max_time) ?? ""));
     if (!p) return;
     lsSet(local_storage_var_kefu_max_time, replyText(p.max_time));
     const me = own();
-    const fresh = p.list.filter((m) => !sent.delete(sentKey(replyText(m.s_uuid), m.create_time, m.content)));
+    const fresh = p.list.filter((m) => !takeSent(m));
     if (fresh.length > 0) {
       insertHtml(list(), "beforeend", template1(fresh, me));
       toBottom();
@@ -243,7 +253,11 @@ export function startChat(side: ChatSide): void {
     if (content === "" || isBlankInput(box)) return void toast(EMPTY_CONTENT);
     const receipt = parseObject<ChatSendReceipt>(h.save_msg_kefu_content(sender, recipient, content));
     if (!receipt || replyText(receipt.create_time) === "") return;
-    sent.add(sentKey(sender, receipt.create_time, content));
+    // The polls that follow ask only for what is newer than the message just sent.
+    const time = replyText(receipt.create_time);
+    lsSet(local_storage_var_kefu_max_time, time);
+    h.save_msg_max_time(time);
+    sent.push({ id: replyText(receipt.msg_id), key: sentKey(sender, time, content) });
     insertHtml(
       list(),
       "beforeend",

@@ -1,7 +1,8 @@
 // The backup and resource-library buttons of the quick-notes lists, with their page toast. The
 // backup asks the host to upload the device's quick-notes database and waits for its result
-// (`onUploadResult`); the resource library is downloaded by its id into the local store. A result
-// that arrives while no upload is awaited (after a failed start, from an earlier page) is dropped.
+// (`onUploadResult`); the resource library is downloaded by its id into the local store. The host
+// reports only uploads the learner started: a result that arrives while none is awaited (a page
+// loaded again after a detour no longer knows it waits) still shows, and leaves the button idle.
 import type { AndroidJsInterface, PageCallbacks } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { rawHost } from "../common/host";
@@ -122,10 +123,6 @@ function bindBackup(button: HTMLElement): Pick<PageCallbacks, "onUploadResult"> 
 
   return {
     onUploadResult: (status?: unknown, message?: unknown) => {
-      if (!isUploading) {
-        console.warn("忽略未在等待的上传结果:", status, message);
-        return;
-      }
       resetState();
       const r = uploadResultText(status, message);
       showToast(r.text, r.type);

@@ -14,8 +14,6 @@ import { isRecord, replyText } from "../common/host_reply";
 
 /** Documents per page when the host gives no usable number. */
 export const DEFAULT_PAGE_SIZE = 5;
-/** A page size above this is not believed either: no list page shows more at once. */
-export const MAX_PAGE_SIZE = 200;
 /** At most this many records are taken from one reply. */
 export const MAX_DOCS_PER_REPLY = 2000;
 
@@ -25,10 +23,14 @@ export function leadingInt(reply: unknown): number | null {
   return m ? Number.parseInt(m[1], 10) : null;
 }
 
-/** The page size from the host's reply: its leading whole number, 5 for none, 0 or one out of range. */
+/**
+ * The page size from the host's reply: its leading whole number, 5 for none, 0 or one past exact
+ * arithmetic. The host pages by it, so the numbering follows it however large; what one page
+ * draws at once is the list's own limit.
+ */
 export function pageSizeOf(reply: unknown): number {
   const n = leadingInt(reply);
-  return n !== null && n > 0 && n <= MAX_PAGE_SIZE ? n : DEFAULT_PAGE_SIZE;
+  return n !== null && n > 0 && Number.isSafeInteger(n) ? n : DEFAULT_PAGE_SIZE;
 }
 
 function call(fn: () => unknown, what: string): string | null {

@@ -88,7 +88,9 @@ describe("host replies", () => {
     ["0", 5],
     ["abc", 5],
     ["-3", 5],
-    ["999999", 5],
+    ["300", 300],
+    ["999999", 999999],
+    ["99999999999999999999", 5],
   ])("page size %j gives %i", (reply, want) => expect(pageSizeOf(reply)).toBe(want));
 
   it("reads list replies: null for JSON null is no documents, records without an id are left out", () => {

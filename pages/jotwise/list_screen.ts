@@ -2,8 +2,9 @@
 // search over title and content, the jump back to the document opened last, and the add dialog.
 // Every card and chip opens its page in this web view with the id in the address.
 
+import type { JotwiseDocument } from "../../host/AndroidJsInterface";
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
-import { insertHtml, setHtml } from "../common/safe_html";
+import { insertHtml, type SafeHtml, setHtml } from "../common/safe_html";
 import { exposeToHost, onReady } from "../common/the_common";
 import { bindAddDialog } from "./add_dialog";
 import { goTo } from "./address";
@@ -20,6 +21,11 @@ const LOAD_MORE_DELAY_MS = 300;
 const END_MARGIN_PX = 100;
 /** Room between the floating recent-document jump and the first card. */
 const JUMP_GAP_PX = 8;
+/**
+ * Cards drawn at once at most: a host page larger than this is drawn in parts, the next part each
+ * time the learner reaches the end, before the next page is asked for.
+ */
+export const CARDS_PER_BATCH = 200;
 
 /** Starts the quick-notes list (`jotwise/index`). */
 export function startDocumentList(): void {
@@ -28,17 +34,36 @@ export function startDocumentList(): void {
   let isLoading = false;
   let hasMore = true;
   let isSearchMode = false;
+  /** The loaded page's documents not drawn yet, and the number of the first of them. */
+  let waiting: JotwiseDocument[] = [];
+  let waitingFrom = 1;
   /** Counts the list's resets and searches: a further page asked for before the latest one is dropped. */
   let generation = 0;
 
   const byId = (id: string) => document.getElementById(id);
 
+  /** The next part of the loaded page's documents, numbered on; the rest waits for the next end. */
+  function nextPart(): SafeHtml {
+    const part = waiting.slice(0, CARDS_PER_BATCH);
+    waiting = waiting.slice(part.length);
+    const cards = listCards(part, waitingFrom);
+    waitingFrom += part.length;
+    return cards;
+  }
+
+  /** A page loaded: its documents wait to be drawn, numbered from the page's first. */
+  function loaded(page: number, docs: JotwiseDocument[]): void {
+    waiting = docs;
+    waitingFrom = (page - 1) * pageSize + 1;
+  }
+
   /** First load: page 1 replaces the list; endless scrolling continues while the total exceeds a page. */
   function initLoad(): void {
     generation++;
     const docs = getPage(1);
-    setHtml(byId("notesList"), docs.length ? listCards(docs, 1) : emptyState("inbox", "暂无笔记"));
-    hasMore = getTotalCount() > pageSize;
+    loaded(1, docs);
+    setHtml(byId("notesList"), docs.length ? nextPart() : emptyState("inbox", "暂无笔记"));
+    hasMore = waiting.length > 0 || getTotalCount() > pageSize;
   }
 
   function leaveSearch(): void {
@@ -57,14 +82,17 @@ export function startDocumentList(): void {
       try {
         // The list went into search mode or started again from page 1 during the wait.
         if (asked !== generation || isSearchMode) return;
-        const docs = getPage(currentPage + 1);
-        if (docs.length) {
+        if (waiting.length === 0) {
+          const docs = getPage(currentPage + 1);
+          if (docs.length === 0) {
+            hasMore = false;
+            return;
+          }
           currentPage++;
-          insertHtml(byId("notesList"), "beforeend", listCards(docs, (currentPage - 1) * pageSize + 1));
-          hasMore = currentPage * pageSize < getTotalCount();
-        } else {
-          hasMore = false;
+          loaded(currentPage, docs);
         }
+        insertHtml(byId("notesList"), "beforeend", nextPart());
+        hasMore = waiting.length > 0 || currentPage * pageSize < getTotalCount();
       } finally {
         isLoading = false;
         if (indicator) indicator.hidden = true;

@@ -176,9 +176,9 @@ export function startTagIndex(): void {
       return false;
     }
     const reply = result.reply;
-    // Only the host's own "not renamed" (a reply object with another status) is a failure: any other
-    // answer, none included, is done.
-    if (reply && !reply.ok) {
+    // Only the host's own "not renamed" (a reply object whose status is another than 1) is a
+    // failure: any other answer, an object without a status or none at all included, is done.
+    if (reply?.refused) {
       window.alert(`修改失败：${reply?.msg || "未知错误"}`);
       return false;
     }

@@ -28,12 +28,15 @@ describe("tag list reply", () => {
 
 describe("change replies", () => {
   it.each([
-    ['{"status":1,"msg":"ok"}', true, "ok"],
-    ['{"status":"1"}', true, ""],
-    ["true", true, ""],
-    ['{"status":0,"msg":"标签已存在"}', false, "标签已存在"],
-  ])("%s", (reply, ok, msg) => {
-    expect(tagReplyOf(reply)).toMatchObject({ ok, msg });
+    ['{"status":1,"msg":"ok"}', true, false, "ok"],
+    ['{"status":"1"}', true, false, ""],
+    ["true", true, false, ""],
+    ['{"status":0,"msg":"标签已存在"}', false, true, "标签已存在"],
+    ['{"status":"fail"}', false, true, ""],
+    ["{}", false, false, ""],
+    ['{"msg":"done"}', false, false, "done"],
+  ])("%s", (reply, ok, refused, msg) => {
+    expect(tagReplyOf(reply)).toMatchObject({ ok, refused, msg });
   });
 
   it.each(["", "{", "[1]", "false"])("%j is unreadable", (reply) => {

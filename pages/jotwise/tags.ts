@@ -65,6 +65,8 @@ export function loadTags(): TagRow[] {
 /** A reply of the calls that change a tag: `status` 1 is done, `msg` the reason otherwise. */
 export interface TagReply {
   ok: boolean;
+  /** The reply carries a `status`, and one other than 1: the host's own "not done". */
+  refused: boolean;
   msg: string;
   data: Record<string, unknown> | null;
 }
@@ -72,7 +74,7 @@ export interface TagReply {
 /** A change reply read: null when it is not a JSON object. "true" counts as done. */
 export function tagReplyOf(reply: unknown): TagReply | null {
   const t = replyText(reply).trim();
-  if (t === "true") return { ok: true, msg: "", data: null };
+  if (t === "true") return { ok: true, refused: false, msg: "", data: null };
   let v: unknown;
   try {
     v = JSON.parse(t);
@@ -80,8 +82,10 @@ export function tagReplyOf(reply: unknown): TagReply | null {
     return null;
   }
   if (!isRecord(v)) return null;
+  const ok = v.status === 1 || v.status === "1";
   return {
-    ok: v.status === 1 || v.status === "1",
+    ok,
+    refused: !ok && v.status !== undefined && v.status !== null,
     msg: text(v.msg),
     data: isRecord(v.data) ? v.data : null,
   };

@@ -29,7 +29,7 @@ import {
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
 import { backKeyHandler, exposeToHost, onReady, openPage, setText } from "../common/the_common";
-import { bindPageRows } from "../question/pager";
+import { bindPageRows, showOpenRow } from "../question/pager";
 import { normalizeRecords } from "../question/records";
 
 const UD_WINDOW = "tiku_all_ud.html";
@@ -64,10 +64,9 @@ export function startFullPass(): void {
   function openPageSwitcher(): void {
     withBusy(() => {
       showPopover(document.getElementById(PAGE_ID));
-      setHtml(
-        document.getElementById("my_e_page_list"),
-        template2_1({ list: pageNumbers(pageCount, page), page_total: pageCount, page }),
-      );
+      const body = document.getElementById("my_e_page_list");
+      setHtml(body, template2_1({ list: pageNumbers(pageCount, page), page_total: pageCount, page }));
+      showOpenRow(body);
     });
   }
 

@@ -173,7 +173,20 @@ function textPastNesting(md: Md): void {
 function build(o: MarkdownOptions): Md {
   const md = new MarkdownIt({ html: o.html === true, breaks: o.breaks === true, linkify: false });
   textPastNesting(md);
-  if (o.emoji) md.use(emoji);
+  // Short codes only (":smile:"): the plugin's shortcuts would turn "n <3", ":)" or "8-)" into faces.
+  if (o.emoji) md.use(emoji, { shortcuts: {} });
+  // A table column's alignment as `align`, which the sanitiser keeps (it drops every style).
+  for (const name of ["th_open", "td_open"]) {
+    md.renderer.rules[name] = (tokens, idx, opts, _env, self) => {
+      const t = tokens[idx];
+      const style = t.attrGet("style");
+      const align =
+        typeof style === "string" ? /^text-align:(left|center|right)$/.exec(style)?.[1] : undefined;
+      if (style !== null) t.attrs = (t.attrs ?? []).filter(([n]) => n !== "style");
+      if (align) t.attrSet("align", align);
+      return self.renderToken(tokens, idx, opts);
+    };
+  }
   if (o.taskLists) {
     md.use(taskLists, { enabled: false });
     // The plugin's boxes are HTML that the sanitiser would drop: swap them for kept fragments.
@@ -232,9 +245,17 @@ function build(o: MarkdownOptions): Md {
     const out = fence ? fence(tokens, idx, opts, env, self) : self.renderToken(tokens, idx, opts);
     // The language class goes back after the sanitiser, which keeps no class of ours.
     const lang = /^<pre><code class="([^"]*)">/.exec(out);
-    return lang ? `<pre>${keepClass(env, "<code>", lang[1])}${out.slice(lang[0].length)}` : out;
+    // The class comes escaped out of the renderer: `keepClass` escapes it once, so unescape it first.
+    return lang ? `<pre>${keepClass(env, "<code>", unescapeHtml(lang[1]))}${out.slice(lang[0].length)}` : out;
   };
   return md;
+}
+
+const ENTITIES: Record<string, string> = { "&amp;": "&", "&quot;": '"', "&lt;": "<", "&gt;": ">" };
+
+/** The text of an attribute value as markdown-it's renderer escapes it. */
+function unescapeHtml(s: string): string {
+  return s.replace(/&(?:amp|quot|lt|gt);/g, (e) => ENTITIES[e]);
 }
 
 const cache = new Map<string, Md>();

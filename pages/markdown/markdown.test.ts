@@ -74,6 +74,45 @@ describe("markdown dialect", () => {
     ],
     ["headings without anchors", "# a", {}, "<h1>a</h1>\n"],
     ["empty source", "  \n ", ALL, ""],
+    // A formula never crosses a link or an image: the dollar of an address or a title is theirs.
+    [
+      "dollar in a link's address",
+      "单价 $x 元，详见 [价目表](http://shop.example.com/list?sort=$price)。",
+      { tex: true },
+      '<p>单价 $x 元，详见 <a href="http://shop.example.com/list?sort=$price">价目表</a>。</p>\n',
+    ],
+    [
+      "dollar in an image's title",
+      '成本 $c 与 ![图](../img/a.svg "收入$图") 对比',
+      { tex: true },
+      '<p>成本 $c 与 <img src="../img/a.svg" alt="图" title="收入$图"> 对比</p>\n',
+    ],
+    ["dollar in a link's text", "$a [b$](c)", { tex: true }, '<p>$a <a href="c">b$</a></p>\n'],
+    [
+      "a formula inside a link's text",
+      "[$x$](c)",
+      { tex: true },
+      /^<p><a href="c"><span data-md-own><span class="katex">/,
+    ],
+    ["a bracket that is no link", "$a [b$ c]", { tex: true }, /^<p><span data-md-own><span class="katex">/],
+    [
+      "table column alignment",
+      "| 左 | 中 | 右 |\n|:--|:-:|--:|\n| 1 | 2 | 3 |",
+      {},
+      /<th align="left">左<\/th>\n<th align="center">中<\/th>\n<th align="right">右<\/th>[\s\S]*<td align="center">2<\/td>/,
+    ],
+    [
+      "no faces from the plugin's shortcuts",
+      "n <3 :) :( 8-) :-) ;)",
+      { emoji: true },
+      "<p>n &lt;3 :) :( 8-) :-) ;)</p>\n",
+    ],
+    [
+      "a code block's language escaped once",
+      '```a&b"<>\nx\n```',
+      {},
+      '<pre><code class="language-a&amp;b&quot;&lt;&gt;">x\n</code></pre>\n',
+    ],
   ])("%s", (_name, src, o, want) => {
     const out = render(src, o);
     if (typeof want === "string") expect(out).toBe(want);

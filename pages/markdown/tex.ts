@@ -2,7 +2,7 @@
 // The rules only cut the formulas out as `md_math` tokens; the renderer lays them out.
 //
 // What a formula may take: an inline one stays inside one run of text (it never crosses a code
-// span, a tag or an autolink, which the later rules own); a block ends at its closing `$$` or, when
+// span, a link or image, a tag or an autolink, which the later rules own); a block ends at its closing `$$` or, when
 // a blank line comes first, is no formula at all (its lines are read as the Markdown they are).
 // Both searches are bounded, so a document of many lines starting with `$$` costs no more than
 // one of ordinary paragraphs.
@@ -13,6 +13,10 @@ const DOLLAR = 0x24;
 const BACKSLASH = 0x5c;
 const BACKTICK = 0x60;
 const LT = 0x3c;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const OPEN_PAREN = 0x28;
+const CLOSE_PAREN = 0x29;
 
 /** The most lines a displayed formula block may span; a longer run is read as text. */
 export const MAX_BLOCK_LINES = 200;
@@ -33,9 +37,38 @@ function startsTag(src: string, i: number, tags: boolean): boolean {
   return AUTOLINK.test(ahead) || (tags && TAG.test(ahead));
 }
 
+/** How far a link's label and its destination are looked for: a longer one is taken as text. */
+const LINK_REACH = 512;
+
+/** The index after the bracket that closes the one at `open` (nested ones balanced), -1 when none is near. */
+function closeOf(src: string, open: number, opener: number, closer: number): number {
+  let depth = 0;
+  const end = Math.min(src.length, open + LINK_REACH);
+  for (let i = open; i < end; i++) {
+    const c = src.charCodeAt(i);
+    if (c === BACKSLASH) i++;
+    else if (c === opener) depth++;
+    else if (c === closer && --depth === 0) return i + 1;
+  }
+  return -1;
+}
+
+/**
+ * True when the "[" at `i` starts a link or an image with its destination (`[text](dest "title")`)
+ * or its reference (`[text][ref]`): both are parsed after us, and a formula never crosses them (the
+ * dollar of an address or a title would take the link away).
+ */
+function startsLink(src: string, i: number): boolean {
+  const label = closeOf(src, i, OPEN_BRACKET, CLOSE_BRACKET);
+  if (label < 0) return false;
+  const next = src.charCodeAt(label);
+  if (next === OPEN_PAREN) return closeOf(src, label, OPEN_PAREN, CLOSE_PAREN) > 0;
+  return next === OPEN_BRACKET && closeOf(src, label, OPEN_BRACKET, CLOSE_BRACKET) > 0;
+}
+
 /**
  * Index of the next unescaped `$` (or `$$`) at or after `from`; -1 when there is none before a code
- * span's backtick, an autolink or a tag (`tags`: raw HTML is on).
+ * span's backtick, an autolink, a link or image, or a tag (`tags`: raw HTML is on).
  */
 function closing(src: string, from: number, double: boolean, tags: boolean): number {
   for (let i = from; i < src.length; i++) {
@@ -44,7 +77,8 @@ function closing(src: string, from: number, double: boolean, tags: boolean): num
       i++;
       continue;
     }
-    if (c === BACKTICK || (c === LT && startsTag(src, i, tags))) return -1;
+    if (c === BACKTICK || (c === LT && startsTag(src, i, tags)) || (c === OPEN_BRACKET && startsLink(src, i)))
+      return -1;
     if (c !== DOLLAR) continue;
     if (!double) return i;
     if (src.charCodeAt(i + 1) === DOLLAR) return i;

@@ -1,7 +1,7 @@
 // Answering a question card, in every form of the card (list, slide, review, chapter list): judging
 // an answer into the card's explanation holder and saving it, the option rows, the flag and the
-// hand-over buttons. The forms differ in where the holder is, where the boxes are read, whether
-// a chapter id goes with the save and whether the card saves at all; each passes those in.
+// hand-over buttons. The forms differ in where the holder is, where the boxes are read and whether
+// a chapter id goes with the save; each passes those in.
 
 import { UNTRUSTED_ATTR } from "../../static/kit/untrusted";
 import { a1_daan_eq, a4_daan_eq, shuzi2ABCDEF_more, shuzi2ABCDEF_more_a4 } from "../common/answer";
@@ -67,8 +67,6 @@ export interface AnswerPlace {
   shown?: (holder: HTMLElement) => void;
   /** Chapter id, passed as the fourth argument of the save where the page has one. */
   cateId?: string;
-  /** False on a recite card: the verdict is shown and nothing is written to the host. */
-  save?: boolean;
 }
 
 function judge(p: AnswerPlace, tId: string, right: boolean, letters: string): void {
@@ -83,7 +81,6 @@ export function answerSingle(radio: HTMLInputElement, p: AnswerPlace): string {
   const std = radio.dataset.biaozhun ?? "";
   const chosen = radio.value;
   judge(p, tId, a1_daan_eq(chosen, std), shuzi2ABCDEF_more(std));
-  if (p.save === false) return tId;
   if (p.cateId !== undefined) host().save_to_datika_a1(tId, chosen, std, p.cateId);
   else host().save_to_datika_a1(tId, chosen, std);
   return tId;
@@ -100,7 +97,6 @@ export function answerMulti(btn: HTMLElement, card: ParentNode | null, p: Answer
   const name = card?.querySelector<HTMLInputElement>("input.my-checkbox")?.name ?? PAGE_IDS.checkbox(tId);
   const chosen = get_checkbox_val(name, card ?? undefined);
   judge(p, tId, a4_daan_eq(chosen, std), shuzi2ABCDEF_more_a4(std));
-  if (p.save === false) return tId;
   if (p.cateId !== undefined) host().save_to_datika_a4(tId, chosen, std, p.cateId);
   else host().save_to_datika_a4(tId, chosen, std);
   return tId;

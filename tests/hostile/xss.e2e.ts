@@ -2,6 +2,7 @@
 // users' HTML is shown, must neither run script nor leave an event attribute or a script address.
 import type { Page } from "@playwright/test";
 import { ALLOWED_TAGS, FORMAT_CLASSES } from "../../pages/common/safe_html";
+import { CARDS_PER_BATCH } from "../../pages/jotwise/list_screen";
 import { LANGUAGE_CLASS_PREFIX, RENDERER_CLASSES } from "../../pages/markdown/index";
 import { CONTACT_CARD_CLASSES, UNTRUSTED_ATTR } from "../../static/kit/untrusted";
 import { expect, type SimSeed, test } from "../fixtures";
@@ -498,6 +499,11 @@ const SURFACES: Surface[] = [
     }),
     act: async (page: Page) => {
       await page.goto(`/jotwise/${list}.html`);
+      if (list === "index" && vectors.length > CARDS_PER_BATCH) {
+        // The endless list draws a long page in parts: the end of the list brings the rest.
+        await expect(page.locator(".jw-card")).toHaveCount(CARDS_PER_BATCH);
+        await page.locator("#notesContainer").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      }
       await expect(page.locator(".jw-card")).toHaveCount(vectors.length);
       await page.locator("#searchBtn").click();
       await page.locator("#searchInput").fill("x");
