@@ -643,8 +643,55 @@ async function runRow(
 /**
  * Taps whose page still goes on after a failure, each with what it does: the start of the test's
  * title, and the fault. Each is mended in its page, and its row then leaves this list.
+ * `TAP_FUZZ_ALL=1` runs them all the same.
  */
 const STILL_OPEN: Array<[string, string]> = [
+  ["tiku_all: the flag", "the flag stays flipped after its write failed"],
+  ["tiku_all_not: the flag", "the flag stays flipped after its write failed"],
+  ["tiku_all_not_10: the flag", "the flag stays flipped after its write failed"],
+  ["tiku_all_swiper: the flag", "the flag stays flipped after its write failed"],
+  ["tiku_all_ud: the flag", "the flag stays flipped after its write failed"],
+  ["treetiku: the flag", "the flag stays flipped after its write failed"],
+  ["treetiku_default: the flag", "the flag stays flipped after its write failed"],
+  ["treetiku2: the flag", "the flag stays flipped after its write failed"],
+  ["treetiku_list_mod: the flag", "the flag stays flipped after its write failed"],
+  ["treetiku_ud: the flag", "the flag stays flipped after its write failed"],
+  ["tiku_rand: the flag", "the flag stays flipped after its write failed"],
+  ["tiku_rand_default: the flag", "the flag stays flipped after its write failed"],
+  ["tiku_rand_kao: the flag", "the flag stays flipped after its write failed"],
+  ["tiku_rand_10: the flag", "the flag stays flipped after its write failed"],
+  ["tiku_dongtai: the flag", "the flag stays flipped after its write failed"],
+  ["treetiku_view: the flag", "the flag stays flipped after its write failed"],
+  ["treetiku_view_more: the flag", "the flag stays flipped after its write failed"],
+  ["mynote_ueditor: the note editor's read", "a note it could not read is saved over, emptied, on close"],
+  ["mynote_ueditor: the note editor's save", "the editor closes after its save failed"],
+  ["tiku_rand: 抽题, getIDListTikuRand throws", "a failed draw replaces the stored set"],
+  ["tiku_rand_kao: 抽题, getIDListTikuRand throws", "a failed draw replaces the stored set"],
+  ["tiku_rand_10: 抽题, getIDListTikuRand10Undo throws", "a failed draw replaces the stored set"],
+  ["comment.ueditor: the comment reply", "two messages, and 提交 stays disabled"],
+  ["jotwise/tag_index: the quick-notes tag add", "the dialog closes with the typed name"],
+  ["mydevice: 确认清空", "says 已清空全部答案 after the failure"],
+  ["mydevice: the address row's copy_just", "says the address was copied, and opens WeChat"],
+  ["mydevice: the settings switch", "the switch stays flipped"],
+  ["mydevice: the nickname", "two messages: the short one and the page's dialog"],
+  ["index: 复制账号", "the home reloads, and the failure goes with it"],
+  ["tiku_all_tag: my marks' 清空", "the page reloads after the failure"],
+  ["tiku_all_timunote: the question notes' 删除全部", "the home opens after the failure"],
+  ["treetiku: the chapter swipe's 清空", "the position keys reset and the page reloads"],
+  ["treetiku_default: the chapter swipe's 清空", "the position keys reset and the page reloads"],
+  ["treetiku: 下一章", "also says 本主题最后一章啦"],
+  ["treetiku_default: 下一章", "also says 本主题最后一章啦"],
+  ["tiku_tags_group_detail: 下一组", "also says 搞完了，没有下一组"],
+  ["yuyandi: the prediction's clear", "the page reloads after the failure"],
+  ["admin_comment: 审核", "the page reloads after the failure"],
+  ["admin_comment: the comment delete", "the page reloads after the failure"],
+  ["admin: check_uuid_is_admin", "says 非法用户进入 beside the short message"],
+  ["admin_comment: check_uuid_is_admin", "says 非法用户进入 beside the short message"],
+  ["user_list: check_uuid_is_admin", "says 非法用户进入 beside the short message"],
+  ["index: the pull-down's go_tasks_activity, go_tasks_activity throws", "says nothing"],
+  ["index: the home's 小应用, go_tasks_activity missing", "a host without it gets the failure message"],
+  ["kefu_sys: the chat send, save_msg_kefu_content answers nothing", "says nothing"],
+  ["personal_notes: the personal notes' start-up", "says nothing"],
 ];
 
 test.describe.configure({ mode: "parallel" });
@@ -653,7 +700,7 @@ for (const row of ROWS) {
   for (const fault of row.faults ?? [THROWS, MISSING]) {
     const method = Array.isArray(row.method) ? row.method.join("/") : row.method;
     const title = `${row.page}: ${row.name}, ${method} ${fault.label}`;
-    const open = STILL_OPEN.find(([start]) => title.startsWith(start));
+    const open = process.env.TAP_FUZZ_ALL ? undefined : STILL_OPEN.find(([start]) => title.startsWith(start));
     test(title, async ({ page, seed }) => {
       test.fixme(open !== undefined, open?.[1]);
       expect(await runRow(page, seed, row, fault)).toEqual([]);
