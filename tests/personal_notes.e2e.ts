@@ -165,6 +165,42 @@ test.describe("start-up", () => {
     await expect(page.locator("#tabCollectionCount")).toHaveText("0");
   });
 
+  // Each start-up read that fails says so once, and the start-up goes on to its end.
+  for (const [method, o, text] of [
+    ["getCollections", { throws: "宿主异常" }, "合集加载失败：宿主异常"],
+    ["getCollections", { absent: true }, "合集加载失败：未知错误"],
+    ["getCollections", { reply: '{"status":0,"msg":"数据库忙"}' }, "合集加载失败：数据库忙"],
+    ["debugGetAllNoteCollections", { throws: "宿主异常" }, "合集关联加载失败：宿主异常"],
+    ["debugGetAllNoteCollections", { undefined: true }, "合集关联加载失败：未知错误"],
+    ["cleanOrphanNoteCollection", { throws: "宿主异常" }, "合集关联清理失败：宿主异常"],
+    [
+      "cleanOrphanNoteCollection",
+      { absent: true },
+      "合集关联清理失败：同步方法 cleanOrphanNoteCollection 未注册",
+    ],
+    ["cleanOrphanNoteCollection", { reply: '{"status":0,"deleted":0}' }, "合集关联清理失败：未知错误"],
+    ["getNoteCount", { throws: "宿主异常" }, "获取总数失败：宿主异常"],
+    ["getNoteCount", { absent: true }, "获取总数失败：异步方法 getNoteCount 未注册"],
+    ["getNoteCount", { reply: '{"status":0}' }, "获取总数失败"],
+  ] as const) {
+    test(`${method} failing (${JSON.stringify(o)}) says "${text}" once; the start-up goes on`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({ state: notes(120), overrides: { [method]: o } });
+      await recordToasts(page);
+      await page.goto("/personal_notes.html");
+      await expect(cards(page)).toHaveCount(100);
+      await expect(page.locator("#toast")).toHaveText(text);
+      // The count is the last step: the rest has run once it was asked (or failed and said so).
+      if (method !== "getNoteCount") await expect.poll(() => callNames(page, "getNoteCount")).toHaveLength(1);
+      expect(await toasts(page)).toEqual([text]);
+      // The clean-up's failure reads the map no second time.
+      expect(await calls(page, "debugGetAllNoteCollections")).toHaveLength(1);
+      await expect(page.locator("#tabAllCount")).toHaveText("120");
+    });
+  }
+
   test("with no notes: badges 0, the empty state, no paging bar", async ({ page, seed }) => {
     await seed({ state: notes(0) });
     await page.goto("/personal_notes.html");
