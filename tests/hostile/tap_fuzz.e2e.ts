@@ -668,8 +668,6 @@ const STILL_OPEN: Array<[string, string]> = [
   ["tiku_rand: 抽题, getIDListTikuRand throws", "a failed draw replaces the stored set"],
   ["tiku_rand_kao: 抽题, getIDListTikuRand throws", "a failed draw replaces the stored set"],
   ["tiku_rand_10: 抽题, getIDListTikuRand10Undo throws", "a failed draw replaces the stored set"],
-  ["comment.ueditor: the comment reply", "two messages, and 提交 stays disabled"],
-  ["jotwise/tag_index: the quick-notes tag add", "the dialog closes with the typed name"],
   ["mydevice: 确认清空", "says 已清空全部答案 after the failure"],
   ["mydevice: the address row's copy_just", "says the address was copied, and opens WeChat"],
   ["mydevice: the settings switch", "the switch stays flipped"],
@@ -690,8 +688,8 @@ const STILL_OPEN: Array<[string, string]> = [
   ["user_list: check_uuid_is_admin", "says 非法用户进入 beside the short message"],
   ["index: the pull-down's go_tasks_activity, go_tasks_activity throws", "says nothing"],
   ["index: the home's 小应用, go_tasks_activity missing", "a host without it gets the failure message"],
-  ["kefu_sys: the chat send, save_msg_kefu_content answers nothing", "says nothing"],
-  ["personal_notes: the personal notes' start-up", "says nothing"],
+  ["personal_notes: the personal notes' start-up, getCollections", "says nothing"],
+  ["personal_notes: the personal notes' start-up, debugGetAllNoteCollections", "says nothing"],
 ];
 
 test.describe.configure({ mode: "parallel" });
