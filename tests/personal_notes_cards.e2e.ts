@@ -113,6 +113,58 @@ test.describe("cards", () => {
     await expect(card(page, 9).locator(".note-collection-tag")).toHaveText("分配合集");
   });
 
+  test("the host's texts reach the cards exactly as sent and never as markup", async ({ page, seed }) => {
+    const text = "<b>x</b>\r\n第二行 \"引号\" & '单' `反` \u0000";
+    const caption = "<img src=x onerror=alert(1)>\r\n说明 &amp;";
+    const voice = '/storage/a" onclick="alert(1).m4a';
+    const name = "<u>合集</u>\r\n&lt;";
+    const s = seeded([
+      note(4, { content_text: text, at_users: "<i>@张三</i>\r" }),
+      note(3, { msg_type: 2, content_text: caption, content_extra: PIC }),
+      note(2, { msg_type: 3, content_text: "<i>口诀</i>", content_extra: voice, duration: 65 }),
+      note(1, { content_text: "普通" }),
+    ]);
+    await seed({
+      state: {
+        ...s.state,
+        pcollections: { list: [{ id: 1, name, color: "red; background: url(x)" }], nextId: 2 },
+        pnote_links: { "4": 1, "3": 1 },
+      },
+    });
+    await open(page, 4);
+    const got = await page.evaluate(() => {
+      const q = (sel: string) => document.querySelector<HTMLElement>(sel)!;
+      return {
+        md: q('.note-item[data-id="4"] .note-text-content').dataset.md,
+        atUsers: q('.note-item[data-id="4"] .note-text-content').dataset.atUsers,
+        computer: q('.note-item[data-id="4"] .computer-btn').dataset.content,
+        caption: q('.note-item[data-id="3"] .note-desc').textContent,
+        voice: q('.note-item[data-id="2"] .note-voice').dataset.url,
+        voiceDesc: q('.note-item[data-id="2"] .note-desc').textContent,
+        names: Array.from(document.querySelectorAll(".note-collection-name"), (e) => e.textContent),
+        colors: Array.from(
+          document.querySelectorAll<HTMLElement>(".note-collection-icon"),
+          (e) => e.style.color,
+        ),
+        // Elements outside the rendered Markdown: only the cards' own.
+        foreign: document.querySelectorAll(
+          "#noteList :is(b, i, u, [onerror], [onclick]):not(.md-doc *), #noteList img:not(.note-image)",
+        ).length,
+      };
+    });
+    expect(got).toEqual({
+      md: text,
+      atUsers: "<i>@张三</i>\r",
+      computer: text,
+      caption,
+      voice,
+      voiceDesc: "<i>口诀</i>",
+      names: [name, name, "分配合集", "分配合集"],
+      colors: ["", ""],
+      foreign: 0,
+    });
+  });
+
   test("a text note is told by its type: a picture address on a text note shows no picture", async ({
     page,
     seed,
@@ -217,6 +269,42 @@ test.describe("cards", () => {
       await expect(toggle).toHaveText("展开全文");
     });
   }
+
+  test("on a tall screen every long preview on it is collapsed at once, past the eighth card too", async ({
+    page,
+    seed,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 2400 });
+    const tall = `<img src="${PIC}" width="10" height="400">`;
+    // 60 notes, the highest id first: the 10th and 12th cards are on screen, the last four far below.
+    const longAt = new Set([10, 12, 57, 58, 59, 60]);
+    await seed(
+      seeded(
+        Array.from({ length: 60 }, (_, i) =>
+          note(60 - i, { content_text: longAt.has(i + 1) ? tall : `短 ${i + 1}` }),
+        ),
+      ),
+    );
+    await open(page, 60);
+    const nth = (n: number) => cards(page).nth(n - 1);
+    const states = await cards(page).evaluateAll((els) =>
+      els.slice(0, 12).map((c) => ({
+        cls: c.querySelector(".md-preview")?.className,
+        style: c.getAttribute("style"),
+      })),
+    );
+    expect(states.map((s) => s.style)).toEqual(Array(12).fill(null));
+    expect(states[9].cls).toContain("collapsed");
+    expect(states[11].cls).toContain("collapsed");
+    expect(states[10].cls).toContain("unlimited");
+    // Drawn together when scrolled to: each collapsed, with its toggle.
+    await nth(58).scrollIntoViewIfNeeded();
+    for (const n of [57, 58, 59, 60]) {
+      await expect(nth(n).locator(".md-preview")).toHaveClass(/collapsed/);
+      await expect(nth(n).locator(".md-toggle-btn")).toBeVisible();
+    }
+    await expect(nth(56).locator(".md-preview")).toHaveClass(/unlimited/);
+  });
 
   test("a page of 100 long previews: the first ones collapsed at once, one far down once it is scrolled to", async ({
     page,
@@ -347,6 +435,23 @@ test.describe("a press that pinned opens nothing, however long it is held", () =
   }
 });
 
+test("a press released before the reload leaves the next mouse click alone", async ({ page, seed }) => {
+  await page.clock.install();
+  await seed(seeded([note(2), note(1)]));
+  await open(page, 2);
+  await page.clock.pauseAt(Date.now() + 1000);
+  const pressed = await card(page, 2).elementHandle();
+  const f = await Finger.on(page);
+  await f.start(await centre(page, '#noteList .note-item[data-id="2"] .md-doc'));
+  await page.clock.runFor(500);
+  expect(await calls(page, "toggleTop")).toHaveLength(1);
+  // The lift reaches the pressed card, still in the list: it makes no click.
+  expect(await pressed?.evaluate((e) => e.isConnected)).toBe(true);
+  await f.end();
+  await page.locator("#filterToggleBtn").click();
+  await expect(page.locator("#filterBar")).toBeVisible();
+});
+
 test.describe("edit and delete", () => {
   test("the edit action of a picture or voice card says it only edits text notes", async ({ page, seed }) => {
     await seed(
@@ -439,12 +544,11 @@ test.describe("Markdown viewer", () => {
     await expect(content.locator("h1")).toHaveText("第一条");
     await expect(page.locator("#mdPrevBtn")).toBeDisabled();
     await expect(page.locator("#mdNextBtn")).toBeEnabled();
+    // The text card whose Markdown shows a picture is skipped with the image and voice cards.
     await page.keyboard.press("ArrowRight");
-    await expect(content.locator("img")).toHaveCount(1);
-    await expect(card(page, 4)).toHaveClass(/highlight-anim/);
-    await page.locator("#mdNextBtn").click();
     // An empty note shows the text inside its card.
     await expect(content).toHaveText("（空白笔记）");
+    await expect(card(page, 2)).toHaveClass(/highlight-anim/);
     await page.locator("#mdNextBtn").click();
     await expect(content).toHaveText("最后一条");
     await expect(page.locator("#mdNextBtn")).toBeDisabled();
@@ -458,6 +562,27 @@ test.describe("Markdown viewer", () => {
     await card(page, 2).locator(".md-doc").click();
     await expect(toast(page)).toHaveText("内容为空");
     await expect(modal).toBeHidden();
+  });
+
+  test("a text card whose Markdown shows a picture opens nothing and is no text to edit", async ({
+    page,
+    seed,
+  }) => {
+    await seed(seeded(list));
+    await open(page, 6);
+    await expect(card(page, 4).locator(".md-doc img")).toHaveCount(1);
+    // Both taps are handled as they are dispatched.
+    await card(page, 4).locator(".md-doc").click();
+    await card(page, 4).locator(".md-doc img").click();
+    await expect(page.locator("#markdownModal")).toBeHidden();
+    await expect(page.locator("#imagePreviewOverlay")).toBeHidden();
+    await swipe(page, 4, -120);
+    await expect(card(page, 4)).toHaveClass(/swiped/);
+    await card(page, 4).locator(".edit-btn").click();
+    await expect(toast(page)).toHaveText("只能编辑文本笔记");
+    await expect(page.locator("#markdownEditorModal")).toBeHidden();
+    await expect(card(page, 4)).toHaveClass(/swiped/);
+    expect(await calls(page, "updateNote")).toEqual([]);
   });
 
   test("mentions: marked in the text only, letter case ignored, special characters literal", async ({

@@ -64,8 +64,10 @@ export function startQuestionImport(): void {
     const text = area().value;
     const title = titleBox().value;
     const cateId = cateBox().value;
-    const r = whileBusy(() => hostTry({ say: false }).do_txt_callback(text, title, cateId));
-    const reply = r.ok ? replyText(r.reply) : "";
+    // A failed call says the import failed, once.
+    const reply = replyText(
+      whileBusy(() => hostTry({ say: false }).do_txt_callback(text, title, cateId).reply),
+    );
     if (!isChapterId(reply)) {
       toast(isEmptyReply(reply) ? IMPORT_FAILED : reply);
       return;
