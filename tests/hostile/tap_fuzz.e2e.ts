@@ -507,18 +507,22 @@ async function shownTexts(page: Page): Promise<string[] | null> {
     .catch(() => null);
 }
 
-async function step(page: Page, s: Step): Promise<void> {
+/** Takes the step; answers the text of the dialog it answered, if any. */
+async function step(page: Page, s: Step): Promise<string | null> {
   const first = (sel: string, text?: string) =>
     page
       .locator(sel)
       .filter({ visible: true, ...(text ? { hasText: text } : {}) })
       .first();
   if ("answer" in s) {
-    const button = page
-      .locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog-button")
-      .filter({ hasText: new RegExp(`^${s.answer}$`) })
+    const label = { hasText: new RegExp(`^${s.answer}$`) };
+    const dialog = page
+      .locator(".kit-dialog-mask:not(.kit-closing)")
+      .filter({ has: page.locator(".kit-dialog-button").filter(label) })
       .last();
-    await button.click({ timeout: STEP_MS });
+    const text = await dialog.textContent({ timeout: STEP_MS });
+    await dialog.locator(".kit-dialog-button").filter(label).click({ timeout: STEP_MS });
+    return (text ?? "").trim();
   } else if ("shows" in s) {
     const target = page.locator(s.shows);
     for (let i = 0; i < 3 && !(await target.isVisible()); i++) {
@@ -531,6 +535,7 @@ async function step(page: Page, s: Step): Promise<void> {
     await first(s.type).click({ timeout: STEP_MS });
     await page.keyboard.type(s.value);
   } else await touchDrag(page, s.drag);
+  return null;
 }
 
 /** Runs the row with the fault; answers what went wrong. */
@@ -551,6 +556,8 @@ async function runRow(
   const early = row.load || "absent" in fault.o;
   const faulted = early ? Object.fromEntries(methods.map((m) => [m, fault.o])) : {};
   await seed({ ...row.seed, overrides: { ...row.seed?.overrides, ...faulted } });
+  // A load row's failure shows while the page loads: its second runs from there.
+  const loadedAt = Date.now();
   await page.goto(addressOf(row.page));
   await page.locator(row.ready).filter({ visible: true }).first().waitFor({ timeout: READY_MS });
   if (row.readyCall)
@@ -571,14 +578,17 @@ async function runRow(
   const kept = row.kept ? await keptState(page) : null;
   if (row.kept && kept === null) failures.push(`no ${row.kept} to keep`);
 
+  // A dialog that a step answered, asked again after the failure, is the step's, not a message.
+  const answered: string[] = [];
   for (const s of row.steps) {
     // What a step before showed (its confirm) is not the failure's message.
     if (!row.load) await markShown(page);
-    await step(page, s);
+    const text = await step(page, s);
+    if (text) answered.push(text);
   }
-  const tappedAt = Date.now();
+  const tappedAt = row.load ? loadedAt : Date.now();
   const messages = async (): Promise<string[]> => {
-    const shown = (await shownTexts(page)) ?? [];
+    const shown = ((await shownTexts(page)) ?? []).filter((t) => !answered.includes(t));
     const hostToasts = (await calls(page).catch(() => []))
       .slice(start)
       .filter((c) => c.method === HOST_TOAST)
@@ -646,50 +656,9 @@ async function runRow(
  * `TAP_FUZZ_ALL=1` runs them all the same.
  */
 const STILL_OPEN: Array<[string, string]> = [
-  ["tiku_all: the flag", "the flag stays flipped after its write failed"],
-  ["tiku_all_not: the flag", "the flag stays flipped after its write failed"],
-  ["tiku_all_not_10: the flag", "the flag stays flipped after its write failed"],
-  ["tiku_all_swiper: the flag", "the flag stays flipped after its write failed"],
-  ["tiku_all_ud: the flag", "the flag stays flipped after its write failed"],
-  ["treetiku: the flag", "the flag stays flipped after its write failed"],
-  ["treetiku_default: the flag", "the flag stays flipped after its write failed"],
-  ["treetiku2: the flag", "the flag stays flipped after its write failed"],
-  ["treetiku_list_mod: the flag", "the flag stays flipped after its write failed"],
-  ["treetiku_ud: the flag", "the flag stays flipped after its write failed"],
-  ["tiku_rand: the flag", "the flag stays flipped after its write failed"],
-  ["tiku_rand_default: the flag", "the flag stays flipped after its write failed"],
-  ["tiku_rand_kao: the flag", "the flag stays flipped after its write failed"],
-  ["tiku_rand_10: the flag", "the flag stays flipped after its write failed"],
-  ["tiku_dongtai: the flag", "the flag stays flipped after its write failed"],
-  ["treetiku_view: the flag", "the flag stays flipped after its write failed"],
-  ["treetiku_view_more: the flag", "the flag stays flipped after its write failed"],
-  ["mynote_ueditor: the note editor's read", "a note it could not read is saved over, emptied, on close"],
-  ["mynote_ueditor: the note editor's save", "the editor closes after its save failed"],
-  ["tiku_rand: 抽题, getIDListTikuRand throws", "a failed draw replaces the stored set"],
-  ["tiku_rand_kao: 抽题, getIDListTikuRand throws", "a failed draw replaces the stored set"],
-  ["tiku_rand_10: 抽题, getIDListTikuRand10Undo throws", "a failed draw replaces the stored set"],
-  ["mydevice: 确认清空", "says 已清空全部答案 after the failure"],
-  ["mydevice: the address row's copy_just", "says the address was copied, and opens WeChat"],
-  ["mydevice: the settings switch", "the switch stays flipped"],
-  ["mydevice: the nickname", "two messages: the short one and the page's dialog"],
-  ["index: 复制账号", "the home reloads, and the failure goes with it"],
-  ["tiku_all_tag: my marks' 清空", "the page reloads after the failure"],
-  ["tiku_all_timunote: the question notes' 删除全部", "the home opens after the failure"],
-  ["treetiku: the chapter swipe's 清空", "the position keys reset and the page reloads"],
-  ["treetiku_default: the chapter swipe's 清空", "the position keys reset and the page reloads"],
-  ["treetiku: 下一章", "also says 本主题最后一章啦"],
-  ["treetiku_default: 下一章", "also says 本主题最后一章啦"],
-  ["tiku_tags_group_detail: 下一组", "also says 搞完了，没有下一组"],
-  ["yuyandi: the prediction's clear", "the page reloads after the failure"],
-  ["admin_comment: 审核", "the page reloads after the failure"],
-  ["admin_comment: the comment delete", "the page reloads after the failure"],
-  ["admin: check_uuid_is_admin", "says 非法用户进入 beside the short message"],
-  ["admin_comment: check_uuid_is_admin", "says 非法用户进入 beside the short message"],
-  ["user_list: check_uuid_is_admin", "says 非法用户进入 beside the short message"],
-  ["index: the pull-down's go_tasks_activity, go_tasks_activity throws", "says nothing"],
-  ["index: the home's 小应用, go_tasks_activity missing", "a host without it gets the failure message"],
-  ["personal_notes: the personal notes' start-up, getCollections", "says nothing"],
-  ["personal_notes: the personal notes' start-up, debugGetAllNoteCollections", "says nothing"],
+  ["admin: check_uuid_is_admin", "two messages: the short load one and 暂时无法确认管理员身份"],
+  ["admin_comment: check_uuid_is_admin", "two messages: the short load one and 暂时无法确认管理员身份"],
+  ["user_list: check_uuid_is_admin", "two messages: the short load one and 暂时无法确认管理员身份"],
 ];
 
 test.describe.configure({ mode: "parallel" });
