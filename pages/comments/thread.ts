@@ -1,11 +1,12 @@
 // The comment thread of one question ("智能笔记"): a rich-text editor for a new comment, the
 // recommended comment, the comments page by page with a pager, two levels of replies in a bottom
 // popover, likes (once per rendered card) and the heart that keeps a comment as the best comment.
-import type {
-  BestCommentRecord,
-  CommentPage,
-  NewCommentRecord,
-  ReplyCountRecord,
+import {
+  type BestCommentRecord,
+  type CommentPage,
+  MAX_RECORDS_PER_REPLY,
+  type NewCommentRecord,
+  type ReplyCountRecord,
 } from "../../host/AndroidJsInterface";
 import { hideFirstVisible, hidePopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
@@ -118,9 +119,14 @@ export function startCommentThread(): void {
 
   // ---- Comment list ------------------------------------------------------------------------------
 
+  /** A page of comments; at most `MAX_RECORDS_PER_REPLY` of them, whatever the reply holds. */
   function readPage(page: number): CommentPage | null {
     const r = parseObject<CommentPage>(h.get_pager_comment(tId, 0, page));
-    return r && Array.isArray(r.list) ? r : r ? { ...r, list: [] } : null;
+    return r && Array.isArray(r.list)
+      ? { ...r, list: r.list.slice(0, MAX_RECORDS_PER_REPLY) }
+      : r
+        ? { ...r, list: [] }
+        : null;
   }
 
   /** First load: the page's comments, the page count and the pager's window. */

@@ -7,6 +7,7 @@ import type {
   AndroidJsInterface,
   MemberRecord,
 } from "../../host/AndroidJsInterface";
+import { MAX_SHORT_TEXT } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { bindShowPassword } from "../../static/kit/password";
 import { toast } from "../../static/kit/toast";
@@ -59,6 +60,9 @@ export function startDeviceSettings(): void {
   const h: AndroidJsInterface = host();
   const byId = (id: string) => document.getElementById(id);
   const input = (id: string) => byId(id) as HTMLInputElement | null;
+
+  /** A short field's text from the host, cut to what the field can show. */
+  const short = (reply: unknown) => replyText(reply).slice(0, MAX_SHORT_TEXT);
 
   /** Whether the device was online at load: the account and the nickname are read only then. */
   let online = false;
@@ -277,8 +281,8 @@ export function startDeviceSettings(): void {
   }
 
   onReady(() => {
-    setText("my_e_uuid", replyText(h.get_my_uuid()));
-    setText("my_e_uuid_en", replyText(h.get_my_uuid_en()));
+    setText("my_e_uuid", short(h.get_my_uuid()));
+    setText("my_e_uuid_en", short(h.get_my_uuid_en()));
     online = h.net_is_connect() === "true";
     if (online) {
       setText("my_e_username", accountRowText(h.get_tb_my_member_v2()));
@@ -288,7 +292,7 @@ export function startDeviceSettings(): void {
     }
     fillAndroidIds();
 
-    const ver = replyText(h.getAppVersionName());
+    const ver = short(h.getAppVersionName());
     setText("my_e_ver_name", ver);
     setText("my_e_ver_name2", ver);
 
@@ -298,7 +302,7 @@ export function startDeviceSettings(): void {
       bindSwitch(el, (on) => hostTry()[s.set](on ? "true" : "false").ok);
     }
 
-    setText("my_e_api_code", replyText(h.get_android_api_code()));
+    setText("my_e_api_code", short(h.get_android_api_code()));
     h.do_upgradeapp2();
 
     document.addEventListener("click", onTap);
