@@ -1,5 +1,5 @@
 // Hostile host, part two: every host method that a page calls while it loads answers in turn
-// "", "null", "{", "[]" and a very long text, then throws, then is missing. No answer may raise an
+// "", "null", "{", "[]", a very long text and undefined (a void method of the native side), then throws, then is missing. No answer may raise an
 // uncaught error, and the page must still answer taps afterwards; after a throw or a missing method
 // the page's own way out (its back key, its back or close control) must still act as it does with
 // a host that answers. The page's main tap meets the same throws and missing methods.
@@ -10,12 +10,13 @@ import { DIST } from "../../scripts/files.mjs";
 import { calls, expect, type Override, override, type SimSeed, test } from "../fixtures";
 
 const LONG = "长".repeat(20_000) + "<b>".repeat(2_000) + "9".repeat(20_000);
-const BAD_REPLIES: Array<[string, string]> = [
-  ["empty", ""],
-  ["null", "null"],
-  ["broken JSON", "{"],
-  ["empty array", "[]"],
-  ["very long text", LONG],
+const BAD_REPLIES: Array<[string, Override]> = [
+  ["empty", { reply: "" }],
+  ["null", { reply: "null" }],
+  ["broken JSON", { reply: "{" }],
+  ["empty array", { reply: "[]" }],
+  ["very long text", { reply: LONG }],
+  ["undefined", { undefined: true }],
 ];
 const SETTLE_MS = 250;
 /** What a host that fails answers instead of a reply. */
@@ -230,7 +231,7 @@ for (const name of PAGES) {
     for (const method of methods) {
       for (const [label, reply] of BAD_REPLIES) {
         errors = [];
-        await openWith(page, name, method, { reply });
+        await openWith(page, name, method, reply);
         if (!(await answersTaps(page)))
           failures.push(`${method} → ${label}: the page no longer answers taps`);
         // A tap in the middle of the screen raises nothing either.
@@ -503,7 +504,7 @@ for (const [name, card] of [
       for (const [label, reply] of BAD_REPLIES) {
         errors = [];
         await page.goto(`/${name}.html`);
-        await override(page, method, { reply });
+        await override(page, method, reply);
         await expect(page.locator(card).first()).toBeVisible();
         await page.evaluate((sel) => {
           for (const c of Array.from(document.querySelectorAll(sel)).slice(0, 4)) {
