@@ -4,6 +4,7 @@ export type { Waiting } from "./dialog";
 export { confirmDialog, promptDialog, showWaiting } from "./dialog";
 export { byId } from "./dom";
 export { filterIndexedList, initIndexedList } from "./indexed_list";
+export { backTopLayer, openLayer } from "./layers";
 export { bindShowPassword } from "./password";
 export {
   bindPopoverClose,
