@@ -182,7 +182,6 @@ async function timedList(page, method, cards, trigger) {
       ),
     ),
   );
-  if (process.env.BENCH_DEBUG) console.log(method, "first", ours.first.toFixed(1), "later", Math.max(0, ...ours.later).toFixed(1), ours.later.length, "drawn", ours.drawn.toFixed(1));
   const work = ours.first + ours.later.reduce((a, b) => a + b, 0) + ours.drawn;
   return {
     ours: work,
