@@ -72,6 +72,10 @@ async function centre(page: Page, sel: string) {
 }
 
 async function swipe(page: Page, id: number, dx: number) {
+  // Where the finger lands is read from a card at rest, not one still sliding shut.
+  await page.waitForFunction(
+    () => document.querySelector("#noteList")?.getAnimations({ subtree: true }).length === 0,
+  );
   const [x, y] = await centre(page, `#noteList .note-item[data-id="${id}"] .note-time`);
   const f = await Finger.on(page);
   await f.start([x, y]);
@@ -532,12 +536,20 @@ test.describe("edit and delete", () => {
     page,
     seed,
   }) => {
+    // The page's timers held while the finger is down: on a busy machine the gap between two touch
+    // events can pass the long press's time, which pins the note instead of opening it.
+    await page.clock.install();
     await seed(seeded([note(2), note(1, { msg_type: 2, content_extra: PIC })]));
     await open(page, 2);
     const del = async (id: number, answer: string) => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await swipe(page, id, -120);
+      await page.clock.resume();
       await card(page, id).locator(".delete-btn").click();
       await page.locator("#customModalButtons button", { hasText: answer }).click();
+      // The next swipe meets a closed card: the dialog gone and the card's actions shut.
+      await expect(page.locator("#customModal")).not.toHaveClass(/\bshow\b/);
+      await expect(page.locator("#noteList .note-item.swiped")).toHaveCount(0);
     };
     await del(2, "取消");
     await expect(cards(page)).toHaveCount(2);
