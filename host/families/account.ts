@@ -1,3 +1,4 @@
+import type { Json } from "./records";
 /** This device's user and its online account. */
 export interface AccountFamily {
   /** This device's user id; "" while the device has none yet. */
@@ -15,9 +16,9 @@ export interface AccountFamily {
    * Optional. Proposes a free account name: JSON text of {@link AccountReply} with `username`,
    * or a plain name, or "" / "null" for none. Called by the binding sheet's generate button.
    */
-  get_auto_username?(): string;
+  get_auto_username?(): Json<AccountReply>;
   /** Binds an account name and password (white space removed, both non-empty): JSON text of {@link AccountReply}, `status` "OK" when bound. */
-  bind_my_username_and_pwd_v2(name: string, password: string): string;
+  bind_my_username_and_pwd_v2(name: string, password: string): Json<AccountReply>;
   /** Puts the text on the clipboard; the answer is ignored. */
   copy_just(text: string): string;
   /** This device's authentication code, shown under "认证码：" of `mydevice`. */
@@ -27,14 +28,14 @@ export interface AccountFamily {
    * `my_username` is the bound account name ("" or missing when none is bound); "" or "null" when
    * there is no record or no network. Called by `mydevice` when online.
    */
-  get_tb_my_member_v2(): string;
+  get_tb_my_member_v2(): Json<MemberRecord>;
   /**
    * Changes the password of the online account: the account name (the settings row's text, trimmed)
    * and the new password (trimmed, at least 6 characters). Answers JSON text of {@link AccountReply}
    * (`status` 1 when changed, `msg` shown to the user) or a plain message. Called by `mydevice`
    * only while an account is bound.
    */
-  change_pwd(name: string, password: string): string;
+  change_pwd(name: string, password: string): Json<AccountReply>;
   /**
    * Cancels the account: its name and password (trimmed at the ends). "OK" when cancelled (the page
    * then closes the app); any other text is a message for the user. Called by `zhuxiao` when online,
@@ -47,9 +48,9 @@ export interface AccountFamily {
    * Sets the nickname (trimmed, non-empty; it cannot be changed later): "" on failure, else JSON
    * text of {@link AccountReply} with `status` "OK" when set. Called by `mydevice`.
    */
-  save_nick_name_echo(name: string): string;
+  save_nick_name_echo(name: string): Json<AccountReply>;
   /** The Android ids that the host holds on record: JSON text of an array of `{android_id}`. Called by `mydevice`. */
-  get_android_id_list_json_str(): string;
+  get_android_id_list_json_str(): Json<AndroidIdRecord[]>;
 }
 
 /** Reply of the account calls; `status` "OK" means success, `msg` is for the user. */

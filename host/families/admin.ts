@@ -1,3 +1,4 @@
+import type { Json } from "./records";
 /** Administration: the comment review and the member list. */
 export interface AdminFamily {
   // The administrator pages (`admin`, `admin_comment`, `user_list`) also ask `check_uuid_is_admin`
@@ -7,7 +8,7 @@ export interface AdminFamily {
    * The comments that wait for review: JSON text of a {@link PendingCommentList}; "" when they cannot
    * be had. Called by `admin_comment` when it loads, and again before "审核" marks them reviewed.
    */
-  get_tiku_comment_noshen_all_web(): string;
+  get_tiku_comment_noshen_all_web(): Json<PendingCommentList>;
   /**
    * Marks every comment that waits for review as reviewed. It takes no ids, so it also marks comments
    * that arrived after the page loaded; the page asks first and checks the list. The answer is ignored.
@@ -21,7 +22,7 @@ export interface AdminFamily {
    * {@link AdminMemberRecord}; a page past the last has an empty list; "" on failure. Called by
    * `user_list` at load (page 1) and for each appended page.
    */
-  get_member_list_page(page: number): string;
+  get_member_list_page(page: number): Json<MemberListEnvelope<AdminMemberRecord>>;
   /** The number of members as decimal text, shown as it comes. Called by `user_list` after its first page. */
   get_member_total(): string;
   /**
@@ -29,18 +30,18 @@ export interface AdminFamily {
    * {@link MemberListEnvelope} of {@link AdminMemberRecord}; "" on failure. Called by Enter in the
    * search box of `user_list`.
    */
-  search_member_list(text: string): string;
+  search_member_list(text: string): Json<MemberListEnvelope<AdminMemberRecord>>;
   /** Members registered today: as `search_member_list`. Called by the tab "当日注册" of `user_list`. */
-  get_member_list_today(): string;
+  get_member_list_today(): Json<MemberListEnvelope<AdminMemberRecord>>;
   /** Members registered in the last three days: as `search_member_list`. Called by the tab "3日注册". */
-  get_member_list_day3_reg(): string;
+  get_member_list_day3_reg(): Json<MemberListEnvelope<AdminMemberRecord>>;
   /**
    * Devices active in the last three days: JSON text of a {@link MemberListEnvelope} of
    * {@link MemberActivityRow}; "" on failure. Called by the tab "3日活跃" of `user_list`.
    */
-  get_member_list_day3_active(): string;
+  get_member_list_day3_active(): Json<MemberListEnvelope<MemberActivityRow>>;
   /** Devices active today: as `get_member_list_day3_active`. Called by the tab "当日活跃" of `user_list`. */
-  get_member_list_today_active(): string;
+  get_member_list_today_active(): Json<MemberListEnvelope<MemberActivityRow>>;
 }
 
 // ---- Administration records ----------------------------------------------------------------------

@@ -1,3 +1,4 @@
+import type { Json } from "./records";
 /**
  * The current module and the app's start: the module's record, the database check, the versions,
  * the app's life cycle and the online addresses of the home.
@@ -10,9 +11,9 @@ export interface AppStartFamily {
    * "null" when the local record is missing; "" when the local database failed.
    * Called by the homes `index` and `default` and the question import.
    */
-  getAppCurrInfoString(): string;
+  getAppCurrInfoString(): Json<ModuleInfo>;
   /** The server's record ({@link ModuleInfo}) of a module code; "" on failure. Called when the local record is "null". */
-  get_curr_mod_web(modCode: string): string;
+  get_curr_mod_web(modCode: string): Json<ModuleInfo>;
   /** Asks the host to check the module's question database; once per load of a home. The answer is ignored. */
   check_curr_appdatabase(modCode: string): string;
   /** Restarts the app; from the homes' restart confirm. */

@@ -1,4 +1,4 @@
-import type { QuestionRecord } from "./records";
+import type { Json, QuestionRecord } from "./records";
 /** Chapter practice as the chapter swipe pages ask for it. */
 export interface ChapterPracticeFamily {
   /**
@@ -14,7 +14,7 @@ export interface ChapterPracticeFamily {
    * end. Called by `treetiku` at load, at each page advance, when it goes back a page and at the end
    * of the chapter.
    */
-  get_timu_list_json_cate_page(cateId: string, page: string | number): string;
+  get_timu_list_json_cate_page(cateId: string, page: string | number): Json<QuestionRecord[]>;
   /**
    * The `t_id` of the last question of a chapter page; "" when the page holds none. Called by
    * `treetiku` when the learner swipes back from the chapter's short last page.
@@ -24,14 +24,14 @@ export interface ChapterPracticeFamily {
    * Every question of a chapter in chapter order, as JSON text of an array of question records.
    * Called by `treetiku` each time its answer sheet opens.
    */
-  get_timu_list_json_simple(cateId: string): string;
+  get_timu_list_json_simple(cateId: string): Json<QuestionRecord[]>;
   /** Erases every saved answer of a chapter; the answer is ignored. Called by "清空" of the answer sheet of `treetiku`. */
   empty_all_datika_userxuanxiang(cateId: string): string;
   /**
    * The chapter's wrongly answered questions (a saved answer that is not right), in chapter order,
    * as JSON text of an array of question records. Called by the wrong-question review of `treetiku`.
    */
-  get_timu_list_json_cate_for_error(cateId: string): string;
+  get_timu_list_json_cate_for_error(cateId: string): Json<QuestionRecord[]>;
   /**
    * The id of the module's chapter after this one, as decimal text; "0" (or anything that is not a
    * number above 0) when this is the module's last chapter. Called by "下一章" of `treetiku`.

@@ -1,14 +1,15 @@
+import type { Json } from "./records";
 /**
  * The chapters of the current module: the chapter tree, counts and progress, the kept chapter list
  * and the batch add of the wrong answers.
  */
 export interface ChaptersFamily {
   /** The current module's chapter tree: JSON text of an array of {@link ChapterGroupEntry}. Called by `category`. */
-  get_category_json_str(): string;
+  get_category_json_str(): Json<ChapterGroupEntry[]>;
   /** The current module's chapter groups: JSON text of an array of {@link Chapter}. Called by `category_default`. */
-  getModcategoryListString_pid_0(): string;
+  getModcategoryListString_pid_0(): Json<Chapter[]>;
   /** The chapters of one group, in display order: JSON text of an array of {@link Chapter}. Called by `category_default`. */
-  getModcategoryListBypid(groupId: string): string;
+  getModcategoryListBypid(groupId: string): Json<Chapter[]>;
   /** A chapter's question count, as decimal text. Called by the chapter lists while rendering. */
   get_category_count(cateId: string): string;
   /** A chapter's completion, 0 to 100 as text (100 = finished). Called by the chapter lists for every bar. */

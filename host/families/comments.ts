@@ -1,3 +1,4 @@
+import type { Json } from "./records";
 /** Comments under an answered question, as the swipe pages show them. */
 export interface CommentsFamily {
   /**
@@ -10,7 +11,7 @@ export interface CommentsFamily {
    * first. JSON text of a {@link CommentPage}; "" when the comments cannot be had (no network).
    * Called with (t_id, 0, 1) by the swipe pages under an answered question.
    */
-  get_pager_comment(tId: string, pId: string | number, page: string | number): string;
+  get_pager_comment(tId: string, pId: string | number, page: string | number): Json<CommentPage>;
   /**
    * Keeps the HTML of a comment or reply, as the page showed it (sanitised), as the question's best
    * comment: later records carry it as `best_comment` and inside the explanation block. The answer
@@ -31,35 +32,45 @@ export interface CommentsFamily {
    * for a question without one is the host's ("" or a record with empty content). Called by
    * `comment.ueditor` when it is ready.
    */
-  get_bestcomment(tId: string): string;
+  get_bestcomment(tId: string): Json<BestCommentRecord>;
   /**
    * Writes a top-level comment: question id, the editor's HTML (trimmed, not empty). Answers one of
    * the error words "null" (unknown failure), "my_uuid_empty" (the device has no user id yet) and
    * "nick_name_empty" (the user has set no nickname), or JSON text of the {@link NewCommentRecord}.
    * Called by "提交" of `comment.ueditor`.
    */
-  add_timu_comment(tId: string, html: string): string;
+  add_timu_comment(tId: string, html: string): Json<NewCommentRecord>;
   /**
    * Replies to a top-level comment: question id, the reply text (trimmed, not empty), the comment's
    * id, its author's `my_uuid`. Answers the three error words of `add_timu_comment`, or JSON text of
    * a {@link ReplyCountRecord} with the comment's new reply count. Called by `comment.ueditor`.
    */
-  add_timu_comment_level2(tId: string, text: string, commentId: string, authorUuid: string): string;
+  add_timu_comment_level2(
+    tId: string,
+    text: string,
+    commentId: string,
+    authorUuid: string,
+  ): Json<ReplyCountRecord>;
   /**
    * Replies to a reply: question id, the reply text, the id of the top-level comment it is filed
    * under, the `my_uuid` of the reply's author. Answers the three error words, or JSON text of the
    * new {@link SubCommentRecord} together with `p_comment_reply_n`. Called by `comment.ueditor`.
    */
-  add_timu_comment_level3(tId: string, text: string, commentId: string, authorUuid: string): string;
+  add_timu_comment_level3(
+    tId: string,
+    text: string,
+    commentId: string,
+    authorUuid: string,
+  ): Json<SubCommentRecord>;
   /**
    * Every reply filed under a top-level comment (replies to it and replies to those), newest first:
    * JSON text of `{list: SubCommentRecord[]}`. Called by `comment.ueditor` when its reply popover opens.
    */
-  get_sub_comment(tId: string, commentId: string): string;
+  get_sub_comment(tId: string, commentId: string): Json<{ list: SubCommentRecord[] }>;
   /** Likes a comment or a reply once: JSON text of a {@link LikeRecord} with the new count. Called by `comment.ueditor`. */
-  set_inc_timu_tiku_comment_good(id: string): string;
+  set_inc_timu_tiku_comment_good(id: string): Json<LikeRecord>;
   /** Likes the question's recommended comment: JSON text of a {@link LikeRecord}. Called by `comment.ueditor`. */
-  set_inc_timu_tiku_bestcomment_good(tId: string): string;
+  set_inc_timu_tiku_bestcomment_good(tId: string): Json<LikeRecord>;
   /** The nickname of an author by their `my_uuid` ("" when unknown). Offered to the comment templates. */
   get_nick_name_by_my_uuid(uuid: string): string;
 }

@@ -1,3 +1,4 @@
+import type { Json } from "./records";
 /**
  * Quick notes ("砚果速记"): the jotwise documents with their tags, kept by the host and sent to the
  * maker's quick-notes server. Every reply is text; a list or record comes as JSON text. Called by the
@@ -13,29 +14,29 @@ export interface JotwiseFamily {
    * One page of the list, newest first: JSON array of at most the page size of {@link JotwiseDocument}
    * (list form, with `tags`); `page` is decimal text from "1". "" or "null" for no documents.
    */
-  get_jotwisedocument_list_by_page(page: string): string;
+  get_jotwisedocument_list_by_page(page: string): Json<JotwiseDocument[]>;
   /**
    * Every document whose title or content holds `query` (already trimmed, not empty), in display
    * order: JSON array of {@link JotwiseDocument}. "" when the search could not run (the list then
    * stays as it is).
    */
-  search_jotwisedocument_by_title_or_content(query: string): string;
+  search_jotwisedocument_by_title_or_content(query: string): Json<JotwiseDocument[]>;
   /**
    * One document in its detail form: JSON text of {@link JotwiseDetail}, or "null" when no document
    * has that id. Called by the detail pages at load.
    */
-  get_jotwisedocument_detail_by_uuid(docUuid: string): string;
+  get_jotwisedocument_detail_by_uuid(docUuid: string): Json<JotwiseDetail>;
   /**
    * The neighbours of a document in the whole list: JSON text of {@link JotwiseNavigation}, or ""
    * when nothing is known. Called by `document_detail` for its previous/next bar.
    */
-  get_note_navigation(docUuid: string): string;
+  get_note_navigation(docUuid: string): Json<JotwiseNavigation>;
   /**
    * The neighbours of a document among the documents of one tag: JSON text of
    * {@link JotwiseNavigation}, or "" when nothing is known. `tagUuid` may be "" (passed as the page
    * has it). Called by `tag_document_detail`.
    */
-  get_note_navigation_for_tag(docUuid: string, tagUuid: string): string;
+  get_note_navigation_for_tag(docUuid: string, tagUuid: string): Json<JotwiseNavigation>;
   /** Sends the stored document to the maker's server; the reply is not read. */
   send_server_jotwise_document(docUuid: string): string;
   /** Deletes the document on the device: "true" when it was deleted, anything else when not. */
@@ -48,7 +49,7 @@ export interface JotwiseFamily {
    * The draft of the add page: JSON text of {@link JotwiseDraft}, or "" when there is none. Called by
    * `document_add` when it opens; anything unreadable counts as no draft.
    */
-  get_latest_draft(): string;
+  get_latest_draft(): Json<JotwiseDraft>;
   /** Replaces the add page's draft with this title and content (both trimmed); the reply is not read. */
   save_draft_server(title: string, content: string): string;
   /** Clears the add page's draft; asked right after a document was created. The reply is not read. */
@@ -65,12 +66,12 @@ export interface JotwiseFamily {
    */
   save_jotwisedocument_by_uuid(docUuid: string, title: string, content: string): string;
   /** Every tag: JSON array of {@link JotwiseTagRecord}. Called by `tag_index` when it opens. */
-  get_local_tags_json(): string;
+  get_local_tags_json(): Json<JotwiseTagRecord[]>;
   /**
    * Creates a tag of this name (trimmed, not empty): JSON text of {@link JotwiseReply} whose `data`
    * is {@link JotwiseNewTag} when `status` is 1. Called by `tag_index`.
    */
-  add_jotwise_tag_name(name: string): string;
+  add_jotwise_tag_name(name: string): Json<JotwiseReply<JotwiseNewTag>>;
   /**
    * Renames a tag (the name trimmed, not empty). The page renames its row unless the call failed: a
    * failure is a throw, a missing method, or JSON text of {@link JotwiseReply} that carries a `status`
@@ -78,14 +79,14 @@ export interface JotwiseFamily {
    * `status` 1, a JSON object without a `status`, "", any other text or no answer at all count as
    * renamed. Called by `tag_index`.
    */
-  save_jotwise_tag_name(tagUuid: string, name: string): string;
+  save_jotwise_tag_name(tagUuid: string, name: string): Json<JotwiseReply>;
   /** Deletes a tag (its documents stay): JSON text of {@link JotwiseReply}, `status` 1 when deleted. */
-  delete_jotwise_tag_by_uuid(tagUuid: string): string;
+  delete_jotwise_tag_by_uuid(tagUuid: string): Json<JotwiseReply>;
   /**
    * The documents of one tag: JSON text of {@link JotwiseTagDocuments}, "" on failure (such as an
    * unknown tag). Called by `tag_document_list`.
    */
-  get_documents_by_tag(tagUuid: string): string;
+  get_documents_by_tag(tagUuid: string): Json<JotwiseTagDocuments>;
 }
 
 /** The add page's draft. */

@@ -1,3 +1,4 @@
+import type { Json, PageEnvelope } from "./records";
 /**
  * The user's marks (flagged questions): flagging a question, the marks by pages, clearing and
  * sharing them.
@@ -12,7 +13,7 @@ export interface MarksFamily {
    * One page (1-based) of the current module's flagged questions: a page envelope with `last_num`
    * and `page_size`. Called once per load by `tiku_all_tag` and `tiku_all_tag_default`.
    */
-  get_tiku_all_tag_page(page: string | number): string;
+  get_tiku_all_tag_page(page: string | number): Json<PageEnvelope>;
   /** The number of the current module's flagged questions, as decimal text. */
   get_my_tag_total(): string;
   /** Removes every mark of the current module; the answer is ignored. Called by "清空" of `tiku_all_tag`. */

@@ -1,3 +1,4 @@
+import type { Json } from "./records";
 /** The web-notes frame, the learner's own note on a question and the official note with its Q&A. */
 export interface OfficialNotesFamily {
   // ---- Web-notes frame -----------------------------------------------------------------------
@@ -26,7 +27,7 @@ export interface OfficialNotesFamily {
   /** The question's official note, Markdown written by the maker; "" when it has none. Called by `lumapad`. */
   get_web_lumapad(tId: string): string;
   /** The teachers' answers to learners' questions about a question: JSON text of a {@link QaItem} array. Called by `lumapad`. */
-  get_wenwen_json(tId: string): string;
+  get_wenwen_json(tId: string): Json<QaItem[]>;
   /** The address that the keyword search form of `lumapad` posts to (fields `key_str`, `mod_code`, `my_uuid`). */
   get_note_search_in_android_url(): string;
 }

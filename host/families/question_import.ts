@@ -1,3 +1,4 @@
+import type { Json } from "./records";
 /**
  * The user-built module's question import: the clipboard, the import categories, pasted text and
  * web addresses.
@@ -8,13 +9,13 @@ export interface QuestionImportFamily {
    * one there, otherwise plain text (pasted questions, addresses), "" when the clipboard is empty.
    * Called by `default_tiku_add` at every load to fill its form.
    */
-  get_txt_clip_content(): string;
+  get_txt_clip_content(): Json<ClipRecord>;
   /**
    * The categories under which imported questions can be filed: JSON text of an array of
    * {@link ImportCategory}, in display order; "null" when the user-built module's database cannot be
    * read (the page then asks for `restart_app`). Called by `default_tiku_add`.
    */
-  get_category_list_json(): string;
+  get_category_list_json(): Json<ImportCategory[]>;
   /**
    * Imports pasted question text into the user-built module, filed under the category `cateId`
    * (the id of an {@link ImportCategory}; "" when there is none) as a chapter titled `title`.
@@ -30,7 +31,7 @@ export interface QuestionImportFamily {
    * found there as the JSON text of a {@link ClipRecord}; any other answer means nothing could be
    * had. Called by "URL拉取" of `default_tiku_add` when the text holds exactly one non-blank line.
    */
-  get_txt_callback(text: string): string;
+  get_txt_callback(text: string): Json<ClipRecord>;
   /**
    * Fetches several web addresses (one per line) and imports the questions of each under the
    * category `cateId`; the answer is not used. Called by "URL拉取" of `default_tiku_add` when the text

@@ -1,5 +1,13 @@
 // The records and bounds that several families of the host contract share, and the text type of a
 // reply that is JSON.
+
+/**
+ * The text of a reply that is JSON of `T`. It is text like every reply, and a plain string is one (a
+ * host that answers text gives it); `T` only says what the text holds, so that the pages' parse
+ * helpers take the record type from the method and a reply parsed as another type fails the type
+ * check.
+ */
+export type Json<T> = string & { readonly __json?: T };
 /** The score of a set of questions. Counters may come as numbers or as decimal text. */
 export interface ScoreRecord {
   /** The score as the host computes it; the value saved into the score history. */
@@ -37,8 +45,8 @@ export const MAX_CHAPTER_RECORDS = 20_000;
 export const MAX_LIST_TOTAL = 1_000_000;
 
 /** Page envelope: the reply of the paged list calls. `json_str` is JSON text of the question array. */
-export interface PageEnvelope {
-  json_str: string;
+export interface PageEnvelope<T = QuestionRecord> {
+  json_str: Json<T[]>;
   /** 0-based index of the page's first question in the whole list. */
   last_num?: number | string;
   page_size?: number | string;

@@ -1,3 +1,4 @@
+import type { Json, PageEnvelope } from "./records";
 /** The search of the current module's questions. */
 export interface SearchFamily {
   /**
@@ -6,5 +7,5 @@ export interface SearchFamily {
    * number of the first card less one, `timu_page_n` the number of hits shown in the title.
    * Which questions match, their order and how many come back are the host's. Called by `tiku_search`.
    */
-  get_tiku_search(key: string): string;
+  get_tiku_search(key: string): Json<PageEnvelope>;
 }

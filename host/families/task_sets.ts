@@ -1,4 +1,4 @@
-import type { QuestionRecord } from "./records";
+import type { Json, QuestionRecord } from "./records";
 /**
  * Daily task groups and the collections that administrators publish. A group's or collection's
  * `tag_text` is an id list that also holds the module code as one of its "|"-separated items; the
@@ -6,19 +6,19 @@ import type { QuestionRecord } from "./records";
  */
 export interface TaskSetsFamily {
   /** The current module's daily task groups, in display order: JSON text of an array of {@link TaskGroup}. Called by `tiku_tags_group`. */
-  get_tiku_tags_group_list(): string;
+  get_tiku_tags_group_list(): Json<TaskGroup[]>;
   /**
    * The ids of the questions the user has answered, as JSON text of an array of numbers. Called
    * once per load by `tiku_tags_group`, which counts every group's progress against it.
    */
-  get_datika_tids_str(): string;
+  get_datika_tids_str(): Json<number[]>;
   /**
    * The group after a group of a module: "" or "null" when there is none, otherwise JSON text of
    * `{msg}` where `msg` is the next {@link TaskGroup}. Called by "下一组" of `tiku_tags_group_detail`.
    */
-  get_nextgroup_info(modCode: string, groupId: string): string;
+  get_nextgroup_info(modCode: string, groupId: string): Json<{ msg: TaskGroup }>;
   /** The current module's published collections, in display order: JSON text of an array of {@link WebTag}. Called by `tiku_tags_web`. */
-  get_tiku_tags_web_list(): string;
+  get_tiku_tags_web_list(): Json<WebTag[]>;
   /** How many questions of an id list the user has answered, as decimal text. Called by `tiku_tags_web`, once per collection. */
   get_tiku_tags_data_progress_num(idList: string): string;
   /**
@@ -31,7 +31,7 @@ export interface TaskSetsFamily {
    * The questions of an id list that the user answered wrongly, as JSON text of an array of
    * {@link QuestionRecord}. Called by the wrong-question review of `tiku_tags_web_detail`.
    */
-  getModelTikuError(idList: string): string;
+  getModelTikuError(idList: string): Json<QuestionRecord[]>;
   /**
    * Adds the wrongly answered questions of a collection to the user's marks: a message for the
    * user, shown as a toast; "" or "null" when the batch failed. Called by "批量加入" of `tiku_tags_web_detail`.

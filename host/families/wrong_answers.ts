@@ -1,3 +1,4 @@
+import type { Json, PageEnvelope } from "./records";
 /** Wrong answers: the current wrong-answer set and the wrong-answer history. */
 export interface WrongAnswersFamily {
   /**
@@ -5,7 +6,7 @@ export interface WrongAnswersFamily {
    * is wrong), in the host's order: a page envelope whose `timu_top_n` is the number returned.
    * Called with 100 by `tiku_all_error` and `tiku_all_error_default`.
    */
-  get_tiku_all_error_top_n(n: string | number): string;
+  get_tiku_all_error_top_n(n: string | number): Json<PageEnvelope>;
   /** The size of the current module's wrong-answer set, as decimal text. Called by the wrong-answer review. */
   get_error_total(): string;
   /**
@@ -13,7 +14,7 @@ export interface WrongAnswersFamily {
    * wrong): a page envelope with `last_num`, `page_size` and `timu_page_n` (the number on this page).
    * Called by `tiku_all_lis` and `tiku_all_lis_default` at load and each time the answer sheet opens.
    */
-  get_datika_error_lis_page(page: string | number): string;
+  get_datika_error_lis_page(page: string | number): Json<PageEnvelope>;
   /** The number of questions in the current module's wrong-answer history, as decimal text. */
   get_error_lis_total(): string;
   /**

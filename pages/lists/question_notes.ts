@@ -1,6 +1,7 @@
 // My notes on questions ("我的题记"): the notes of the current module by pages of 100, a keyword
 // search, a navigation grid, a page switcher, unfolding a note's question and deleting the notes.
 import {
+  type Json,
   MAX_RECORDS_PER_REPLY,
   type NoteListRecord,
   type QuestionRecord,
@@ -115,7 +116,7 @@ export function startQuestionNotes(): void {
 
   /** Reads one page of notes; null when the reply cannot be read. */
   function readPage(page: number): NoteListRecord[] | null {
-    const obj = parseObject<{ json_str?: unknown }>(h.get_timunote_page(page));
+    const obj = parseObject<{ json_str?: Json<NoteListRecord[]> }>(h.get_timunote_page(page));
     if (!obj) return null;
     return parseRecords<NoteListRecord>(obj.json_str)?.slice(0, MAX_RECORDS_PER_REPLY) ?? null;
   }
@@ -161,7 +162,7 @@ export function startQuestionNotes(): void {
     input.blur();
     const key = input.value.trim();
     if (!key) return;
-    const obj = parseObject<{ json_str?: unknown; n?: unknown }>(h.search_timunote(key));
+    const obj = parseObject<{ json_str?: Json<NoteListRecord[]>; n?: unknown }>(h.search_timunote(key));
     const hits = !obj
       ? null
       : replyText(obj.json_str) === ""
