@@ -20,4 +20,9 @@ setMissingMethodHandler((name) => {
 });
 useCollectionStore(pageCollectionStore);
 exposeNativeAudio();
-startChatScreen({ pageCollections: true, tabClearsCollection: true, quickAllClears: false });
+startChatScreen({
+  pageCollections: true,
+  tabClearsCollection: true,
+  quickAllClears: false,
+  selectorStaysForNewCollection: true,
+});

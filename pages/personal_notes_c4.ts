@@ -3,4 +3,9 @@
 // keeps the collections.
 import { startChatScreen } from "./notes/chat_screen";
 
-startChatScreen({ pageCollections: false, tabClearsCollection: false, quickAllClears: true });
+startChatScreen({
+  pageCollections: false,
+  tabClearsCollection: false,
+  quickAllClears: true,
+  selectorStaysForNewCollection: false,
+});

@@ -355,3 +355,152 @@ test.describe("typed text is never lost", () => {
     expect(await page.evaluate((k) => localStorage.getItem(k), `comment_draft_${tId}`)).toBeNull();
   });
 });
+
+test.describe("a failed write keeps what was typed and says so once", () => {
+  const Q = { ls: { local_storage_var_my_comment_t_id: "q1" }, state: NICK };
+  const FAILED = "操作未能完成，请稍后重试";
+  const WRITE_FAILED = "提交失败，请稍后再试";
+  const toasts = (page: Page, text: string) => page.locator(".kit-toast", { hasText: text });
+  const ask = (page: Page) =>
+    page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", { hasText: "放弃未提交的智能笔记？" });
+
+  for (const [label, o, message] of [
+    ["a throwing call", { throws: "网络中断" }, FAILED],
+    ["a missing method", { absent: true }, FAILED],
+    ["no value at all", { undefined: true }, WRITE_FAILED],
+    ["an unreadable reply", { reply: "{" }, WRITE_FAILED],
+  ] as const) {
+    test(`a reply to a comment answered with ${label}: text and 提交 kept through the reply icon`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({ ...Q, overrides: { add_timu_comment_level2: o } });
+      await page.goto("/comment.ueditor.html");
+      // The last card: its box flips with every holder above it.
+      const card = page.locator("#my_comment_div .my-comment-card").last();
+      const count = card.locator('[id^="my_e_reply_n_"]');
+      const n0 = await count.textContent();
+      await card.locator(".my-reply-action").click();
+      await card.locator(".my-reply-action").click();
+      await page.locator("#comment_editor2").fill("补充一句");
+      await page.locator("#my_comment_submit2").click();
+      await expect(toasts(page, message)).toHaveCount(1);
+      await expect(page.locator("#comment_editor2")).toHaveValue("补充一句");
+      await expect(page.locator("#my_comment_submit2")).toBeEnabled();
+      await expect(count).toHaveText(n0 ?? "");
+      // The reply icon closes the box and opens it again with the text still in it.
+      await card.locator(".my-reply-action").click();
+      await expect(page.locator("#comment_editor2")).toBeHidden();
+      // Closed, the unsent reply still asks before the thread closes.
+      await page.locator("#my_e_close").click();
+      await ask(page).getByRole("button", { name: "继续编辑" }).click();
+      await card.locator(".my-reply-action").click();
+      await expect(page.locator("#comment_editor2")).toHaveValue("补充一句");
+      expect(await calls(page, "close_curr_activity2")).toEqual([]);
+      // (A method missing from the host object stays missing while the page is open.)
+      if ("absent" in o) return;
+      await override(page, "add_timu_comment_level2", null);
+      await page.locator("#my_comment_submit2").click();
+      await expect(count).toHaveText(String(Number(n0) + 1));
+      await expect(page.locator("#comment_editor2")).toBeHidden();
+      await expect(toasts(page, message)).toHaveCount(1);
+      // Sent: the icon opens an empty box again.
+      await card.locator(".my-reply-action").click();
+      await card.locator(".my-reply-action").click();
+      await expect(page.locator("#comment_editor2")).toHaveValue("");
+    });
+  }
+
+  test("a reply to a reply whose write throws keeps its text and 提交, and adds no card", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ ...Q, overrides: { add_timu_comment_level3: { throws: "网络中断" } } });
+    await page.goto("/comment.ueditor.html");
+    const first = page.locator("#my_comment_div .my-comment-card").first();
+    const id = (await first.locator(".my-sub-comment-action").getAttribute("data-value"))!;
+    const count = page.locator(`[id="my_e_reply_n_${id}"]`);
+    await first.locator(".my-reply-action").click();
+    await first.locator(".my-reply-action").click();
+    await page.locator("#comment_editor2").fill("先回一条");
+    await page.locator("#my_comment_submit2").click();
+    await expect(page.locator("#comment_editor2")).toBeHidden();
+    const n0 = await count.textContent();
+    await count.click();
+    const replies = page.locator("#my_e_sub_comment_list .my-reply-card");
+    const cards0 = await replies.count();
+    const target = replies.first();
+    await target.locator(".my-reply-action3").click();
+    await target.locator(".my-reply-action3").click();
+    await page.locator("#comment_editor3").fill("回复楼上");
+    await page.locator("#my_comment_submit3").click();
+    await expect(toasts(page, FAILED)).toHaveCount(1);
+    await expect(page.locator("#comment_editor3")).toHaveValue("回复楼上");
+    await expect(page.locator("#my_comment_submit3")).toBeEnabled();
+    await expect(replies).toHaveCount(cards0);
+    await expect(count).toHaveText(n0 ?? "");
+    await override(page, "add_timu_comment_level3", null);
+    await page.locator("#my_comment_submit3").click();
+    await expect(replies.first().locator(".my-comment-content")).toHaveText("回复楼上");
+    await expect(count).toHaveText(String(Number(n0) + 1));
+  });
+
+  for (const [label, o] of [
+    ["throws", { throws: "网络中断" }],
+    ["is missing", { absent: true }],
+  ] as const) {
+    test(`a comment whose write ${label} stays in the open editor and its draft, 提交 usable`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({ ...Q, overrides: { add_timu_comment: o } });
+      await page.goto("/comment.ueditor.html");
+      const cards = await page.locator("#my_comment_div .my-comment-card").count();
+      await typeComment(page, "别丢了");
+      await page.locator("#my_e_submit").click();
+      await expect(toasts(page, FAILED)).toHaveCount(1);
+      await expect(page.locator("#my_editor_div")).toBeVisible();
+      await expect(page.locator("#my_editor")).toHaveText("别丢了");
+      await expect(page.locator("#my_e_submit")).toBeEnabled();
+      await expect(page.locator("#my_comment_div .my-comment-card")).toHaveCount(cards);
+      expect(await page.evaluate(() => localStorage.getItem("comment_draft_q1"))).toContain("别丢了");
+      await expect(page.locator(".kit-dialog")).toHaveCount(0);
+    });
+  }
+
+  test("a like, the recommended like and a heart whose calls throw say so once each; a like can be tapped again", async ({
+    page,
+    seed,
+  }) => {
+    await seed({
+      ...Q,
+      overrides: {
+        get_bestcomment: { reply: JSON.stringify({ content: "推荐的内容", good: 4 }) },
+        set_inc_timu_tiku_comment_good: { throws: "网络中断" },
+        set_inc_timu_tiku_bestcomment_good: { throws: "网络中断" },
+        save_local_best_comment: { throws: "网络中断" },
+      },
+    });
+    await page.goto("/comment.ueditor.html");
+    const card = page.locator("#my_comment_div .my-comment-card").first();
+    const good = card.locator(".badge");
+    const g0 = await good.textContent();
+    await card.locator(".my-good-action").click();
+    await expect(toasts(page, FAILED)).toHaveCount(1);
+    await expect(good).toHaveText(g0 ?? "");
+    await page.locator(".my-best-good").click();
+    await expect(page.locator("#top_bestcomment_good")).toHaveText("4");
+    // Once the host answers, the same icons count the like.
+    await override(page, "set_inc_timu_tiku_comment_good", { reply: JSON.stringify({ good: 9 }) });
+    await override(page, "set_inc_timu_tiku_bestcomment_good", { reply: JSON.stringify({ good: 5 }) });
+    await card.locator(".my-good-action").click();
+    await expect(good).toHaveText("9");
+    await page.locator(".my-best-good").click();
+    await expect(page.locator("#top_bestcomment_good")).toHaveText("5");
+    expect(
+      await calls(page, "set_inc_timu_tiku_comment_good", "set_inc_timu_tiku_bestcomment_good"),
+    ).toHaveLength(4);
+    await card.locator(".my-best-comment-action").click();
+    await expect(toasts(page, FAILED).last()).toBeVisible();
+  });
+});

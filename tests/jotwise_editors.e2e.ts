@@ -144,6 +144,12 @@ test.describe("add page", () => {
       waits: false,
     },
     { name: "a failing call", override: { throws: "存储已满" }, notice: "创建失败：存储已满", waits: false },
+    {
+      name: "a missing method",
+      override: { absent: true },
+      notice: "创建失败：create_local_jotwisedocument 不存在",
+      waits: false,
+    },
   ];
   for (const f of failures) {
     test(`a create answered with ${f.name} says so, sends nothing and keeps the text and the draft`, async ({
@@ -161,6 +167,8 @@ test.describe("add page", () => {
         await page.clock.runFor(600);
       }
       await expect(page.locator("#snackbar")).toHaveText(f.notice);
+      // One message: the page's own, no second one from the host accessor.
+      await expect(page.locator(".kit-toast")).toHaveCount(0);
       await expect(page.locator("#saveBtn")).toBeEnabled();
       await expect(page.locator("#saveBtn")).toHaveText("创建文档");
       await expect(source(page)).toHaveText("正文");

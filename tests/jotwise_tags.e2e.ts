@@ -1,7 +1,7 @@
 // Quick-notes tags: the tag page (list, search, add, rename, delete, row swipes) and the documents of
 // one tag. Renaming and deleting change the page only after the host said it was done.
 import type { Page } from "@playwright/test";
-import { calls, expect, test, touchDrag } from "./fixtures";
+import { calls, expect, override, test, touchDrag } from "./fixtures";
 import { dialogs } from "./jotwise_pages";
 
 const TAGS = "/jotwise/tag_index.html";
@@ -240,8 +240,11 @@ test.describe("tag page", () => {
   for (const [label, o, alert] of [
     ["status 0", status(0, "标签已存在"), "创建失败: 标签已存在"],
     ["an unreadable reply", { reply: "oops" }, "网络错误，标签创建失败"],
+    ["no value at all", { undefined: true }, "网络错误，标签创建失败"],
+    ["a throwing call", { throws: "数据库忙" }, "网络错误，标签创建失败"],
+    ["a missing method", { absent: true }, "网络错误，标签创建失败"],
   ] as const) {
-    test(`an add answered with ${label} says so, closes the dialog and adds no row`, async ({
+    test(`an add answered with ${label} says so once, keeps the dialog and the name, adds no row`, async ({
       page,
       seed,
     }) => {
@@ -249,11 +252,26 @@ test.describe("tag page", () => {
       await seed({ overrides: { add_jotwise_tag_name: o } });
       await page.goto(TAGS);
       await page.locator("#addTagBtn").click();
-      await page.locator("#tagNameInput").fill("方剂");
+      await page.locator("#tagNameInput").fill("方剂学");
       await page.locator("#tagSave").click();
       await expect.poll(() => seen).toEqual([alert]);
-      await expect(page.locator("#tagModal")).toBeHidden();
+      await expect(page.locator("#tagModal")).toBeVisible();
+      await expect(page.locator("#tagNameInput")).toHaveValue("方剂学");
+      await expect(page.locator(".kit-toast")).toHaveCount(0);
       await expect(rows(page)).toHaveCount(3);
+      // Closed and opened again, the add dialog still holds the name; sent again once the host answers.
+      await page.locator("#tagCancel").click();
+      await page.locator("#addTagBtn").click();
+      await expect(page.locator("#tagNameInput")).toHaveValue("方剂学");
+      // (A method missing from the host object stays missing while the page is open.)
+      if ("absent" in o) return;
+      await override(page, "add_jotwise_tag_name", null);
+      await page.locator("#tagSave").click();
+      await expect(page.locator("#tagModal")).toBeHidden();
+      await expect(page.locator(".jw-tag-title")).toHaveText(["药理学", "方剂", "复习计划", "方剂学"]);
+      await page.locator("#addTagBtn").click();
+      await expect(page.locator("#tagNameInput")).toHaveValue("");
+      expect(seen).toEqual([alert]);
     });
   }
 
@@ -358,6 +376,21 @@ test.describe("documents of a tag", () => {
       await expect(page.locator("#docCount")).toHaveText("0");
       await expect(page.locator(".jw-empty")).toHaveText(/暂无笔记/);
       if (!override) expect(await calls(page, "get_documents_by_tag")).toHaveLength(0);
+    });
+  }
+
+  for (const [label, overrides, noHost] of [
+    ["outside the app", { AndroidJsInterface: { absent: true } }, 1],
+    ["by a host without the method", { get_documents_by_tag: { absent: true } }, 0],
+  ] as const) {
+    test(`opened ${label}: "加载失败", the no-host notice only when there is no host at all`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({ overrides });
+      await openList(page, "?tag_uuid=t1");
+      await expect(page.locator("#tagName")).toHaveText("加载失败");
+      await expect(page.locator("#kit-no-host")).toHaveCount(noHost);
     });
   }
 });

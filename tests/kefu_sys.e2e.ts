@@ -203,6 +203,38 @@ test.describe("support chat", () => {
     });
   }
 
+  // A send the host did not store: no bubble, the text stays for another try, the time key unchanged.
+  const FAILED = "操作未能完成，请稍后重试";
+  for (const [label, o] of [
+    ['"" (not stored)', { reply: "" }],
+    ["no value at all", { undefined: true }],
+    ["a receipt without a time", { reply: '{"msg_id":"m1"}' }],
+    ["a throwing call", { throws: "网络中断" }],
+    ["a missing method", { absent: true }],
+  ] as const) {
+    test(`a send answered with ${label} says so once and keeps the text`, async ({ page, seed }) => {
+      await seed({ overrides: { save_msg_kefu_content: o } });
+      await page.clock.install();
+      await page.goto("/kefu_sys.html");
+      const entries = page.locator("#im_chat_content_ul > li");
+      await expect(entries).toHaveCount(1);
+      const maxTime = () => page.evaluate(() => localStorage.getItem("local_storage_var_kefu_max_time"));
+      const before = await maxTime();
+      await send(page, "请问怎么导入题目？");
+      await expect(page.locator(".kit-toast", { hasText: FAILED })).toHaveCount(1);
+      await expect(page.locator("#im_chat_content")).toHaveText("请问怎么导入题目？");
+      await expect(entries).toHaveCount(1);
+      expect(await maxTime()).toBe(before);
+      if ("absent" in o) return;
+      // The host stores it again: the same text goes out with the next tap.
+      await override(page, "save_msg_kefu_content", null);
+      await page.locator("#im_chat_send_btn").click();
+      await expect(entries).toHaveCount(2);
+      await expect(page.locator("#im_chat_content")).toBeEmpty();
+      expect((await calls(page, "save_msg_kefu_content")).at(-1)?.args[2]).toBe("请问怎么导入题目？");
+    });
+  }
+
   test("service side refused: home opens, nothing is loaded or polled", async ({ page, seed }) => {
     await seed({});
     await page.clock.install();

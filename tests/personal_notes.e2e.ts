@@ -5,7 +5,7 @@ import type { Page } from "@playwright/test";
 import * as esbuild from "esbuild";
 import type { NoteRecord } from "../host/AndroidBridge";
 import { ROOT } from "../scripts/files.mjs";
-import { callNames, calls, expect, override, test } from "./fixtures";
+import { callNames, calls, expect, override, test, touchDrag } from "./fixtures";
 
 const NOW = Math.floor(Date.now() / 1000);
 
@@ -73,6 +73,11 @@ async function recordToasts(page: Page) {
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 const cards = (page: Page) => page.locator("#noteList .note-item");
+const middle = async (l: ReturnType<Page["locator"]>): Promise<[number, number]> => {
+  const b = await l.boundingBox();
+  if (!b) throw new Error("no box");
+  return [b.x + b.width / 2, b.y + b.height / 2];
+};
 const ids = (page: Page) =>
   cards(page).evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.id)));
 const tab = (page: Page, key: string) => page.locator(`#navTabs .nav-tab[data-tab="${key}"]`);
@@ -164,6 +169,42 @@ test.describe("start-up", () => {
     await expect.poll(() => callNames(page, "getNoteCount")).toEqual(["getNoteCount"]);
     await expect(page.locator("#tabCollectionCount")).toHaveText("0");
   });
+
+  // Each start-up read that fails says so once, and the start-up goes on to its end.
+  for (const [method, o, text] of [
+    ["getCollections", { throws: "宿主异常" }, "合集加载失败：宿主异常"],
+    ["getCollections", { absent: true }, "合集加载失败：未知错误"],
+    ["getCollections", { reply: '{"status":0,"msg":"数据库忙"}' }, "合集加载失败：数据库忙"],
+    ["debugGetAllNoteCollections", { throws: "宿主异常" }, "合集关联加载失败：宿主异常"],
+    ["debugGetAllNoteCollections", { undefined: true }, "合集关联加载失败：未知错误"],
+    ["cleanOrphanNoteCollection", { throws: "宿主异常" }, "合集关联清理失败：宿主异常"],
+    [
+      "cleanOrphanNoteCollection",
+      { absent: true },
+      "合集关联清理失败：同步方法 cleanOrphanNoteCollection 未注册",
+    ],
+    ["cleanOrphanNoteCollection", { reply: '{"status":0,"deleted":0}' }, "合集关联清理失败：未知错误"],
+    ["getNoteCount", { throws: "宿主异常" }, "获取总数失败：宿主异常"],
+    ["getNoteCount", { absent: true }, "获取总数失败：异步方法 getNoteCount 未注册"],
+    ["getNoteCount", { reply: '{"status":0}' }, "获取总数失败"],
+  ] as const) {
+    test(`${method} failing (${JSON.stringify(o)}) says "${text}" once; the start-up goes on`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({ state: notes(120), overrides: { [method]: o } });
+      await recordToasts(page);
+      await page.goto("/personal_notes.html");
+      await expect(cards(page)).toHaveCount(100);
+      await expect(page.locator("#toast")).toHaveText(text);
+      // The count is the last step: the rest has run once it was asked (or failed and said so).
+      if (method !== "getNoteCount") await expect.poll(() => callNames(page, "getNoteCount")).toHaveLength(1);
+      expect(await toasts(page)).toEqual([text]);
+      // The clean-up's failure reads the map no second time.
+      expect(await calls(page, "debugGetAllNoteCollections")).toHaveLength(1);
+      await expect(page.locator("#tabAllCount")).toHaveText("120");
+    });
+  }
 
   test("with no notes: badges 0, the empty state, no paging bar", async ({ page, seed }) => {
     await seed({ state: notes(0) });
@@ -722,6 +763,80 @@ test.describe("at 360 px", () => {
         return out.slice(0, 5);
       });
       expect(covered).toEqual([]);
+    });
+
+  for (const file of ["/personal_notes.html", "/personal_notes.html.c4", "/personal_notes.html.bak5"])
+    test(`${file}: a card opened at the floating buttons' height lies clear of them; their gaps take no taps`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({ state: notes(40) });
+      await page.goto(file);
+      await expect(cards(page)).toHaveCount(40);
+      // The chat-style stream starts scrolled to its end.
+      if (file !== "/personal_notes.html")
+        await page.waitForFunction(() => {
+          const b = document.getElementById("listContainer") as HTMLElement;
+          return b.scrollTop > 0 && b.scrollTop + b.clientHeight >= b.scrollHeight - 1;
+        });
+      // A card of the middle of the list, scrolled to the home button's height.
+      const id = 20;
+      await page.evaluate((n) => {
+        const box = document.getElementById("listContainer") as HTMLElement;
+        const home = (document.getElementById("fabHome") as HTMLElement).getBoundingClientRect();
+        const card = document.querySelector(`#noteList .note-item[data-id="${n}"]`) as HTMLElement;
+        const r = card.getBoundingClientRect();
+        box.scrollTop += r.top + r.height / 2 - (home.top + home.height / 2);
+      }, id);
+      const item = page.locator(`#noteList .note-item[data-id="${id}"]`);
+      const head = await item.locator(".note-time").boundingBox();
+      if (!head) throw new Error("no head line");
+      const y = head.y + head.height / 2;
+      await touchDrag(page, [
+        [head.x + 150, y],
+        [head.x + 90, y],
+        [head.x, y],
+      ]);
+      await expect(item).toHaveClass(/swiped/);
+      // The content layer has slid to its open place.
+      await page.waitForFunction((sel) => {
+        const w = document.querySelector(sel);
+        return !!w && w.getAnimations().length === 0;
+      }, `#noteList .note-item[data-id="${id}"] .note-content-wrapper`);
+      const covered = await page.evaluate(() => {
+        const fabs = Array.from(document.querySelectorAll<HTMLElement>(".fab-btn")).map((f) =>
+          f.getBoundingClientRect(),
+        );
+        const controls = Array.from(
+          document.querySelectorAll<HTMLElement>(
+            "#noteList .note-item, #noteList .note-action, #noteList .note-collection-tag",
+          ),
+        );
+        return controls
+          .filter((c) => {
+            const r = c.getBoundingClientRect();
+            return fabs.some(
+              (f) => r.left < f.right && f.left < r.right && r.top < f.bottom && f.top < r.bottom,
+            );
+          })
+          .map((c) => `${c.className} ${c.closest<HTMLElement>(".note-item")?.dataset.id}`);
+      });
+      expect(covered).toEqual([]);
+      // Between two buttons the tap reaches what lies under the column.
+      const gaps = await page.evaluate(() => {
+        const fabs = Array.from(document.querySelectorAll<HTMLElement>(".fab-btn")).map((f) =>
+          f.getBoundingClientRect(),
+        );
+        return fabs.slice(1).map((f, i) => {
+          const x = f.left + f.width / 2;
+          const y = (fabs[i].bottom + f.top) / 2;
+          return document.elementFromPoint(x, y)?.closest(".pn-fabs") !== null;
+        });
+      });
+      expect(gaps).toEqual(gaps.map(() => false));
+      await page.touchscreen.tap(...(await middle(item.locator(".delete-btn"))));
+      await expect(page.locator("#customModalTitle")).toHaveText("删除笔记");
+      expect(await calls(page, "openHome")).toEqual([]);
     });
 
   test("the search box has one clear button, its own", async ({ page, seed }) => {

@@ -347,6 +347,23 @@ test.describe("a press that pinned opens nothing, however long it is held", () =
   }
 });
 
+test("a press released before the reload leaves the next mouse click alone", async ({ page, seed }) => {
+  await page.clock.install();
+  await seed(seeded([note(2), note(1)]));
+  await open(page, 2);
+  await page.clock.pauseAt(Date.now() + 1000);
+  const pressed = await card(page, 2).elementHandle();
+  const f = await Finger.on(page);
+  await f.start(await centre(page, '#noteList .note-item[data-id="2"] .md-doc'));
+  await page.clock.runFor(500);
+  expect(await calls(page, "toggleTop")).toHaveLength(1);
+  // The lift reaches the pressed card, still in the list: it makes no click.
+  expect(await pressed?.evaluate((e) => e.isConnected)).toBe(true);
+  await f.end();
+  await page.locator("#filterToggleBtn").click();
+  await expect(page.locator("#filterBar")).toBeVisible();
+});
+
 test.describe("edit and delete", () => {
   test("the edit action of a picture or voice card says it only edits text notes", async ({ page, seed }) => {
     await seed(
@@ -439,12 +456,11 @@ test.describe("Markdown viewer", () => {
     await expect(content.locator("h1")).toHaveText("第一条");
     await expect(page.locator("#mdPrevBtn")).toBeDisabled();
     await expect(page.locator("#mdNextBtn")).toBeEnabled();
+    // The text card whose Markdown shows a picture is skipped with the image and voice cards.
     await page.keyboard.press("ArrowRight");
-    await expect(content.locator("img")).toHaveCount(1);
-    await expect(card(page, 4)).toHaveClass(/highlight-anim/);
-    await page.locator("#mdNextBtn").click();
     // An empty note shows the text inside its card.
     await expect(content).toHaveText("（空白笔记）");
+    await expect(card(page, 2)).toHaveClass(/highlight-anim/);
     await page.locator("#mdNextBtn").click();
     await expect(content).toHaveText("最后一条");
     await expect(page.locator("#mdNextBtn")).toBeDisabled();
@@ -458,6 +474,27 @@ test.describe("Markdown viewer", () => {
     await card(page, 2).locator(".md-doc").click();
     await expect(toast(page)).toHaveText("内容为空");
     await expect(modal).toBeHidden();
+  });
+
+  test("a text card whose Markdown shows a picture opens nothing and is no text to edit", async ({
+    page,
+    seed,
+  }) => {
+    await seed(seeded(list));
+    await open(page, 6);
+    await expect(card(page, 4).locator(".md-doc img")).toHaveCount(1);
+    // Both taps are handled as they are dispatched.
+    await card(page, 4).locator(".md-doc").click();
+    await card(page, 4).locator(".md-doc img").click();
+    await expect(page.locator("#markdownModal")).toBeHidden();
+    await expect(page.locator("#imagePreviewOverlay")).toBeHidden();
+    await swipe(page, 4, -120);
+    await expect(card(page, 4)).toHaveClass(/swiped/);
+    await card(page, 4).locator(".edit-btn").click();
+    await expect(toast(page)).toHaveText("只能编辑文本笔记");
+    await expect(page.locator("#markdownEditorModal")).toBeHidden();
+    await expect(card(page, 4)).toHaveClass(/swiped/);
+    expect(await calls(page, "updateNote")).toEqual([]);
   });
 
   test("mentions: marked in the text only, letter case ignored, special characters literal", async ({

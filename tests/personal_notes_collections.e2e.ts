@@ -338,6 +338,35 @@ test.describe("full-text search", () => {
     await expect.poll(() => ids(page)).toEqual([1]);
     expect(await searchCalls(page)).toEqual(["香蕉", "苹果", "苹果"]);
   });
+
+  test("results that come before the list's reload leave no loading line", async ({ page, seed }) => {
+    await open(page, seed, world(["苹果", "香蕉", "香蕉船"]));
+    await page.evaluate(() =>
+      (window as unknown as { __simBridge: { hold(m: string): void } }).__simBridge.hold("getNotes"),
+    );
+    // Opening the bar reloads the list; its reply is held while the search answers.
+    await page.locator("#fabSearch").click();
+    await expect(page.locator("#loadingMore")).toBeVisible();
+    await page.locator("#searchInput2").fill("香蕉");
+    await page.locator("#searchGoBtn").click();
+    await expect.poll(() => ids(page)).toEqual([2, 3]);
+    await expect(page.locator("#loadingMore")).toBeHidden();
+    await page.evaluate(() =>
+      (window as unknown as { __simBridge: { release(m: string): void } }).__simBridge.release("getNotes"),
+    );
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __simBridge: { pending(m: string): number } }).__simBridge.pending(
+            "getNotes",
+          ),
+        ),
+      )
+      .toBe(0);
+    // The late reload was dropped: the results stay, with nothing loading.
+    await expect(page.locator("#loadingMore")).toBeHidden();
+    await expect.poll(() => ids(page)).toEqual([2, 3]);
+  });
 });
 
 test.describe("QR import", () => {
@@ -393,6 +422,8 @@ test.describe("QR import", () => {
       ["https://feed.example.test/d", "❌ 内容字段为空", null],
       ["https://feed.example.test/e", "❌ 响应中未找到内容字段", null],
       ['{"result":"  JSON 结果  "}', "✅ 已保存笔记", "  JSON 结果  "],
+      // A line break and a tab written raw inside a value, and between the fields.
+      ['{"content":"甲\n乙\t丙",\n "text":"x"}', "✅ 已保存笔记", "甲\n乙\t丙"],
       ['{"other":1}', "❌ 未找到内容字段", null],
       ["42", "❌ 未找到内容字段", null],
       ["null", "✅ 已保存（文本）", "null"],

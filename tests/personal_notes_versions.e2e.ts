@@ -118,11 +118,11 @@ test.describe("every earlier version", () => {
   }
 });
 
-/** Bad `getNotes` replies, and what the list then shows (a failure toast, or the readable record). */
+/** Bad `getNotes` replies, and what the list then shows (its failure toast, or the readable record). */
 const BAD_BATCHES: Array<[string, string, string]> = [
-  ["unreadable text", "<<not json", "failure"],
-  ["a refusal", JSON.stringify({ status: 0, msg: "", data: null }), "failure"],
-  ["data not a list", JSON.stringify({ status: 1, msg: "", data: "x" }), "failure"],
+  ["unreadable text", "<<not json", "加载失败：JSON 解析失败"],
+  ["a refusal", JSON.stringify({ status: 0, msg: "", data: null }), "加载失败：未知错误"],
+  ["data not a list", JSON.stringify({ status: 1, msg: "成功", data: "x" }), "加载失败：数据格式错误"],
   [
     "broken records",
     JSON.stringify({
@@ -140,7 +140,7 @@ test.describe("bad list replies", () => {
       test(`${v.file}: ${label} leaves a working page`, async ({ page, seed }) => {
         await seed({ state: notes(2), overrides: { getNotes: { reply } } });
         await page.goto(v.file);
-        if (shows === "failure") await expect(toast(page)).toContainText("加载失败");
+        if (shows !== "record 7") await expect(toast(page)).toHaveText(shows);
         else if (v.file !== C5) await expect(card(page, 7)).toBeVisible();
         await expect(page.locator("#loadingMore")).toBeHidden();
         await page.locator("#filterToggleBtn").click();
@@ -321,6 +321,57 @@ test.describe("chat-style stream", () => {
     expect((await calls(page, "getCollections")).length).toBeGreaterThan(0);
   });
 
+  test("c4: under a collection filter a tab sends no request, and later batches skip no note of another type", async ({
+    page,
+    seed,
+  }) => {
+    // 150 notes, all in one collection; every tenth a voice note; note 75 long enough to collapse.
+    const state = notes(150, (id) => (id % 10 === 0 ? 3 : 1));
+    state.pnotes.notes[74].content_text = Array.from({ length: 40 }, (_, i) => `第 ${i + 1} 段`).join("\n\n");
+    await seed({
+      state: {
+        ...state,
+        pcollections: { list: [{ id: 1, name: "药理", color: "#34C759" }], nextId: 2 },
+        pnote_links: Object.fromEntries(state.pnotes.notes.map((n) => [n.id, 1])),
+      },
+    });
+    await page.goto(C4);
+    await expect(cards(page)).toHaveCount(50);
+    await tab(page, "collection").click();
+    await page.locator("#collectionListBody .pn-col-row", { hasText: "药理" }).click();
+    await expect.poll(async () => (await getNotesArgs(page)).length).toBe(2);
+    await expect(cards(page)).toHaveCount(50);
+    const box = page.locator("#listContainer");
+    await page.waitForFunction(() => (document.getElementById("listContainer")?.scrollTop ?? 0) > 0);
+    // The scroll positions the list's scroll events find, after the page's own handler has run.
+    await box.evaluate((el) => {
+      const w = window as unknown as { __scrolledTo: number[] };
+      w.__scrolledTo = [];
+      el.addEventListener("scroll", () => w.__scrolledTo.push(el.scrollTop));
+    });
+    // Five voice cards are left: the list falls back to its top.
+    await tab(page, "audio").click();
+    await expect(page.locator("#noteList .note-item:visible")).toHaveCount(5);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __scrolledTo: number[] }).__scrolledTo))
+      .toContain(0);
+    expect(await getNotesArgs(page)).toHaveLength(2);
+    await expect(page.locator("#loadingMore")).toBeHidden();
+    // The reader asks for older notes: the batch keeps the collection's notes of every type.
+    await box.evaluate((el) => el.dispatchEvent(new Event("scroll")));
+    await expect(page.locator("#noteList .note-item:visible")).toHaveCount(10);
+    expect((await getNotesArgs(page)).at(-1)).toEqual({ lastId: 101 });
+    await expect(page.locator("#noteCount")).toHaveText("10");
+    await expect(page.locator("#tabAllCount")).toHaveText("100");
+    await tab(page, "all").click();
+    await expect(page.locator("#noteList .note-item:visible")).toHaveCount(100);
+    expect(await ids(page)).toEqual(Array.from({ length: 100 }, (_, i) => 51 + i));
+    expect(await getNotesArgs(page)).toHaveLength(3);
+    // Loaded hidden, the long note is measured when it shows.
+    await expect(card(page, 75).locator(".md-toggle-btn")).toHaveText("展开全文");
+    await expect(card(page, 75).locator(".md-toggle-btn")).toHaveJSProperty("hidden", false);
+  });
+
   test("c4: an empty newest batch empties the queue but leaves the playing note playing", async ({
     page,
     seed,
@@ -378,7 +429,71 @@ test.describe("chat-style stream", () => {
   });
 });
 
+test.describe("both chat-style versions: what closes the plus panel", () => {
+  for (const file of [C4, BAK5])
+    test(`${file}: a tap elsewhere leaves it open; its own area and the plus button close it`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({ state: notes(3) });
+      await page.goto(file);
+      await expect(cards(page)).toHaveCount(3);
+      const panel = page.locator("#plusPanel");
+      await page.locator("#plusBtn").click();
+      await expect(panel).toBeVisible();
+      for (const elsewhere of [".pn-brand", "#noteList .note-item .note-time", "#msgInput"])
+        await page.locator(elsewhere).first().click();
+      await expect(panel).toBeVisible();
+      // The panel's own area, beside its entries.
+      await panel.click({ position: { x: 4, y: 4 } });
+      await expect(panel).toBeHidden();
+      await page.locator("#plusBtn").click();
+      await expect(panel).toBeVisible();
+      await page.locator("#plusBtn").click();
+      await expect(panel).toBeHidden();
+    });
+});
+
 test.describe("earliest chat-style version (bak5)", () => {
+  test("+ 新建合集 asks over the open selector, which stays until the note is assigned", async ({
+    page,
+    seed,
+  }) => {
+    await seed({
+      state: notes(2),
+      ls: {
+        personal_notes_collections: JSON.stringify([
+          { id: "col_1_abcd", name: "甲", color: "#007AFF", createTime: 1 },
+        ]),
+      },
+    });
+    await page.goto(BAK5);
+    await expect(cards(page)).toHaveCount(2);
+    const selector = page.locator("#collectionSelector");
+    const prompt = page.locator("#customModal.show");
+    const answer = async (name: string | null) => {
+      await page.locator("#selectorCreateBtn").click();
+      await expect(page.locator("#customModalTitle")).toHaveText("新建合集");
+      await expect(selector).toBeVisible();
+      if (name !== null) await page.locator("#customModalInput").fill(name);
+      await page.locator("#customModalButtons button", { hasText: name === null ? "取消" : "确定" }).click();
+      await expect(prompt).toHaveCount(0);
+    };
+    await card(page, 2).locator(".note-collection-tag").click();
+    await expect(selector).toBeVisible();
+    await answer(null);
+    await expect(selector).toBeVisible();
+    await answer("  ");
+    await expect(selector).toBeVisible();
+    await answer("甲");
+    await expect(toast(page)).toHaveText("合集名称已存在");
+    await expect(selector).toBeVisible();
+    await answer("乙");
+    await expect(toast(page)).toHaveText("✅ 合集已创建并分配");
+    await expect(selector).toBeHidden();
+    await expect(card(page, 2).locator(".note-collection-name")).toHaveText("乙");
+  });
+
   test("collections and links kept by the page survive a reload; the host is never asked about them", async ({
     page,
     seed,

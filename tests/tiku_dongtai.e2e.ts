@@ -129,4 +129,24 @@ test.describe("feed", () => {
     expect(await page.evaluate(() => localStorage.getItem("local_storage_var_t_id"))).toBe(tId);
     await expect(page.locator("#my_dongtai_show")).toHaveJSProperty("scrollTop", 0);
   });
+
+  for (const [label, o] of [
+    ["throws", { throws: "数据库忙" }],
+    ["is missing", { absent: true }],
+  ] as const) {
+    test(`latest view whose last look ${label}: said once, nothing read or recorded, the busy mark closed`, async ({
+      page,
+      seed,
+    }) => {
+      await seed({ overrides: { get_local_dongtai_view_time: o } });
+      await page.goto("/tiku_dongtai.html");
+      await expect(page.locator(".my-feed-card").first()).toBeVisible();
+      const title = await page.locator(".my-title").textContent();
+      await page.locator(".dongtai_new_action").click();
+      await expect(page.locator(".kit-toast", { hasText: "操作未能完成，请稍后重试" })).toHaveCount(1);
+      await expect.poll(async () => (await calls(page, "close_dialog")).length).toBe(2);
+      expect(await calls(page, "get_dongtai_list_by_time_span", "set_local_dongtai_view_time")).toEqual([]);
+      await expect(page.locator(".my-title")).toHaveText(title ?? "");
+    });
+  }
 });

@@ -13,7 +13,7 @@ import { toast } from "../../static/kit/toast";
 import { actionTarget, contactCardTarget } from "../../static/kit/untrusted";
 import { openWindow } from "../../static/kit/window";
 import { isAdministrator } from "../common/admin_test";
-import { host } from "../common/host";
+import { ACTION_FAILED_TEXT, host, hostTry } from "../common/host";
 import { isRecord, parseObject, replyText, toInt } from "../common/host_reply";
 import {
   local_storage_var_kefu_max_time,
@@ -197,12 +197,10 @@ export function startChat(side: ChatSide): void {
   function load_msg_info_older(): void {
     const band = byId("div_show");
     band?.classList.add("my-open");
-    let reply = "";
-    try {
-      reply = replyText(h.select_msg_info_latest_from_timespan(lsGet(local_storage_var_kefu_min_time) ?? ""));
-    } catch {
-      // A host that throws answers as one that failed: the band closes.
-    }
+    // A failed call answers "", the host's own failure: the band closes.
+    const reply = replyText(
+      h.select_msg_info_latest_from_timespan(lsGet(local_storage_var_kefu_min_time) ?? ""),
+    );
     if (reply === "") return void band?.classList.remove("my-open");
     const p = readOlder(reply);
     if (p === null || p === "end") {
@@ -251,8 +249,12 @@ export function startChat(side: ChatSide): void {
       if (recipient === "") return void toast(NO_RECIPIENT);
     }
     if (content === "" || isBlankInput(box)) return void toast(EMPTY_CONTENT);
-    const receipt = parseObject<ChatSendReceipt>(h.save_msg_kefu_content(sender, recipient, content));
-    if (!receipt || replyText(receipt.create_time) === "") return;
+    // A failed call is said by the accessor; a reply without a receipt ("" when the message was not
+    // stored) is said here. Either way the text stays in the input, to be sent again.
+    const res = hostTry().save_msg_kefu_content(sender, recipient, content);
+    if (!res.ok) return;
+    const receipt = parseObject<ChatSendReceipt>(res.reply);
+    if (!receipt || replyText(receipt.create_time) === "") return void toast(ACTION_FAILED_TEXT);
     // The polls that follow ask only for what is newer than the message just sent.
     const time = replyText(receipt.create_time);
     lsSet(local_storage_var_kefu_max_time, time);

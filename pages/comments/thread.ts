@@ -10,7 +10,7 @@ import type {
 import { hideFirstVisible, hidePopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { setSwipeBack } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { parseObject, replyText, toInt } from "../common/host_reply";
 import { local_storage_var_my_comment_t_id, lsGet } from "../common/local_storage";
 import { html, insertHtml, setHtml } from "../common/safe_html";
@@ -21,10 +21,12 @@ import { template_top, template1, template3 } from "./cards";
 import { closeGuarded, dropCommentDraft, hasUnsentReply, keepCommentDraft, readCommentDraft } from "./draft";
 import {
   authorOf,
+  hasKeptReply,
   keepAsBest,
   likeOnce,
   openReplyPopover,
   replyIconTap,
+  sendReply,
   submitReplyToReply,
   WRITE_FAILED,
 } from "./replies";
@@ -170,13 +172,13 @@ export function startCommentThread(): void {
       area.hidden = true;
       return;
     }
-    const reply = h.add_timu_comment(tId, body);
+    const res = hostTry().add_timu_comment(tId, body);
     // A failed write keeps what was typed and lets the learner send it again.
-    if (isWriteError(reply)) {
+    if (!res.ok || isWriteError(res.reply)) {
       b.disabled = false;
       return;
     }
-    const rec = parseObject<NewCommentRecord>(reply);
+    const rec = parseObject<NewCommentRecord>(res.reply);
     if (!rec) {
       toast(WRITE_FAILED);
       b.disabled = false;
@@ -191,7 +193,7 @@ export function startCommentThread(): void {
   /** Closing the thread: unsent text in the editor or an open reply box is asked about first. */
   function close(): void {
     void closeGuarded(
-      () => (editor?.getHTML().trim() ?? "") !== "" || hasUnsentReply(),
+      () => (editor?.getHTML().trim() ?? "") !== "" || hasUnsentReply() || hasKeptReply(),
       () => {
         editor?.clear();
         dropCommentDraft(tId);
@@ -225,11 +227,10 @@ export function startCommentThread(): void {
       if (holder) holder.hidden = true;
       return;
     }
-    const reply = h.add_timu_comment_level2(tId, text, id, authorOf(2, id));
-    btn.disabled = true;
-    if (isWriteError(reply)) return;
-    const rec = parseObject<ReplyCountRecord>(reply);
-    if (!rec) return void toast(WRITE_FAILED);
+    const rec = sendReply<ReplyCountRecord>(btn, 2, (t) =>
+      hostTry().add_timu_comment_level2(tId, t, id, authorOf(2, id)),
+    );
+    if (!rec) return;
     const n = byId(`my_e_reply_n_${id}`);
     if (n) n.textContent = replyText(rec.p_comment_reply_n);
     if (holder) holder.hidden = true;
@@ -252,8 +253,11 @@ export function startCommentThread(): void {
   function like(icon: HTMLElement): void {
     if (icon.classList.contains("my-best-good")) {
       if (bestLiked) return;
+      const res = hostTry().set_inc_timu_tiku_bestcomment_good(tId);
+      // A like whose call failed can be tapped again.
+      if (!res.ok) return;
       bestLiked = true;
-      const r = parseObject<{ good?: unknown }>(h.set_inc_timu_tiku_bestcomment_good(tId));
+      const r = parseObject<{ good?: unknown }>(res.reply);
       const n = byId("top_bestcomment_good");
       if (r && n) n.textContent = replyText(r.good);
       return;

@@ -12,7 +12,7 @@ import {
   replyIconTap,
   submitReplyToReply,
 } from "../comments/replies";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { isRecord, parseObject, replyText, toInt } from "../common/host_reply";
 import { html, insertHtml, type SafeHtml, setHtml } from "../common/safe_html";
 import { backKeyHandler, exposeToHost, onReady } from "../common/the_common";
@@ -96,8 +96,12 @@ export function startFeed(): void {
   function dongtai_new(): void {
     state.append = false;
     busy(() => {
+      // The look is recorded only after the items since the last one were read: a failed read of
+      // either records nothing (the accessor has said it).
+      const since = hostTry().get_local_dongtai_view_time();
+      if (!since.ok) return;
       const r = parseObject<{ list?: unknown; n_count?: unknown }>(
-        h.get_dongtai_list_by_time_span(replyText(h.get_local_dongtai_view_time())),
+        h.get_dongtai_list_by_time_span(replyText(since.reply)),
       );
       if (!r) return;
       state.newCount = Math.max(0, toInt(r.n_count, 0));

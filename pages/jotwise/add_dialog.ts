@@ -14,12 +14,7 @@ export function usernameText(reply: unknown): string {
 }
 
 function readUsername(): string {
-  try {
-    return usernameText(host().get_my_username_v2());
-  } catch (e) {
-    console.error("读取用户名失败:", e);
-    return NO_USER;
-  }
+  return usernameText(host().get_my_username_v2());
 }
 
 /** Fills the dialog and binds its controls and the button `addNoteBtn` that opens it. */

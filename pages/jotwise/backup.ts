@@ -64,12 +64,8 @@ type SyncHost = Partial<AndroidJsInterface>;
 
 /** The host object, or an empty one when the page has none. */
 function hostObject(): SyncHost {
-  try {
-    // The object as injected: the backup tests for its optional methods and reads their throws itself.
-    return (rawHost() ?? {}) as SyncHost;
-  } catch {
-    return {};
-  }
+  // The object as injected: the backup tests for its optional methods and reads their throws itself.
+  return (rawHost() ?? {}) as SyncHost;
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));

@@ -168,12 +168,7 @@ function setupNoteNavigation(o: DetailOptions): void {
   setSide("prev", null, o);
   setSide("next", null, o);
   if (!o.docId) return;
-  let nav: ReturnType<typeof navigationOf> = null;
-  try {
-    nav = navigationOf(o.navigation(o.docId));
-  } catch (e) {
-    console.error("读取上下篇失败:", e);
-  }
+  const nav = navigationOf(o.navigation(o.docId));
   if (!nav) return;
   setSide("prev", nav.prev ?? null, o);
   setSide("next", nav.next ?? null, o);
@@ -272,6 +267,8 @@ function bindDelete(o: DetailOptions): void {
       close();
       forgetDeleted(id);
       showSnackbar("文档已删除");
+      // The document is gone from the device: a failed server call is said by the accessor, and the
+      // page still leaves the deleted document.
       deleteOnServer(id);
       window.setTimeout(() => go(o.back()), o.leaveAfterDeleteMs);
     }, DELETE_WAIT_MS);

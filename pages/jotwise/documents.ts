@@ -1,7 +1,7 @@
 // The quick notes' host calls for documents: page size, total, pages, search, detail, neighbours,
-// send and delete, each read to a typed value. A missing method or a throwing host gives the same
-// value as an empty reply, except where the caller must tell a failure apart (`loadDetail`,
-// `deleteDocument`).
+// send and delete, each read to a typed value. A missing method or a throwing host (said once by the
+// accessor) gives the same value as an empty reply, except where the caller must tell a failure
+// apart (`searchDocuments`, `loadDetail`, `deleteDocument`).
 import type {
   JotwiseDetail,
   JotwiseDocument,
@@ -9,7 +9,7 @@ import type {
   JotwiseNeighbour,
   JotwiseTag,
 } from "../../host/AndroidJsInterface";
-import { host, hostTry } from "../common/host";
+import { type HostResult, hostTry } from "../common/host";
 import { isRecord, replyText } from "../common/host_reply";
 
 /** Documents per page when the host gives no usable number. */
@@ -33,22 +33,18 @@ export function pageSizeOf(reply: unknown): number {
   return n !== null && n > 0 && Number.isSafeInteger(n) ? n : DEFAULT_PAGE_SIZE;
 }
 
-function call(fn: () => unknown, what: string): string | null {
-  try {
-    return replyText(fn());
-  } catch (e) {
-    console.error(`${what} 失败:`, e);
-    return null;
-  }
+/** A call's reply as text; null when the call failed (it threw or the method is missing). */
+function replyOf(r: HostResult<unknown>): string | null {
+  return r.ok ? replyText(r.reply) : null;
 }
 
 export function getPageSize(): number {
-  return pageSizeOf(call(() => host().get_jotwisedocument_pagesize(), "读取每页篇数"));
+  return pageSizeOf(replyOf(hostTry().get_jotwisedocument_pagesize()));
 }
 
 /** The number of documents; 0 for an empty, unreadable or failing reply. */
 export function getTotalCount(): number {
-  return leadingInt(call(() => host().get_jotwisedocument_total(), "读取总数")) ?? 0;
+  return leadingInt(replyOf(hostTry().get_jotwisedocument_total())) ?? 0;
 }
 
 const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
@@ -91,7 +87,7 @@ export function documentsOf(reply: string): JotwiseDocument[] | null {
 
 /** One page of the list (from 1); [] for an empty, unreadable or failing reply. */
 export function getPage(page: number): JotwiseDocument[] {
-  const reply = call(() => host().get_jotwisedocument_list_by_page(String(page)), "读取笔记列表");
+  const reply = replyOf(hostTry().get_jotwisedocument_list_by_page(String(page)));
   if (!reply) return [];
   const docs = documentsOf(reply);
   if (!docs) console.error("笔记列表无法解析:", reply.slice(0, 200));
@@ -100,7 +96,7 @@ export function getPage(page: number): JotwiseDocument[] {
 
 /** Search hits: null for an empty reply (the list stays as it is), [] for an unreadable one. */
 export function searchDocuments(query: string): JotwiseDocument[] | null {
-  const reply = call(() => host().search_jotwisedocument_by_title_or_content(query), "搜索");
+  const reply = replyOf(hostTry().search_jotwisedocument_by_title_or_content(query));
   if (reply === null) return [];
   if (reply === "") return null;
   return documentsOf(reply) ?? [];
@@ -138,7 +134,7 @@ export function navigationOf(reply: unknown): JotwiseNavigation | null {
 
 /** Asks the host to send the stored document to the maker's server; the reply is not read. */
 export function sendToServer(id: string): void {
-  call(() => host().send_server_jotwise_document(id), "发送");
+  hostTry().send_server_jotwise_document(id);
 }
 
 /** Deletes the document on the device: true when the host says so; a failing call throws. */
@@ -151,5 +147,5 @@ export function deleteDocument(id: string): boolean {
 
 /** Asks the host to delete the document on the maker's server; the reply is not read. */
 export function deleteOnServer(id: string): void {
-  call(() => host().delete_server_jotwisedocument_by_uuid(id), "删除云端文档");
+  hostTry().delete_server_jotwisedocument_by_uuid(id);
 }

@@ -1,6 +1,7 @@
 // The quick notes' host calls for writing: the add page's draft, creating a document and saving an
-// edited one. Reading the draft and saving it never fail loudly (no draft, nothing saved); creating,
-// saving and loading a document for editing let a failing host call throw, so the page can say so.
+// edited one. Reading the draft and saving it never fail loudly (no draft, nothing saved: the
+// accessor says a failed call); creating and saving a document throw on a failed call, with the
+// call's own reason, so the page says it in its own words and nothing else.
 import type { JotwiseDraft } from "../../host/AndroidJsInterface";
 import { host, hostTry } from "../common/host";
 import { isRecord, replyText } from "../common/host_reply";
@@ -24,30 +25,17 @@ export function draftOf(reply: unknown): JotwiseDraft {
 
 /** The add page's draft; empty when there is none or the host cannot give it. */
 export function readDraft(): JotwiseDraft {
-  try {
-    return draftOf(host().get_latest_draft());
-  } catch (e) {
-    console.error("读取草稿失败:", e);
-    return EMPTY;
-  }
+  return draftOf(host().get_latest_draft());
 }
 
-/** Keeps the draft in the host; a failure is only written to the console. */
+/** Keeps the draft in the host; its answer is not read. */
 export function saveDraft(title: string, content: string): void {
-  try {
-    host().save_draft_server(title, content);
-  } catch (e) {
-    console.error("保存草稿失败:", e);
-  }
+  host().save_draft_server(title, content);
 }
 
-/** Clears the draft in the host; a failure is only written to the console. */
+/** Clears the draft in the host; its answer is not read. */
 export function clearDraft(): void {
-  try {
-    host().empty_my_draft();
-  } catch (e) {
-    console.error("清空草稿失败:", e);
-  }
+  host().empty_my_draft();
 }
 
 /**

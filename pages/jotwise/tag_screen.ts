@@ -151,12 +151,15 @@ export function startTagIndex(): void {
 
   // ---- Dialog ----
 
+  /** A name whose add failed: the add dialog opens with it again, for another try. */
+  let unsentName = "";
+
   function openDialog(tag: TagRow | null): void {
     editingId = tag ? tag.id : null;
     const title = byId("tagModalTitle");
     if (title) title.textContent = tag ? "编辑标签" : "添加标签";
     const name = input("tagNameInput");
-    if (name) name.value = tag ? tag.tag_name : "";
+    if (name) name.value = tag ? tag.tag_name : unsentName;
     const modal = byId("tagModal");
     if (modal) modal.hidden = false;
     name?.focus();
@@ -187,21 +190,16 @@ export function startTagIndex(): void {
     return true;
   }
 
-  function addTag(name: string): void {
+  /** Adds the tag; false (after saying why) when the host did not, which keeps the dialog open. */
+  function addTag(name: string): boolean {
     const result = addTagName(name);
-    if (!result.ok) {
-      window.alert(`创建失败: ${result.error}`);
-      return;
+    const reply = result.ok ? result.reply : null;
+    if (!reply?.ok) {
+      unsentName = name;
+      window.alert(reply ? `创建失败: ${reply.msg}` : "网络错误，标签创建失败");
+      return false;
     }
-    const reply = result.reply;
-    if (!reply) {
-      window.alert("网络错误，标签创建失败");
-      return;
-    }
-    if (!reply.ok) {
-      window.alert(`创建失败: ${reply.msg}`);
-      return;
-    }
+    unsentName = "";
     const d = reply.data ?? {};
     const str = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
     tags.push({
@@ -212,6 +210,7 @@ export function startTagIndex(): void {
       update_time: timeOfSeconds(d.update_time),
       doc_count: 0,
     });
+    return true;
   }
 
   function saveDialog(): void {
@@ -223,7 +222,7 @@ export function startTagIndex(): void {
     if (editingId !== null) {
       const tag = tags.find((t) => t.id === editingId);
       if (tag && !rename(tag, name)) return;
-    } else addTag(name);
+    } else if (!addTag(name)) return;
     filterTags();
     closeDialog();
   }

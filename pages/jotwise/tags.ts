@@ -2,7 +2,7 @@
 // documents of one tag, each read to a typed value. Numbers from the host are read, never trusted:
 // counts are whole numbers from 0, the list is cut to a bound, and every row gets a key of its own.
 import type { JotwiseDocument } from "../../host/AndroidJsInterface";
-import { type HostResult, hasHostMethod, host, hostTry } from "../common/host";
+import { type HostResult, hasHostMethod, host, hostTry, rawHost, showNoHost } from "../common/host";
 import { isRecord, replyText } from "../common/host_reply";
 import { documentOf, MAX_DOCS_PER_REPLY } from "./documents";
 
@@ -54,12 +54,7 @@ export function tagsOf(reply: unknown): TagRow[] {
 }
 
 export function loadTags(): TagRow[] {
-  try {
-    return tagsOf(host().get_local_tags_json());
-  } catch (e) {
-    console.error("读取标签失败:", e);
-    return [];
-  }
+  return tagsOf(host().get_local_tags_json());
 }
 
 /** A reply of the calls that change a tag: `status` 1 is done, `msg` the reason otherwise. */
@@ -142,7 +137,11 @@ export function tagDocumentsOf(reply: string): TagDocuments {
 /** The documents of the tag `tagUuid` (already read from the address; "" or null for none). */
 export function loadTagDocuments(tagUuid: string | null): TagDocuments {
   if (!tagUuid) return { name: "参数错误", documents: [] };
-  if (!hasHostMethod("get_documents_by_tag")) return { name: "加载失败", documents: [] };
+  if (!hasHostMethod("get_documents_by_tag")) {
+    // No host object at all: the page was opened outside the app.
+    if (!rawHost()) showNoHost();
+    return { name: "加载失败", documents: [] };
+  }
   const r = hostTry().get_documents_by_tag(tagUuid);
   if (!r.ok) return { name: "异常", documents: [] };
   const reply = replyText(r.reply);

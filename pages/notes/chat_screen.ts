@@ -28,6 +28,8 @@ export interface ChatScreenOptions {
   tabClearsCollection: boolean;
   /** The quick date button "全部" drops the date span (see date_filter.ts). */
   quickAllClears: boolean;
+  /** "+ 新建合集" leaves the selector open under its name prompt (see version.ts). */
+  selectorStaysForNewCollection: boolean;
 }
 
 /**
@@ -70,6 +72,8 @@ export function startChatScreen(o: ChatScreenOptions): void {
     qrEditSync: false,
     openWidth: 160,
     collectionKeepsTab: true,
+    plusPanelClosesOutside: false,
+    selectorStaysForNewCollection: o.selectorStaysForNewCollection,
   });
   installStream({ tabClearsCollection: o.tabClearsCollection });
   const operations: LaterOperations = {

@@ -1,11 +1,22 @@
 // The page's copies of the collections and of the note-to-collection map, read from the host at
 // start-up and after a clean-up, and the silent clean-up of orphaned links. The collection manager
-// and selector are a later module (seams.ts).
+// and selector are a later module (seams.ts). A read that fails says so once in the page's toast and
+// leaves the page's copy as it was; opened outside the app, the missing bridge has said it already.
 
 import type { CollectionRecord } from "../../host/AndroidBridge";
-import { callOrphanClean, errorText, requestSync } from "./bridge";
+import { bridge, callOrphanClean, errorText, requestSync, UNKNOWN_ERROR } from "./bridge";
 import { toCollectionMap, toCollections } from "./records";
+import { showToast } from "./shell";
 import { state } from "./state";
+
+/** What a failed read of the collections, of their map and of the clean-up says, before its reason. */
+export const COLLECTIONS_FAILED = "合集加载失败：";
+export const MAP_FAILED = "合集关联加载失败：";
+export const CLEAN_FAILED = "合集关联清理失败：";
+
+function sayFailure(text: string): void {
+  if (bridge()) showToast(text);
+}
 
 /**
  * Where the collections and the links of notes to collections are kept: by the host (the default),
@@ -28,21 +39,21 @@ export function useCollectionStore(store: CollectionStore): void {
   pageStore = store;
 }
 
-/** Asks `getCollections`; anything but success leaves no collections. Returns the cache. */
+/** Asks `getCollections`; success replaces the cache, a failure is said and keeps it. Returns the cache. */
 export function reloadCollections(): CollectionRecord[] {
   if (pageStore) return pageStore.reload();
-  const r = requestSync("getCollections", {});
-  if (r.error !== null) console.warn("读取合集失败:", r.error);
-  state.collectionsCache = r.ok ? toCollections(r.env.data ?? []) : [];
+  const r = requestSync("getCollections", {}, COLLECTIONS_FAILED);
+  if (r.ok) state.collectionsCache = toCollections(r.env.data ?? []);
+  else sayFailure(r.text);
   return state.collectionsCache;
 }
 
-/** Asks `debugGetAllNoteCollections`; success rebuilds the map (true), anything else empties it. */
+/** Asks `debugGetAllNoteCollections`; success rebuilds the map (true), a failure is said and keeps it. */
 export function loadAllMappings(): boolean {
   if (pageStore) return pageStore.loadMap();
-  const r = requestSync("debugGetAllNoteCollections", {});
-  if (r.error !== null) console.warn("读取合集映射失败:", r.error);
-  state.noteCollectionMapCache = r.ok ? toCollectionMap(r.env.data) : new Map();
+  const r = requestSync("debugGetAllNoteCollections", {}, MAP_FAILED);
+  if (r.ok) state.noteCollectionMapCache = toCollectionMap(r.env.data);
+  else sayFailure(r.text);
   return r.ok;
 }
 
@@ -66,18 +77,23 @@ export function getCollectionById(id: unknown) {
 
 /**
  * Removes links whose note or collection is gone. When some were removed, the map is read again
- * and `afterChange` refreshes what depends on it. Any failure changes nothing and shows nothing.
+ * and `afterChange` refreshes what depends on it. A failure changes nothing and is said once.
  */
 export function cleanOrphanCollections(afterChange: () => void): void {
+  let r: ReturnType<typeof callOrphanClean>;
   try {
-    const r = callOrphanClean();
-    if (r && r.status === 1 && typeof r.deleted === "number" && r.deleted > 0) {
-      loadAllMappings();
-      afterChange();
-    }
+    r = callOrphanClean();
   } catch (e) {
-    console.warn("清理合集关联失败:", errorText(e));
+    // Missing, throwing, or an answer that is not JSON.
+    sayFailure(CLEAN_FAILED + errorText(e));
+    return;
   }
+  if (r?.status !== 1) {
+    const msg = typeof r?.msg === "string" && r.msg !== "" ? r.msg : UNKNOWN_ERROR;
+    sayFailure(CLEAN_FAILED + msg);
+    return;
+  }
+  if (typeof r.deleted === "number" && r.deleted > 0 && loadAllMappings()) afterChange();
 }
 
 /** Puts a note into a collection (null: none, sent as 0); true when the host agreed. No toast. */

@@ -305,7 +305,8 @@ export function removeNoteFromCollection(noteId: number): void {
 
 export async function showCreateCollectionFromSelector(): Promise<void> {
   const noteId = state.pendingSelectorNoteId;
-  closeCollectionSelector();
+  // The name is asked over the open selector where the form keeps it; the assignment closes it.
+  if (!version.selectorStaysForNewCollection) closeCollectionSelector();
   const text = await showPrompt("请输入新合集名称", "", "合集名称", "新建合集", 1);
   const name = (text ?? "").trim();
   if (!name) return;

@@ -16,6 +16,7 @@ import { isNoteId, typeKeyOf } from "./records";
 import { type LaterOperations, runLater } from "./seams";
 import { showConfirm, showPrompt, showToast } from "./shell";
 import { state } from "./state";
+import { version } from "./version";
 
 /** Highest the text box grows before it scrolls, px. */
 export const INPUT_MAX_HEIGHT = 100;
@@ -167,6 +168,11 @@ export function onPlusBtnClick(): void {
 export function onPlusPanelOutsideClick(e: Event): void {
   const panel = byId("plusPanel");
   if (!panel || panel.hidden) return;
+  if (!version.plusPanelClosesOutside) {
+    // Only a tap on the panel's own area, between and around its entries, closes it here.
+    if (e.target === panel) hidePlusPanel();
+    return;
+  }
   const t = e.target instanceof Node ? e.target : null;
   if (!t || panel.contains(t) || byId("plusBtn")?.contains(t)) return;
   // A tap in a dialog the panel opened (a description prompt) is not outside.

@@ -75,6 +75,14 @@ export function isTextCard(card: HTMLElement): boolean {
   return card.dataset.type === "1" && card.querySelector(".note-text-content") !== null;
 }
 
+/**
+ * A text card that shows text alone: the one a tap opens, the edit action edits and the viewer
+ * steps onto. A content that shows any picture (its Markdown's too) or a voice chip is none.
+ */
+export function showsTextOnly(card: HTMLElement): boolean {
+  return isTextCard(card) && !card.querySelector(".note-content img, .note-content .note-voice");
+}
+
 function setOffset(card: HTMLElement, px: number): void {
   const layer = layerOf(card);
   if (layer) layer.style.transform = px ? `translateX(${px}px)` : "";
@@ -142,8 +150,12 @@ export function onNoteItemTouchEnd(e: TouchEvent): void {
   touches.delete(card);
   card.classList.remove("swiping");
   if (t?.longPressed) {
-    // The press pinned the note: it is no tap as well.
-    if (e.cancelable) e.preventDefault();
+    // The press pinned the note: it is no tap as well. Held back here, the lift makes no click,
+    // so none is left to swallow.
+    if (e.cancelable) {
+      e.preventDefault();
+      pressFired = false;
+    }
     closingTap.delete(card);
     return;
   }
@@ -161,7 +173,7 @@ export function onNoteItemTouchEnd(e: TouchEvent): void {
 /** A tap on a card's content: the Markdown viewer for a text note. */
 export function onNoteTextClick(card: HTMLElement, content: HTMLElement): void {
   if (card.classList.contains("swiped") || touches.get(card)?.swiping) return;
-  if (!isTextCard(card)) return;
+  if (!showsTextOnly(card)) return;
   const { markdown, atUsers } = storedText(content);
   if (!markdown) {
     showToast("内容为空");
@@ -189,7 +201,7 @@ export function onNoteImageClick(img: HTMLElement): void {
 }
 
 export function onEditBtnClick(card: HTMLElement): void {
-  if (!isTextCard(card)) {
+  if (!showsTextOnly(card)) {
     showToast("只能编辑文本笔记");
     return;
   }
@@ -199,14 +211,10 @@ export function onEditBtnClick(card: HTMLElement): void {
 }
 
 /**
- * The long press of a version without pinning: it edits only a card that shows text alone; a card
- * whose content shows any picture or a voice chip says so and stays as it is.
+ * The long press of a version without pinning: it edits only a card that shows text alone; any
+ * other says so and stays as it is.
  */
 export function editByLongPress(card: HTMLElement): void {
-  if (card.querySelector(".note-content img, .note-voice") || !isTextCard(card)) {
-    showToast("只能编辑文本笔记");
-    return;
-  }
   onEditBtnClick(card);
 }
 
@@ -297,10 +305,15 @@ function onClick(e: MouseEvent): void {
   if (closing && actionTarget(e.target, ".note-actions")) closeCard(card);
 }
 
-/** The click of a lift that ended a long press acts nowhere, whatever lies under the finger now. */
+/**
+ * The click of a lift that ended a long press acts nowhere, whatever lies under the finger now. A
+ * click of the mouse or the keyboard is none such: it acts, and nothing is left to swallow.
+ */
 function swallowPressClick(e: MouseEvent): void {
   if (!pressFired) return;
   pressFired = false;
+  const kind = (e as MouseEvent & { pointerType?: unknown }).pointerType;
+  if (typeof kind === "string" && kind !== "touch") return;
   e.preventDefault();
   e.stopImmediatePropagation();
 }

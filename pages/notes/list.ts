@@ -41,7 +41,7 @@ export const EMPTY_TEXT = "还没有记录，写点什么吧";
 export const EMPTY_TOP_TEXT = "暂无置顶笔记，长按笔记可置顶";
 const NO_PAGE = "该页无数据";
 /** A reply of status 1 whose `data` is not a list. */
-const BAD_LIST = "数据格式错误";
+export const BAD_LIST = "数据格式错误";
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -109,7 +109,8 @@ function rebuildPlaylist(): void {
 
 /** Starts a new generation: any open list request is forgotten and its reply will be dropped. */
 function newGeneration(): number {
-  state.isLoading = false;
+  // A reply of the request forgotten here is dropped unseen: its "加载中..." goes with it.
+  closeRequest();
   return ++state.listGeneration;
 }
 

@@ -73,6 +73,20 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/** A JSON text's quoted strings, raw line breaks and tabs inside them included. */
+const JSON_STRING = /"(?:[^"\\]|\\[\s\S])*"/g;
+const RAW_IN_STRING: Record<string, string> = { "\n": "\\n", "\r": "\\r", "\t": "\\t" };
+
+/**
+ * Scanned JSON: a code's text may break a line or hold a tab inside a quoted value, which JSON
+ * writes as an escape. Read so, the value keeps its line breaks and tabs.
+ */
+function parseScannedJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  const plain = parseJson(text);
+  if (plain.ok || !/[\t\n\r]/.test(text)) return plain;
+  return parseJson(text.replace(JSON_STRING, (q) => q.replace(/[\t\n\r]/g, (c) => RAW_IN_STRING[c])));
+}
+
 /** Saves a text note; the success toast waits for the host's answer (a failure shows addNote's own). */
 async function save(text: string, done: string): Promise<void> {
   if (await addNote(1, text)) showToast(done);
@@ -117,7 +131,7 @@ async function saveScannedText(raw: string): Promise<void> {
   if (id) return syncFromEdit(id);
   const text = cleanScannedText(raw);
   if (WEB_ADDRESS.test(text.trim())) return fetchAndSave(text.trim());
-  const parsed = parseJson(text);
+  const parsed = parseScannedJson(text);
   if (parsed.ok && parsed.value !== null) return saveField(parsed.value, "❌ 未找到内容字段");
   if (!text.trim()) return showToast("❌ 内容为空");
   await save(text, SAVED_TEXT);

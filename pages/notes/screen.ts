@@ -6,7 +6,7 @@
 // modules whose operations this form joins into its table (seams.ts). The page entries choose the
 // form (version.ts).
 import { onReady } from "../common/the_common";
-import { bridge } from "./bridge";
+import { bridge, errorText } from "./bridge";
 import { installCardModule } from "./card_module";
 import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./collections";
 import { collectionOperations } from "./collections_ui";
@@ -26,7 +26,14 @@ import { doInsertTest, generateEditLink, qrOperations } from "./qr";
 import { bindScreenClicks } from "./screen_clicks";
 import { type LaterOperations, provideOperations, runLater } from "./seams";
 import { bindSearchBar, toggleSearchBar } from "./search";
-import { deleteTestNotes, getNoteCount, restoreFabsState, showToast, toggleFabs } from "./shell";
+import {
+  deleteTestNotes,
+  getNoteCount,
+  noteCountFailure,
+  restoreFabsState,
+  showToast,
+  toggleFabs,
+} from "./shell";
 import { state } from "./state";
 import { version } from "./version";
 import { voiceOperations } from "./voice";
@@ -96,10 +103,17 @@ function initPage(): void {
   runLater("bindCollectionDialogs");
   runLater("bindComposer");
   void loaded
-    .then(() => getNoteCount())
-    .then(() => updateTabCounts())
+    .then(() =>
+      getNoteCount().then(
+        () => updateTabCounts(),
+        // The badges keep the start-up counts; opened outside the app the missing bridge said it.
+        (e) => {
+          if (bridge()) showToast(noteCountFailure(errorText(e)));
+        },
+      ),
+    )
     .catch(() => {
-      /* the badges keep the start-up counts */
+      /* the first load said its own failures */
     });
 }
 

@@ -188,10 +188,18 @@ export async function goHome(): Promise<void> {
   if (!r.ok) showToast(r.text);
 }
 
+/** Why `getNoteCount` fails when the host gives no reason. */
+export const NOTE_COUNT_FAILED = "获取总数失败";
+
+/** What a failed count says: "获取总数失败", followed by the reason when there is one. */
+export function noteCountFailure(why: string): string {
+  return why === "" || why === NOTE_COUNT_FAILED ? NOTE_COUNT_FAILED : `${NOTE_COUNT_FAILED}：${why}`;
+}
+
 /** Asks for the number of notes; success sets `totalNoteCount` (0 when absent). */
 export async function getNoteCount(): Promise<number> {
   const r = await request("getNoteCount", {});
-  if (!r.ok) throw new Error(r.error ?? (r.env?.msg || "获取总数失败"));
+  if (!r.ok) throw new Error(r.error ?? (r.env?.msg || NOTE_COUNT_FAILED));
   const n = Number(r.env.data);
   state.totalNoteCount = Number.isInteger(n) && n > 0 ? n : 0;
   return state.totalNoteCount;

@@ -7,10 +7,11 @@
 // One batch request at a time; every reset starts a new generation and its own load, and a reply of
 // an older generation is dropped, so a late batch never lands in the list of another filter.
 import type { NoteRecord } from "../../host/AndroidBridge";
-import { failureText, request } from "./bridge";
+import { request } from "./bridge";
 import { appendNotes } from "./card";
+import { initMarkdownCollapse } from "./cards";
 import { getNotesInCollection } from "./collections";
-import { type ListForm, markTab, setText, showLoading, useListForm } from "./list";
+import { BAD_LIST, type ListForm, markTab, setText, showLoading, useListForm } from "./list";
 import { toNotes } from "./records";
 import { runLater } from "./seams";
 import { showToast } from "./shell";
@@ -84,17 +85,50 @@ function readRecords(data: unknown): NoteRecord[] | null {
   return toNotes(data)?.map(asText) ?? null;
 }
 
-/** The records the tab and the collection filter keep. */
+/**
+ * The records the tab and the collection filter keep. Under a collection filter the tab only shows
+ * or hides cards: the batch keeps the collection's notes of every type, those of other types
+ * hidden, so that another tab shows them without a request and the stream never moves past a note
+ * it has not kept.
+ */
 function kept(records: NoteRecord[]): NoteRecord[] {
-  const type = TYPE_OF[state.currentTab];
-  let out = type ? records.filter((r) => r.msg_type === type) : records;
   const filter = state.currentCollectionFilter;
   if (filter !== null) {
     const ids = new Set(getNotesInCollection(filter));
-    out = out.filter((r) => ids.has(r.id));
+    return records.filter((r) => ids.has(r.id));
   }
-  return out;
+  const type = TYPE_OF[state.currentTab];
+  return type ? records.filter((r) => r.msg_type === type) : records;
 }
+
+/** Text cards added while hidden: their previews are measured when they are first shown. */
+const unmeasured = new WeakSet<HTMLElement>();
+
+/** Hides the cards that are not of the tab's type (`all` shows every card); the number shown. */
+function showTabType(list: readonly HTMLElement[]): number {
+  const type = TYPE_OF[state.currentTab];
+  let shown = 0;
+  for (const c of list) {
+    const on = !type || c.dataset.type === String(type);
+    c.hidden = !on;
+    if (on && unmeasured.delete(c)) initMarkdownCollapse(c);
+    if (on) shown++;
+  }
+  return shown;
+}
+
+/** Cards just built under a collection filter: those of other types go in hidden. */
+function hideNewOfOtherTypes(list: readonly HTMLElement[]): void {
+  if (state.currentCollectionFilter === null) return;
+  showTabType(list);
+  for (const c of list) if (c.hidden && c.querySelector(".md-preview")) unmeasured.add(c);
+}
+
+/**
+ * A scroll position the layout itself set when cards were hidden: the scroll event it brings is
+ * not the reader's and loads nothing.
+ */
+let layoutScrollTop: number | null = null;
 
 function params(lastId: number): {
   lastId: number;
@@ -140,9 +174,12 @@ function showBatch(lastId: number, records: NoteRecord[]): void {
   }
   setEmpty(false);
   if (!list) return;
+  const holder = document.createElement("div");
+  appendNotes(holder, [...keep].reverse());
+  const added = Array.from(holder.children) as HTMLElement[];
+  hideNewOfOtherTypes(added);
   if (lastId === 0) {
-    list.replaceChildren();
-    appendNotes(list, [...keep].reverse());
+    list.replaceChildren(...added);
     window.setTimeout(() => {
       const box = scroller();
       if (box) box.scrollTop = box.scrollHeight;
@@ -151,13 +188,12 @@ function showBatch(lastId: number, records: NoteRecord[]): void {
     // Older notes go on top; the reader keeps looking at the same card.
     const box = scroller();
     const before = box?.scrollHeight ?? 0;
-    const holder = document.createElement("div");
-    appendNotes(holder, [...keep].reverse());
-    list.prepend(...Array.from(holder.children));
+    list.prepend(...added);
     if (box) box.scrollTop += box.scrollHeight - before;
   }
   rebuildPlaylist();
   setCardCount(cards().length);
+  if (state.currentCollectionFilter !== null) showShownCount(cards().filter((c) => !c.hidden).length);
   updateTabCounts();
 }
 
@@ -181,7 +217,7 @@ export async function fetchNotes(lastId: number): Promise<void> {
   showLoading(false);
   const records = r.ok ? readRecords(r.env.data) : null;
   if (!records) {
-    showToast(r.ok ? failureText("加载失败：", r.env) : r.text);
+    showToast(r.ok ? "加载失败：" + BAD_LIST : r.text);
     failedNewest(lastId);
     return;
   }
@@ -200,17 +236,19 @@ export function resetAndFetch(): Promise<void> {
   return fetchNotes(0);
 }
 
-/** Under a collection filter: shows the loaded cards of the tab's type, hides the others. */
-export function filterNotesByType(): void {
-  const type = TYPE_OF[state.currentTab];
-  let shown = 0;
-  for (const c of cards()) {
-    const on = !type || c.dataset.type === String(type);
-    c.hidden = !on;
-    if (on) shown++;
-  }
+/** The empty state and the header badge of the cards shown. */
+function showShownCount(shown: number): void {
   setEmpty(shown === 0);
   setText("noteCount", shown);
+}
+
+/** Under a collection filter: shows the loaded cards of the tab's type, hides the others. */
+export function filterNotesByType(): void {
+  const box = scroller();
+  const before = box?.scrollTop;
+  showShownCount(showTabType(cards()));
+  // Fewer cards may pull the scroll towards the top; reading it lays the list out.
+  if (box && box.scrollTop !== before) layoutScrollTop = box.scrollTop;
 }
 
 export function switchTab(key: TabKey): Promise<void> {
@@ -230,7 +268,10 @@ export function switchTab(key: TabKey): Promise<void> {
 /** After a scroll: the older batch when the list is near its top and more may exist. */
 function onScroll(): void {
   const box = scroller();
-  if (!box || box.scrollTop > NEAR_TOP_PX) return;
+  if (!box) return;
+  const layoutSet = layoutScrollTop;
+  layoutScrollTop = null;
+  if (box.scrollTop === layoutSet || box.scrollTop > NEAR_TOP_PX) return;
   if (stream.hasMore && !state.isLoading && stream.lastId > 0) void fetchNotes(stream.lastId);
 }
 

@@ -18,6 +18,16 @@ export interface NotesVersion {
    * manager closes (the chat-style versions); otherwise it returns to "全部".
    */
   collectionKeepsTab: boolean;
+  /**
+   * A tap outside the open plus panel closes it; otherwise (the chat-style versions) only the plus
+   * button, a tap on the panel's own area between its items and its entries close it.
+   */
+  plusPanelClosesOutside: boolean;
+  /**
+   * "+ 新建合集" asks for the name over the open selector, which stays open until the note is
+   * assigned (the earliest chat-style version); otherwise the selector closes first.
+   */
+  selectorStaysForNewCollection: boolean;
 }
 
 const LIVE: NotesVersion = {
@@ -27,6 +37,8 @@ const LIVE: NotesVersion = {
   qrEditSync: true,
   openWidth: 240,
   collectionKeepsTab: false,
+  plusPanelClosesOutside: true,
+  selectorStaysForNewCollection: false,
 };
 
 export const version: NotesVersion = { ...LIVE };

@@ -3,7 +3,7 @@
 // the rendered, sanitised document only, so a name can never add markup.
 import { findCard } from "./card";
 import { storedText } from "./cards";
-import { isTextCard } from "./gestures";
+import { isTextCard, showsTextOnly } from "./gestures";
 import { markdownKit } from "./markdown";
 import { showAlert, showToast } from "./shell";
 import { escapeRegex } from "./text";
@@ -83,7 +83,7 @@ export function getTextNoteIds(): number[] {
   const out: number[] = [];
   for (const c of Array.from(document.querySelectorAll<HTMLElement>("#noteList > .note-item"))) {
     const id = Number(c.dataset.id);
-    if (id > 0 && Number.isInteger(id) && isTextCard(c)) out.push(id);
+    if (id > 0 && Number.isInteger(id) && showsTextOnly(c)) out.push(id);
   }
   return out;
 }
