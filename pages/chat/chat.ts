@@ -8,7 +8,7 @@
 // Messages are other users' HTML and go in through the sanitiser; a contact card keeps its class
 // (and so its action) only in what the staff wrote: on the learner's side in the other side's
 // messages, on the service side in one's own and the service account's, never in a learner's.
-import type { ChatMessage, ChatMessagePage, ChatSendReceipt } from "../../host/AndroidJsInterface";
+import type { ChatMessage, ChatMessagePage, ChatSendReceipt, Json } from "../../host/AndroidJsInterface";
 import { toast } from "../../static/kit/toast";
 import { actionTarget, contactCardTarget } from "../../static/kit/untrusted";
 import { openWindow } from "../../static/kit/window";
@@ -77,7 +77,7 @@ function readPair(): Pair | null {
 }
 
 /** A chat message page with at least one message; null for "", a bad answer or `n_count` 0. */
-function readPage(reply: string): ChatMessagePage | null {
+function readPage(reply: Json<ChatMessagePage>): ChatMessagePage | null {
   const p = parseObject<ChatMessagePage>(reply);
   if (!p || toInt(p.n_count, 0) <= 0 || !Array.isArray(p.list)) return null;
   return { ...p, list: p.list.filter(isRecord) as unknown as ChatMessage[] };
@@ -87,7 +87,7 @@ function readPage(reply: string): ChatMessagePage | null {
  * The batch before the oldest message shown: the page, "end" when the host has no more (`n_count`
  * 0), or null when the answer cannot be read (not a page, no count, no message, no oldest time).
  */
-function readOlder(reply: string): ChatMessagePage | "end" | null {
+function readOlder(reply: Json<ChatMessagePage>): ChatMessagePage | "end" | null {
   const p = parseObject<ChatMessagePage>(reply);
   const n = toInt(p?.n_count, -1);
   if (!p || n < 0) return null;

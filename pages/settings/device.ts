@@ -5,6 +5,7 @@ import type {
   AccountReply,
   AndroidIdRecord,
   AndroidJsInterface,
+  Json,
   MemberRecord,
 } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
@@ -66,7 +67,7 @@ export function startDeviceSettings(): void {
   // ---- Account row, nickname and Android ids ------------------------------------------------------
 
   /** The bound account name of the host's record, the binding hint when it has none, "" without a record. */
-  function accountRowText(reply: string): string {
+  function accountRowText(reply: Json<MemberRecord>): string {
     if (isEmptyReply(reply)) return "";
     const rec = parseObject<MemberRecord>(reply);
     if (!rec) return "";
