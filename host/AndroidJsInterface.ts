@@ -71,7 +71,8 @@ export * from "./families/wrong_answers";
  *
  * Bounds the pages keep whatever the host answers: at most `MAX_RECORDS_PER_REPLY` records shown
  * from one reply (records without a usable `t_id` left out, a repeated `t_id` shown once, the first),
- * and counts read up to `MAX_LIST_TOTAL`. There is no method that opens an outside address in a
+ * counts read up to `MAX_LIST_TOTAL`, and a text meant for a title or a short field (a chapter's
+ * title, the device's ids, the app's version) cut to `MAX_SHORT_TEXT` characters. There is no method that opens an outside address in a
  * browser: links in untrusted HTML are not followed at all.
  *
  * Every method is synchronous: the page's thread waits for the answer. Every argument is text;

@@ -32,6 +32,13 @@ export interface ScoreRecord {
 export const MAX_RECORDS_PER_REPLY = 500;
 
 /**
+ * The most characters a page shows of a text meant for a title or a short field (a chapter's title,
+ * the device's ids, the app's version name): far more than such a field holds or a bar shows, so a
+ * broken reply of megabytes goes no further into the page than this.
+ */
+export const MAX_SHORT_TEXT = 200;
+
+/**
  * The most records a page reads from one reply that covers a whole chapter for its answer sheet
  * (`get_timu_list_json_simple`): grid cells, not cards.
  */

@@ -13,6 +13,12 @@ import { oneDark } from "@codemirror/theme-one-dark";
 import { drawSelection, EditorView, keymap, lineNumbers, placeholder } from "@codemirror/view";
 import type { MarkdownOptions } from "../markdown";
 
+/**
+ * The open preview follows the text once typing has paused this long (ms): rendering a long note
+ * again on every key would hold each key for the whole render.
+ */
+export const PREVIEW_PAUSE_MS = 300;
+
 export type ToolbarCommand =
   | "strong"
   | "emphasis"
@@ -117,16 +123,28 @@ export interface MarkdownEditor {
 const SIDE_SPACE = "12px";
 const PREVIEW_HEADINGS = "h1, h2, h3, h4, h5, h6";
 
-const frameTheme = (gutter: boolean) =>
-  EditorView.theme({
-    "&": { height: "100%", fontSize: "15px" },
-    ".cm-scroller": {
-      fontFamily: "ui-monospace, SFMono-Regular, Menlo, Consolas, monospace",
-      lineHeight: "1.6",
-    },
-    ".cm-content": { padding: "10px 0" },
-    ".cm-line": gutter ? {} : { padding: `0 ${SIDE_SPACE}` },
-  });
+/**
+ * The frame's theme, made once per choice of gutter: each theme made is a style module of its own,
+ * whose rules go into the document's style sheet, so a theme made at every opening would add rules
+ * and restyle the whole page behind the editor each time.
+ */
+const frameThemes = new Map<boolean, Extension>();
+const frameTheme = (gutter: boolean): Extension => {
+  let theme = frameThemes.get(gutter);
+  if (!theme) {
+    theme = EditorView.theme({
+      "&": { height: "100%", fontSize: "15px" },
+      ".cm-scroller": {
+        fontFamily: "ui-monospace, SFMono-Regular, Menlo, Consolas, monospace",
+        lineHeight: "1.6",
+      },
+      ".cm-content": { padding: "10px 0" },
+      ".cm-line": gutter ? {} : { padding: `0 ${SIDE_SPACE}` },
+    });
+    frameThemes.set(gutter, theme);
+  }
+  return theme;
+};
 
 function wrapSelection(view: EditorView, mark: string, empty = ""): void {
   view.dispatch(
@@ -275,8 +293,12 @@ export function createMarkdownEditor(area: HTMLElement, opts: MarkdownEditorOpti
     preview.appendChild(previewDoc);
   }
   let previewOpen = false;
+  /** The render waiting for a pause in typing. */
+  let previewTimer: number | undefined;
 
   const renderPreview = () => {
+    window.clearTimeout(previewTimer);
+    previewTimer = undefined;
     if (!preview || !previewDoc || !previewOpts || !previewOpen) return;
     const text = view.state.doc.toString();
     const kit = opts.renderer?.() ?? null;
@@ -305,7 +327,11 @@ export function createMarkdownEditor(area: HTMLElement, opts: MarkdownEditorOpti
     frameTheme(gutter),
     EditorView.updateListener.of((u) => {
       if (!u.docChanged) return;
-      renderPreview();
+      // Rendered once the typing pauses: one render for a run of keys.
+      if (previewOpen) {
+        window.clearTimeout(previewTimer);
+        previewTimer = window.setTimeout(renderPreview, PREVIEW_PAUSE_MS);
+      }
       opts.onChange?.(u.state.doc.toString());
     }),
   ];
@@ -326,6 +352,7 @@ export function createMarkdownEditor(area: HTMLElement, opts: MarkdownEditorOpti
     root.classList.toggle("mde-previewing", open);
     toolbar?.querySelector('[data-command="preview"]')?.setAttribute("aria-pressed", String(open));
     if (open) renderPreview();
+    else window.clearTimeout(previewTimer);
     view.requestMeasure();
   };
 
@@ -373,6 +400,7 @@ export function createMarkdownEditor(area: HTMLElement, opts: MarkdownEditorOpti
     setPreviewOpen,
     run,
     destroy: () => {
+      window.clearTimeout(previewTimer);
       view.destroy();
       root.remove();
     },

@@ -25,12 +25,15 @@ export function setPinIcon(icon: Element, pinned: boolean): void {
   icon.setAttribute("aria-label", pinned ? "取消置顶" : "置顶");
 }
 
-/** Builds the card of one note: the cards' own module sets it before the first list is drawn. */
-let buildNoteCard: ((note: NoteRecord) => HTMLElement) | null = null;
+/**
+ * Builds the cards of some notes, leaving out (with a console line) a note whose card cannot be
+ * built: the cards' own module sets it before the first list is drawn.
+ */
+let buildNoteCards: ((notes: readonly NoteRecord[]) => HTMLElement[]) | null = null;
 
 /** Lets the cards' own module build the cards. */
-export function setCardBuilder(build: (note: NoteRecord) => HTMLElement): void {
-  buildNoteCard = build;
+export function setCardBuilder(build: (notes: readonly NoteRecord[]) => HTMLElement[]): void {
+  buildNoteCards = build;
 }
 
 /**
@@ -38,14 +41,9 @@ export function setCardBuilder(build: (note: NoteRecord) => HTMLElement): void {
  * left out with a console line; the others are still added.
  */
 export function appendNotes(list: HTMLElement, notes: readonly NoteRecord[]): void {
+  if (!buildNoteCards) return;
   const frag = document.createDocumentFragment();
-  for (const note of notes) {
-    try {
-      if (buildNoteCard) frag.appendChild(buildNoteCard(note));
-    } catch (e) {
-      console.warn("渲染笔记失败:", note, e);
-    }
-  }
+  frag.append(...buildNoteCards(notes));
   list.appendChild(frag);
 }
 

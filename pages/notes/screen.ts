@@ -6,6 +6,7 @@
 // modules whose operations this form joins into its table (seams.ts). The page entries choose the
 // form (version.ts).
 import { onReady } from "../common/the_common";
+import { installNotesBackKey } from "./back_key";
 import { bridge, errorText } from "./bridge";
 import { installCardModule } from "./card_module";
 import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./collections";
@@ -102,6 +103,7 @@ function initPage(): void {
   runLater("bindRecorder");
   runLater("bindCollectionDialogs");
   runLater("bindComposer");
+  installNotesBackKey({ closeSearchBar: toggleSearchBar });
   void loaded
     .then(() =>
       getNoteCount().then(

@@ -8,12 +8,13 @@ import type {
   Json,
   MemberRecord,
 } from "../../host/AndroidJsInterface";
+import { MAX_SHORT_TEXT } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { bindShowPassword } from "../../static/kit/password";
 import { toast } from "../../static/kit/toast";
 import { bindSwitch, setSwitch } from "../../static/kit/widgets";
 import { openWindow } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { isEmptyReply, parseArray, parseObject, replyText } from "../common/host_reply";
 import { onReady, setText } from "../common/the_common";
 
@@ -60,6 +61,9 @@ export function startDeviceSettings(): void {
   const h: AndroidJsInterface = host();
   const byId = (id: string) => document.getElementById(id);
   const input = (id: string) => byId(id) as HTMLInputElement | null;
+
+  /** A short field's text from the host, cut to what the field can show. */
+  const short = (reply: unknown) => replyText(reply).slice(0, MAX_SHORT_TEXT);
 
   /** Whether the device was online at load: the account and the nickname are read only then. */
   let online = false;
@@ -115,7 +119,7 @@ export function startDeviceSettings(): void {
   function submitNickName(): void {
     const name = (input("my_e_nick_input")?.value ?? "").trim();
     if (!name) return;
-    const reply = h.save_nick_name_echo(name);
+    const reply = replyText(hostTry({ say: false }).save_nick_name_echo(name).reply);
     const r = reply === "" ? null : parseObject<AccountReply>(reply);
     if (r?.status === "OK") showNickName(name, false);
     else nickFailed(replyText(r?.msg) || "昵称设置失败！");
@@ -179,7 +183,7 @@ export function startDeviceSettings(): void {
     }
     const name = accountName();
     closePwdDialog();
-    const reply = replyText(h.change_pwd(name, pwd));
+    const reply = replyText(hostTry({ say: false }).change_pwd(name, pwd).reply);
     const r = parseObject<AccountReply>(reply);
     if (r) toast(replyText(r.msg) || (r.status === 1 ? "密码修改成功" : "密码修改失败"));
     else toast(reply || NET_FAILED);
@@ -207,8 +211,9 @@ export function startDeviceSettings(): void {
       toast("请选择一个默认启动页");
       return;
     }
-    const r = h.set_default_home(value);
-    toast(r === "true" || r === "OK" ? "✅ 默认启动页已保存" : "❌ 保存失败");
+    // A failed call is said by the page's own failure text, once.
+    const r = hostTry({ say: false }).set_default_home(value);
+    toast(r.ok && (r.reply === "true" || r.reply === "OK") ? "✅ 默认启动页已保存" : "❌ 保存失败");
   }
 
   // ---- Actions ----------------------------------------------------------------------------------
@@ -219,8 +224,8 @@ export function startDeviceSettings(): void {
       toast("未获取到速记电脑端管理地址");
       return;
     }
-    h.copy_just(addr);
-    h.copy_and_open_weixin(addr);
+    if (!hostTry().copy_just(addr).ok) return;
+    if (!hostTry().copy_and_open_weixin(addr).ok) return;
     toast(`${addr}管理地址已经复制，请您只发给自己的微信，不要发给别人`);
   }
 
@@ -231,7 +236,7 @@ export function startDeviceSettings(): void {
       buttons: ["关闭对话", "确认清空"],
     });
     if (i === 1) {
-      h.empty_all_datika_userxuanxiang_all();
+      if (!hostTry().empty_all_datika_userxuanxiang_all().ok) return;
       toast("已清空全部答案");
     } else toast("已取消清空操作");
   }
@@ -277,8 +282,8 @@ export function startDeviceSettings(): void {
   }
 
   onReady(() => {
-    setText("my_e_uuid", replyText(h.get_my_uuid()));
-    setText("my_e_uuid_en", replyText(h.get_my_uuid_en()));
+    setText("my_e_uuid", short(h.get_my_uuid()));
+    setText("my_e_uuid_en", short(h.get_my_uuid_en()));
     online = h.net_is_connect() === "true";
     if (online) {
       setText("my_e_username", accountRowText(h.get_tb_my_member_v2()));
@@ -288,17 +293,17 @@ export function startDeviceSettings(): void {
     }
     fillAndroidIds();
 
-    const ver = replyText(h.getAppVersionName());
+    const ver = short(h.getAppVersionName());
     setText("my_e_ver_name", ver);
     setText("my_e_ver_name2", ver);
 
     for (const s of SWITCHES) {
       const el = byId(s.id);
       setSwitch(el, h[s.get]() === "true");
-      bindSwitch(el, (on) => h[s.set](on ? "true" : "false"));
+      bindSwitch(el, (on) => hostTry()[s.set](on ? "true" : "false").ok);
     }
 
-    setText("my_e_api_code", replyText(h.get_android_api_code()));
+    setText("my_e_api_code", short(h.get_android_api_code()));
     h.do_upgradeapp2();
 
     document.addEventListener("click", onTap);

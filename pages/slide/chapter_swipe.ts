@@ -5,6 +5,7 @@
 // chapter's paging (`chapter_paging.ts`), the tools (`tools.ts`) and the review (`review.ts`).
 // A page entry passes its options object: `CHAPTER_SWIPE`, `CHAPTER_SWIPE_DIY` or one of them
 // spread with its overrides.
+import { MAX_SHORT_TEXT } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { isPopoverVisible } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
@@ -157,6 +158,8 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     });
     askingClear = false;
     if (choice !== 1) return;
+    // The erase first: when it fails, the sheet, the position and its keys stay as they were.
+    if (!hostTry().empty_all_datika_userxuanxiang(s.cateId).ok) return;
     s.slider?.to(0, o.moves.clear);
     hideSheet();
     s.page = 1;
@@ -164,7 +167,6 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
       lsSet(s.keys.page, "1");
       lsSet(s.keys.t, "0");
     }
-    h.empty_all_datika_userxuanxiang(s.cateId);
     reloadPage();
   }
 
@@ -210,7 +212,11 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     TOOLS.push([".my_title_click_action", toggleBatch]);
     TOOLS.push([
       ".btn_tags_add_action",
-      (el) => batchAdd(el as HTMLButtonElement, () => h.get_tiku_category_batch_add_mytags(s.cateId)),
+      (el) =>
+        batchAdd(
+          el as HTMLButtonElement,
+          () => hostTry({ say: false }).get_tiku_category_batch_add_mytags(s.cateId).reply,
+        ),
     ]);
   }
 
@@ -219,7 +225,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
   onReady(() => {
     s.cateId = lsGet(local_storage_var_cate_id) ?? "";
     s.total = toInt(h.get_timu_total(s.cateId), 0);
-    const title = replyText(h.get_category_title(s.cateId));
+    const title = replyText(h.get_category_title(s.cateId)).slice(0, MAX_SHORT_TEXT);
     s.keys = treeSwipeKeys(replyText(h.get_curr_mod_code()), s.cateId);
     toast(START_TIP);
     for (const el of Array.from(document.getElementsByClassName("mui-title"))) {
