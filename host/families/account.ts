@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /** This device's user and its online account. */
 export interface AccountFamily {
   /** This device's user id; "" while the device has none yet. */

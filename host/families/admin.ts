@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /** Administration: the comment review and the member list. */
 export interface AdminFamily {
   // The administrator pages (`admin`, `admin_comment`, `user_list`) also ask `check_uuid_is_admin`

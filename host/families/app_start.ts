@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /**
  * The current module and the app's start: the module's record, the database check, the versions,
  * the app's life cycle and the online addresses of the home.

@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /** Modules and catalogue: the module picker's groups and modules, and the current module's code. */
 export interface CatalogueFamily {
   /** Local module groups, in display order: JSON array of `{id, title}`. Called by `applist`. */

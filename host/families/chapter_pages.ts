@@ -1,4 +1,5 @@
 import type { Json, PageEnvelope } from "./records";
+
 /**
  * Chapter practice in list form: one page of a chapter as question cards (`treetiku2`), its answer
  * sheet, the statistics of every page, the five sub-lists of a page (`treetiku_error`,

@@ -1,4 +1,5 @@
 import type { Json, QuestionRecord } from "./records";
+
 /** Chapter practice as the chapter swipe pages ask for it. */
 export interface ChapterPracticeFamily {
   /**

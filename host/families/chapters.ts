@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /**
  * The chapters of the current module: the chapter tree, counts and progress, the kept chapter list
  * and the batch add of the wrong answers.

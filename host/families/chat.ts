@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /** One message of the support chat, as a chat message page lists it. */
 export interface ChatMessage {
   /**

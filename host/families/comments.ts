@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /** Comments under an answered question, as the swipe pages show them. */
 export interface CommentsFamily {
   /**

@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /** An item of the feed of recent comments (`tiku_dongtai`). */
 export interface FeedItem {
   /** The comment's id; the item's reply thread is that comment's. */

@@ -1,4 +1,5 @@
 import type { Json, PageEnvelope, ScoreRecord } from "./records";
+
 /** The full pass: every question of the current module, page by page. */
 export interface FullPassFamily {
   /**

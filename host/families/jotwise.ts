@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /**
  * Quick notes ("砚果速记"): the jotwise documents with their tags, kept by the host and sent to the
  * maker's quick-notes server. Every reply is text; a list or record comes as JSON text. Called by the

@@ -1,4 +1,5 @@
 import type { Json, PageEnvelope } from "./records";
+
 /**
  * The user's marks (flagged questions): flagging a question, the marks by pages, clearing and
  * sharing them.

@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /** The web-notes frame, the learner's own note on a question and the official note with its Q&A. */
 export interface OfficialNotesFamily {
   // ---- Web-notes frame -----------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /**
  * The user-built module's question import: the clipboard, the import categories, pasted text and
  * web addresses.

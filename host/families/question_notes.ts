@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /** The user's notes on questions: the notes list, its search and deleting the notes. */
 export interface QuestionNotesFamily {
   /** The number of questions that carry a note of the user, as decimal text. Called by `tiku_all_timunote`. */

@@ -1,4 +1,5 @@
 import type { Json, QuestionRecord } from "./records";
+
 /** Single questions by id. */
 export interface QuestionsFamily {
   /** One question record ({@link QuestionRecord}) as JSON text; "null" when there is no such question. Called by `tiku_all_timunote`. */

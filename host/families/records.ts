@@ -8,6 +8,7 @@
  * check.
  */
 export type Json<T> = string & { readonly __json?: T };
+
 /** The score of a set of questions. Counters may come as numbers or as decimal text. */
 export interface ScoreRecord {
   /** The score as the host computes it; the value saved into the score history. */

@@ -1,4 +1,5 @@
 import type { Json, ScoreRecord } from "./records";
+
 /** Scores of sets of questions. */
 export interface ScoresFamily {
   /** The score of a whole chapter: JSON text of a {@link ScoreRecord}. Called by "得分" of `treetiku` and at the end of the chapter. */

@@ -1,4 +1,5 @@
 import type { Json, PageEnvelope } from "./records";
+
 /** The search of the current module's questions. */
 export interface SearchFamily {
   /**

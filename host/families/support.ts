@@ -1,4 +1,5 @@
 import type { Json } from "./records";
+
 /** The support chat as the homes see it. */
 export interface SupportFamily {
   /**

@@ -1,4 +1,5 @@
 import type { Json, QuestionRecord } from "./records";
+
 /**
  * Daily task groups and the collections that administrators publish. A group's or collection's
  * `tag_text` is an id list that also holds the module code as one of its "|"-separated items; the

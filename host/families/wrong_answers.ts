@@ -1,4 +1,5 @@
 import type { Json, PageEnvelope } from "./records";
+
 /** Wrong answers: the current wrong-answer set and the wrong-answer history. */
 export interface WrongAnswersFamily {
   /**
