@@ -5,7 +5,7 @@
 // on screen a second after the tap. One row of the table per tap and method; one browser page per
 // row and fault.
 import type { Page } from "@playwright/test";
-import { calls, expect, type Override, override, type SimSeed, test, touchDrag } from "../fixtures";
+import { calls, expect, type Override, override, pageKeys, type SimSeed, test, touchDrag } from "../fixtures";
 
 /** A step of the way to the tap, as a learner takes it. */
 type Step =
@@ -456,18 +456,6 @@ const STEP_MS = 3000;
 const addressOf = (name: string) => (name.includes(".html") ? `/${name}` : `/${name}.html`);
 const loggedAs = (name: string) => (name.split("/").pop() ?? name).replace(/\.html$/, "");
 
-/** The page's stored keys, the simulated host's own left out. */
-async function storedKeys(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i) ?? "";
-      if (!k.startsWith("sim:")) out[k] = localStorage.getItem(k) ?? "";
-    }
-    return out;
-  });
-}
-
 /** The state of the kept element: what a toggle shows. */
 async function keptState(page: Page): Promise<string | null> {
   return page.evaluate(() => {
@@ -566,7 +554,7 @@ async function runRow(
 
   const start = row.load ? 0 : (await calls(page)).length;
   if (!row.load) alerts.length = 0;
-  const keys = await storedKeys(page);
+  const keys = await pageKeys(page);
   const words = await page.evaluate(() => document.body.textContent ?? "");
   await page.evaluate((kept) => {
     (window as { __fuzzMark?: number }).__fuzzMark = 1;
@@ -630,7 +618,7 @@ async function runRow(
   if (asked.length) failures.push(`asked the host after the failure: ${asked.join(", ")}`);
 
   if (stayed) {
-    const keysNow = await storedKeys(page);
+    const keysNow = await pageKeys(page);
     if (!row.load && JSON.stringify(keysNow) !== JSON.stringify(keys)) {
       const changed = Object.keys({ ...keys, ...keysNow }).filter((k) => keys[k] !== keysNow[k]);
       failures.push(`stored keys changed: ${changed.join(", ")}`);
