@@ -72,6 +72,10 @@ async function centre(page: Page, sel: string) {
 }
 
 async function swipe(page: Page, id: number, dx: number) {
+  // Where the finger lands is read from a card at rest, not one still sliding shut.
+  await page.waitForFunction(
+    () => document.querySelector("#noteList")?.getAnimations({ subtree: true }).length === 0,
+  );
   const [x, y] = await centre(page, `#noteList .note-item[data-id="${id}"] .note-time`);
   const f = await Finger.on(page);
   await f.start([x, y]);
@@ -325,6 +329,65 @@ test.describe("cards", () => {
   });
 });
 
+test.describe("a long list", () => {
+  // 40 notes, every fourth a voice note and every fifth a picture, all matching the keyword.
+  const many = () =>
+    seeded(
+      Array.from({ length: 40 }, (_, i) => {
+        const id = 40 - i;
+        if (id % 4 === 0)
+          return note(id, {
+            msg_type: 3,
+            content_text: `苹果 ${id}`,
+            content_extra: `/voice/${id}.m4a`,
+            duration: 5,
+          });
+        if (id % 5 === 0) return note(id, { msg_type: 2, content_text: `苹果 ${id}`, content_extra: PIC });
+        return note(id, { content_text: `苹果 ${id}` });
+      }),
+    );
+
+  test("is drawn a screenful first and the rest in later tasks, in order; the badges count it whole at once", async ({
+    page,
+    seed,
+  }) => {
+    await seed(many());
+    await open(page, 40);
+    await expect
+      .poll(() => cards(page).evaluateAll((cs) => cs.map((c) => Number(c.dataset.id))))
+      .toEqual(Array.from({ length: 40 }, (_, i) => 40 - i));
+    // Each insertion into the list, with the badges as they stand when it is observed.
+    await page.evaluate(() => {
+      const w = window as unknown as { seen: [number, string, string, string][] };
+      w.seen = [];
+      const list = document.getElementById("noteList") as HTMLElement;
+      const badge = (id: string) => document.getElementById(id)?.textContent ?? "";
+      new MutationObserver(() => {
+        if (list.children.length)
+          w.seen.push([
+            list.children.length,
+            badge("tabAllCount"),
+            badge("tabImageCount"),
+            badge("tabAudioCount"),
+          ]);
+      }).observe(list, { childList: true });
+    });
+    await page.locator("#filterToggleBtn").click();
+    await page.locator("#searchInput").fill("苹果");
+    await page.locator("#searchInput").press("Enter");
+    await expect(cards(page)).toHaveCount(40);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: [number, string, string, string][] }).seen,
+    );
+    expect(seen[0][0]).toBeGreaterThan(0);
+    expect(seen[0][0]).toBeLessThanOrEqual(10);
+    expect(seen.length).toBeGreaterThan(2);
+    // 10 voice notes, 6 picture notes (20 and 40 are voice notes): counted before their cards are drawn.
+    for (const s of seen) expect(s.slice(1)).toEqual(["40", "6", "10"]);
+    expect(seen[seen.length - 1][0]).toBe(40);
+  });
+});
+
 test.describe("gestures", () => {
   test("a swipe of 31 px opens the card fully, 30 px and a swipe to the right spring back", async ({
     page,
@@ -473,12 +536,20 @@ test.describe("edit and delete", () => {
     page,
     seed,
   }) => {
+    // The page's timers held while the finger is down: on a busy machine the gap between two touch
+    // events can pass the long press's time, which pins the note instead of opening it.
+    await page.clock.install();
     await seed(seeded([note(2), note(1, { msg_type: 2, content_extra: PIC })]));
     await open(page, 2);
     const del = async (id: number, answer: string) => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await swipe(page, id, -120);
+      await page.clock.resume();
       await card(page, id).locator(".delete-btn").click();
       await page.locator("#customModalButtons button", { hasText: answer }).click();
+      // The next swipe meets a closed card: the dialog gone and the card's actions shut.
+      await expect(page.locator("#customModal")).not.toHaveClass(/\bshow\b/);
+      await expect(page.locator("#noteList .note-item.swiped")).toHaveCount(0);
     };
     await del(2, "取消");
     await expect(cards(page)).toHaveCount(2);

@@ -4,6 +4,7 @@
 
 import type {
   AdminMemberRecord,
+  Json,
   MemberActivityRow,
   MemberDeviceRecord,
   MemberListEnvelope,
@@ -44,7 +45,7 @@ export function startUserList(): void {
   }
 
   /** Reads a member list envelope; null when the reply is not one. */
-  function parseList<T>(reply: string): Parsed<T> | null {
+  function parseList<T>(reply: Json<MemberListEnvelope<T>>): Parsed<T> | null {
     const env = parseObject<Partial<MemberListEnvelope<unknown>>>(reply);
     if (!env || !Array.isArray(env.list)) return null;
     const list = env.list.filter((r): r is T => r !== null && typeof r === "object" && !Array.isArray(r));

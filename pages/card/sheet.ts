@@ -1,7 +1,7 @@
 // The answer sheet of a card list: a full-screen popover with one numbered cell per question,
 // coloured by its saved answer; a tap on a cell brings that card up. Its bar may hold a reset
 // ("重做" or "重新答题") that leaves the page's answer cards with every option cleared.
-import type { PageEnvelope, QuestionRecord } from "../../host/AndroidJsInterface";
+import type { Json, PageEnvelope, QuestionRecord } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { createSheet, hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
@@ -20,7 +20,7 @@ export interface AnswerSheetOptions {
   /** The page title shown in the bar (pages write their title into every `.my-title`). */
   title: string;
   /** The envelope text of the grid's records: asked of the host again, or the text kept from load. */
-  reply: () => string;
+  reply: () => Json<PageEnvelope>;
   reset?: "重做" | "重新答题" | null;
   /** Runs after the reset has cleared the cards (a page that also erases the answers at the host). */
   afterReset?: () => void;

@@ -2,7 +2,7 @@
 // wrong questions, its wrong-answer history, its flagged questions, its noted questions (cards
 // with the explanation open) and its unanswered questions. One start-up, one card, one navigation
 // panel and one tab bar; each member is an options object of its entry.
-import type { AndroidJsInterface, PageEnvelope } from "../../host/AndroidJsInterface";
+import type { AndroidJsInterface, Json, PageEnvelope } from "../../host/AndroidJsInterface";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
 import {
@@ -83,7 +83,7 @@ export const SUBLIST_UNDONE: SubListOptions = {
   undone: { panel: (h, c, p) => h.get_timu_ud_list_json_datika_page(c, p) },
 };
 
-function read(reply: string) {
+function read(reply: Json<PageEnvelope>) {
   const parsed = parseEnvelope(reply);
   return { parsed, records: normalizeRecords(parsed?.list) };
 }

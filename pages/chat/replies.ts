@@ -1,5 +1,5 @@
 // The host's answers the chat reads: the service account pair and the pages of messages.
-import type { ChatMessage, ChatMessagePage } from "../../host/AndroidJsInterface";
+import type { ChatMessage, ChatMessagePage, Json } from "../../host/AndroidJsInterface";
 import { host } from "../common/host";
 import { isRecord, parseObject, replyText, toInt } from "../common/host_reply";
 import { local_storage_var_kefu_uuid, local_storage_var_user_uuid, lsSet } from "../common/local_storage";
@@ -28,7 +28,7 @@ export function keepPair(s: ChatState, pair: Pair): void {
 }
 
 /** A chat message page with at least one message; null for "", a bad answer or `n_count` 0. */
-export function readPage(reply: string): ChatMessagePage | null {
+export function readPage(reply: Json<ChatMessagePage>): ChatMessagePage | null {
   const p = parseObject<ChatMessagePage>(reply);
   if (!p || toInt(p.n_count, 0) <= 0 || !Array.isArray(p.list)) return null;
   return { ...p, list: p.list.filter(isRecord) as unknown as ChatMessage[] };
@@ -38,7 +38,7 @@ export function readPage(reply: string): ChatMessagePage | null {
  * The batch before the oldest message shown: the page, "end" when the host has no more (`n_count`
  * 0), or null when the answer cannot be read (not a page, no count, no message, no oldest time).
  */
-export function readOlder(reply: string): ChatMessagePage | "end" | null {
+export function readOlder(reply: Json<ChatMessagePage>): ChatMessagePage | "end" | null {
   const p = parseObject<ChatMessagePage>(reply);
   const n = toInt(p?.n_count, -1);
   if (!p || n < 0) return null;

@@ -3,7 +3,7 @@
 // with its error words, the heart that keeps a reply as the question's best comment, and the like
 // that is sent once per rendered card. The page says which question and which comment it is about.
 // A reply not yet sent is kept per card while its box is redrawn, so a failed send can be sent again.
-import type { SubCommentRecord } from "../../host/AndroidJsInterface";
+import type { Json, SubCommentRecord } from "../../host/AndroidJsInterface";
 import { byId } from "../../static/kit/dom";
 import { showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
@@ -66,7 +66,7 @@ export function replyIconTap(icon: HTMLElement, level: 2 | 3): void {
 export function sendReply<T extends object>(
   btn: HTMLButtonElement,
   level: 2 | 3,
-  send: (text: string) => { ok: boolean; reply?: unknown },
+  send: (text: string) => { ok: boolean; reply?: Json<T> },
 ): T | null {
   const id = btn.dataset.value ?? "";
   const box = byId(`comment_editor${level}`) as HTMLTextAreaElement | null;

@@ -1,7 +1,7 @@
 // Question import into the user-built module: pasted question text, or web addresses, filed by the
 // host under a chosen category as a new chapter, which then opens for practice. The form is filled
 // from the clipboard at every load.
-import type { ClipRecord, ImportCategory } from "../../host/AndroidJsInterface";
+import type { ClipRecord, ImportCategory, Json } from "../../host/AndroidJsInterface";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
 import { host, hostTry } from "../common/host";
@@ -26,8 +26,8 @@ export function startQuestionImport(): void {
   }
 
   /** A clip record is a JSON object with its text or its title; plain text and other JSON are not. */
-  function readClip(reply: string): Partial<ClipRecord> | null {
-    const v = parseObject<Record<string, unknown>>(reply);
+  function readClip(reply: Json<ClipRecord>): Partial<ClipRecord> | null {
+    const v = parseObject<Partial<Record<keyof ClipRecord, unknown>>>(reply);
     if (!v || !("txt" in v || "title" in v)) return null;
     const field = (x: unknown) => (typeof x === "string" || typeof x === "number" ? String(x) : undefined);
     return { txt: field(v.txt), title: field(v.title) };

@@ -1,6 +1,6 @@
 // Loading one page of a paged question list: the module's page key, the host's envelope of that
 // page and the list's total, and changing page by storing the number and loading in place.
-import type { QuestionRecord } from "../../host/AndroidJsInterface";
+import type { Json, PageEnvelope, QuestionRecord } from "../../host/AndroidJsInterface";
 import { host } from "../common/host";
 import { pageCountOf, parseEnvelope, replyText, toInt } from "../common/host_reply";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
@@ -29,7 +29,7 @@ export interface PagedSource {
   /** Key names of the page number and of the reading position; both are kept per module. */
   pageKeyName: string;
   posKeyName: string;
-  fetch(page: number): string;
+  fetch(page: number): Json<PageEnvelope>;
   total(): string;
 }
 

@@ -1,6 +1,6 @@
 // The pages of my notes on questions: the load (count and first page), reading and showing a page,
 // and the two tabs over the pages (the navigation grid and the page switcher).
-import { MAX_RECORDS_PER_REPLY, type NoteListRecord } from "../../host/AndroidJsInterface";
+import { type Json, MAX_RECORDS_PER_REPLY, type NoteListRecord } from "../../host/AndroidJsInterface";
 import { showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { pageCountOf, parseObject, parseRecords, replyText, toInt } from "../common/host_reply";
@@ -10,7 +10,7 @@ import { navGrid, noteCards, pageList } from "./question_notes_templates";
 
 /** Reads one page of notes; null when the reply cannot be read. */
 function readPage(s: NotesState, page: number): NoteListRecord[] | null {
-  const obj = parseObject<{ json_str?: unknown }>(s.h.get_timunote_page(page));
+  const obj = parseObject<{ json_str?: Json<NoteListRecord[]> }>(s.h.get_timunote_page(page));
   if (!obj) return null;
   return parseRecords<NoteListRecord>(obj.json_str)?.slice(0, MAX_RECORDS_PER_REPLY) ?? null;
 }

@@ -1,6 +1,7 @@
 // The reads a learner asks for on my notes on questions: the keyword search and a note's question
 // unfolded under its header.
 import {
+  type Json,
   MAX_RECORDS_PER_REPLY,
   type NoteListRecord,
   type QuestionRecord,
@@ -18,7 +19,7 @@ export function enterSearch(s: NotesState, ev: KeyboardEvent): void {
   input.blur();
   const key = input.value.trim();
   if (!key) return;
-  const obj = parseObject<{ json_str?: unknown; n?: unknown }>(s.h.search_timunote(key));
+  const obj = parseObject<{ json_str?: Json<NoteListRecord[]>; n?: unknown }>(s.h.search_timunote(key));
   const hits = !obj
     ? null
     : replyText(obj.json_str) === ""

@@ -5,7 +5,7 @@
 // hand over to their modules.
 import { actionTarget } from "../../static/kit/untrusted";
 import { request } from "./bridge";
-import { findCard } from "./card";
+import { findCard, undrawnNotes } from "./card";
 import { storedText } from "./cards";
 import { forgetDeletedNote } from "./collections";
 import { EMPTY_TEXT, EMPTY_TOP_TEXT, toggleTop, updateTabCounts } from "./list";
@@ -233,7 +233,7 @@ function afterDelete(noteId: number, msgType: number): void {
     if (state.currentCollectionFilter !== null)
       state.collectionTypeCounts[key] = lower(state.collectionTypeCounts[key]);
   }
-  const left = document.querySelectorAll("#noteList .note-item").length;
+  const left = document.querySelectorAll("#noteList .note-item").length + undrawnNotes().length;
   const count = document.getElementById("noteCount");
   if (count) count.textContent = String(left);
   showToast("已删除");

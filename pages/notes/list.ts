@@ -11,7 +11,7 @@
 import type { NoteRecord } from "../../host/AndroidBridge";
 import { byId } from "../../static/kit/dom";
 import { request, requestSync } from "./bridge";
-import { appendNotes, findCard, setPinIcon } from "./card";
+import { appendNotes, findCard, setPinIcon, undrawnNotes, whenNotesDrawn } from "./card";
 import { getNotesInCollection } from "./collections";
 import { iconNode } from "./icons";
 import { countTypes, isPinned, type TypeCounts, type TypeKey, toNotes } from "./records";
@@ -101,8 +101,9 @@ function sum(c: TypeCounts): number {
   return c.text + c.image + c.audio;
 }
 
+/** The voice queue follows the list's chips once all its cards are drawn. */
 function rebuildPlaylist(): void {
-  runLater("rebuildPlaylist");
+  whenNotesDrawn(() => runLater("rebuildPlaylist"));
 }
 
 // ---- Generations ------------------------------------------------------------------------------
@@ -229,6 +230,11 @@ export function updatePaginationControls(): void {
   if (bar) bar.hidden = !(pages > 1);
 }
 
+/** The type a card holds in its `data-type`: a number, or none. */
+function typeOfCard(note: NoteRecord): number {
+  return typeof note.msg_type === "number" ? note.msg_type : 0;
+}
+
 /** Sets the tab badges from the counts of the current view. */
 export function updateTabCounts(): void {
   if (form) {
@@ -241,7 +247,7 @@ export function updateTabCounts(): void {
     keyword: state.currentKeyword,
     collectionCounts: state.collectionTypeCounts,
     full: state.fullNotesCache,
-    cardTypes: cards.map((c) => Number(c.dataset.type)),
+    cardTypes: cards.map((c) => Number(c.dataset.type)).concat(undrawnNotes().map(typeOfCard)),
     total: state.totalNoteCount,
     globalCounts: state.globalTypeCounts,
   });

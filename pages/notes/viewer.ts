@@ -2,7 +2,7 @@
 // text notes of the list, the people the note mentions marked. Mentions are marked in the text of
 // the rendered, sanitised document only, so a name can never add markup.
 import { byId } from "../../static/kit/dom";
-import { findCard } from "./card";
+import { drawAllNotes, findCard } from "./card";
 import { storedText } from "./cards";
 import { isTextCard, showsTextOnly } from "./gestures";
 import { markdownKit } from "./markdown";
@@ -80,6 +80,7 @@ export function highlightMentions(root: Element, names: readonly string[]): numb
 /** The ids of the text notes now in the list, in list order. */
 export function getTextNoteIds(): number[] {
   const out: number[] = [];
+  drawAllNotes();
   for (const c of Array.from(document.querySelectorAll<HTMLElement>("#noteList > .note-item"))) {
     const id = Number(c.dataset.id);
     if (id > 0 && Number.isInteger(id) && showsTextOnly(c)) out.push(id);

@@ -1,7 +1,7 @@
 // The pass prediction: one verdict from the latest saved set scores, the share of the module's
 // questions answered (the progress) and the module's current score. The history ladder needs four
 // saved scores (a missing one counts as 0); otherwise the progress ladder decides.
-import { parseArray } from "../common/host_reply";
+import { type JsonText, parseArray } from "../common/host_reply";
 
 /** A score as a number: numbers and decimal text alike; anything else counts as 0. */
 export function scoreValue(v: unknown): number {
@@ -45,7 +45,7 @@ export function verdictOf(history: readonly unknown[], progress: number, current
 }
 
 /** The score history from its reply: "" is empty; null when the reply is neither "" nor a JSON array. */
-export function historyOf(reply: unknown): unknown[] | null {
+export function historyOf(reply: JsonText<(number | string)[]>): unknown[] | null {
   if (reply === "" || reply === null || reply === undefined) return [];
   return parseArray(reply);
 }

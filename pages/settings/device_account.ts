@@ -1,6 +1,6 @@
 // The account rows of the settings page: the bound account, the nickname (shown, or the field to
 // set one) and the Android ids.
-import type { AccountReply, AndroidIdRecord, MemberRecord } from "../../host/AndroidJsInterface";
+import type { AccountReply, AndroidIdRecord, Json, MemberRecord } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { byId } from "../../static/kit/dom";
 import { hostTry } from "../common/host";
@@ -8,7 +8,7 @@ import { isEmptyReply, parseArray, parseObject, replyText } from "../common/host
 import { BIND_HINT, type DeviceState, input } from "./device_state";
 
 /** The bound account name of the host's record, the binding hint when it has none, "" without a record. */
-export function accountRowText(reply: string): string {
+export function accountRowText(reply: Json<MemberRecord>): string {
   if (isEmptyReply(reply)) return "";
   const rec = parseObject<MemberRecord>(reply);
   if (!rec) return "";

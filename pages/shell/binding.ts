@@ -2,6 +2,7 @@
 // bound, opened on demand by the tile "绑定账号". It proposes a generated name and password, which
 // the user may edit, and hands them to the host.
 
+import type { Json } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { bindShowPassword } from "../../static/kit/password";
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
@@ -71,7 +72,7 @@ export function makePassword(random = secureRandom): string {
  * The host's proposal for a name: the name, a failure message, or null when the page must make
  * the name itself ("", "null", no such method, or text that starts like JSON but is not).
  */
-export function readProposal(reply: string): { name: string } | { failure: string } | null {
+export function readProposal(reply: Json<AccountReply>): { name: string } | { failure: string } | null {
   if (reply.startsWith("{")) {
     const r = parseObject<AccountReply>(reply);
     if (!r) return null;

@@ -1,5 +1,5 @@
 // Module picker: the question-bank modules grouped by module group; a tap makes one current.
-import type { ModuleGroup, ModuleRow } from "../../host/AndroidJsInterface";
+import type { Json, ModuleGroup, ModuleRow } from "../../host/AndroidJsInterface";
 import { initIndexedList } from "../../static/kit/indexed_list";
 import { goBack, openWindow, setSwipeBack } from "../../static/kit/window";
 import { host } from "../common/host";
@@ -16,7 +16,10 @@ interface Entry {
  * Reads groups and, per group, its modules; null when any reply is not the expected JSON.
  * Entries that are not records are left out.
  */
-function readList(groupsReply: () => string, modsReply: (id: string) => string): Entry[] | null {
+function readList(
+  groupsReply: () => Json<ModuleGroup[]>,
+  modsReply: (id: string) => Json<ModuleRow[]>,
+): Entry[] | null {
   const groups = parseRecords<ModuleGroup>(groupsReply());
   if (!groups) return null;
   const out: Entry[] = [];

@@ -2,6 +2,8 @@
 // names of their own) of the wrongly answered questions, one highlighted at a time. While it is open
 // the page-level flag `isErrorPageOpen` is true (the pull-down gesture then ignores touches) and every
 // title of the page is red; closing it resets both and loads the page again.
+
+import type { Json, QuestionRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { actionTarget } from "../../static/kit/untrusted";
@@ -22,7 +24,7 @@ const TITLE_CLOSED = "#000000";
 
 export interface ReviewOptions {
   /** The host's reply with the wrong questions' records. */
-  records: () => HostResult<unknown>;
+  records: () => HostResult<Json<QuestionRecord[]>>;
   look: SlideLook;
   /** Runs before the review opens (the score popover it was opened from hides). */
   before?: () => void;

@@ -4,7 +4,7 @@
 // the host's score history once per drawn set and then opens the pass predictor; and the score's
 // buttons "浏览题目和答案" and "加载新题". A page builds one `SetScore` with its host call and
 // buttons, and routes its controls to it.
-import type { ScoreRecord } from "../../host/AndroidJsInterface";
+import type { Json, ScoreRecord } from "../../host/AndroidJsInterface";
 import { hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow } from "../../static/kit/window";
@@ -32,7 +32,7 @@ export const TO_FIRST_MS = 2;
 
 export interface SetScoreOptions {
   /** The host's score record of the set as it stands now. */
-  score: () => unknown;
+  score: () => Json<ScoreRecord>;
   /** Buttons after the six lines, on the score slide and in the popover alike. */
   buttons: readonly ScoreButton[];
   /** Id of the score slide's content (inside the slider's extra slide). */

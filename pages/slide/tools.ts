@@ -1,7 +1,12 @@
 // The tools of a swipe page's bottom bar and title, over the frame's state: the answer sheet (its
 // grid, the jump to a question, the touch guard), the score popover and the batch add to the marks
 // behind the title. A page gives the host calls behind them and what its own buttons do.
-import { MAX_CHAPTER_RECORDS, type QuestionRecord, type ScoreRecord } from "../../host/AndroidJsInterface";
+import {
+  type Json,
+  MAX_CHAPTER_RECORDS,
+  type QuestionRecord,
+  type ScoreRecord,
+} from "../../host/AndroidJsInterface";
 import { hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { actionTarget } from "../../static/kit/untrusted";
@@ -28,7 +33,7 @@ export const BATCH_LABEL = "批量加入";
 export const BATCH_FAILED = "批量加入失败，请稍后再试";
 
 /** Opens the answer sheet and draws its grid from the records the host answers now. */
-export function openSheet(records: () => unknown, lastNum = 0): void {
+export function openSheet(records: () => Json<QuestionRecord[]>, lastNum = 0): void {
   openSheetOf(() => parseArray(records()), lastNum);
 }
 
@@ -107,7 +112,7 @@ export function sheetNumber(s: SwipeState, btn: HTMLElement, ms: number): void {
 }
 
 /** Shows a score record (missing counts as 0) with the page's buttons. */
-export function showScore(reply: () => HostResult<unknown>, buttons: readonly ScoreButton[]): void {
+export function showScore(reply: () => HostResult<Json<ScoreRecord>>, buttons: readonly ScoreButton[]): void {
   withBusy(() => {
     const result = reply();
     // A score that could not be asked for opens nothing (the host accessor said so).

@@ -4,7 +4,7 @@
 // wrong-question review and batch add to the marks. It is the frame (`slide/frame.ts`) over one
 // set without paging, with the tools (`slide/tools.ts`) and the review (`slide/review.ts`).
 // A page entry passes `GROUP_SWIPE` or `WEB_SWIPE`.
-import type { ScoreRecord, TaskGroup } from "../../host/AndroidJsInterface";
+import type { Json, ScoreRecord, TaskGroup } from "../../host/AndroidJsInterface";
 import { isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
@@ -87,7 +87,7 @@ export const WEB_SWIPE: TagSwipeOptions = {
 };
 
 /** A score reply as the page shows it: the record, when it and its `json_str` are JSON; else null. */
-function scoreOf(reply: unknown): ScoreRecord | null {
+function scoreOf(reply: Json<ScoreRecord>): ScoreRecord | null {
   const info = parseObject<ScoreRecord>(reply);
   if (!info || parseJson(info.json_str) === null) return null;
   return info;
