@@ -1,6 +1,6 @@
 // The note cards in the list: appending them in one insertion, finding one, its pin icon and the
 // picture addresses of a note. The cards themselves are built by the cards' own module (cards.ts),
-// which sets the builder through `setCardBuilder`.
+// which a form gives as its card builder (hooks.ts).
 import type { NoteRecord } from "../../host/AndroidBridge";
 import { iconNode } from "./icons";
 
@@ -25,10 +25,10 @@ export function setPinIcon(icon: Element, pinned: boolean): void {
   icon.setAttribute("aria-label", pinned ? "取消置顶" : "置顶");
 }
 
-/** Builds the card of one note: the cards' own module sets it before the first list is drawn. */
+/** Builds the card of one note: set by the form's hooks before the first list is drawn. */
 let buildNoteCard: ((note: NoteRecord) => HTMLElement) | null = null;
 
-/** Lets the cards' own module build the cards. */
+/** Set by a form's hooks (hooks.ts). */
 export function setCardBuilder(build: (note: NoteRecord) => HTMLElement): void {
   buildNoteCard = build;
 }
@@ -38,10 +38,13 @@ export function setCardBuilder(build: (note: NoteRecord) => HTMLElement): void {
  * left out with a console line; the others are still added.
  */
 export function appendNotes(list: HTMLElement, notes: readonly NoteRecord[]): void {
+  const build = buildNoteCard;
+  // A form always gives its builder at its start: without one, no card could ever show.
+  if (!build) throw new Error("笔记页面尚未安装钩子: buildCard");
   const frag = document.createDocumentFragment();
   for (const note of notes) {
     try {
-      if (buildNoteCard) frag.appendChild(buildNoteCard(note));
+      frag.appendChild(build(note));
     } catch (e) {
       console.warn("渲染笔记失败:", note, e);
     }

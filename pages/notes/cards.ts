@@ -7,7 +7,7 @@
 // Markdown preview is collapsed to 300 px, measured once when its card is in the list.
 import { type NoteRecord, PICTURE_ADDRESS } from "../../host/AndroidBridge";
 import { UNTRUSTED_ATTR } from "../../static/kit/untrusted";
-import { parseImageUrls, setCardBuilder, setPinIcon } from "./card";
+import { parseImageUrls, setPinIcon } from "./card";
 import { cardIcon } from "./card_icons";
 import { getCollectionById, getNoteCollection } from "./collections";
 import { iconNode } from "./icons";
@@ -338,11 +338,10 @@ function renderPendingPreviews(): void {
 
 let installed = false;
 
-/** Makes these cards the list's cards; starts loading the renderer. */
+/** Measures the cards as they are added; starts loading the renderer. */
 export function installCards(): void {
   if (installed) return;
   installed = true;
-  setCardBuilder(buildNoteCard);
   // The list inserts a page of cards in one go; their previews are measured right after, before
   // the page is painted.
   new MutationObserver(() => {

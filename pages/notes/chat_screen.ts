@@ -5,10 +5,12 @@
 import { onReady } from "../common/the_common";
 import { bridge } from "./bridge";
 import { installCardModule } from "./card_module";
+import { buildNoteCard } from "./cards";
 import { loadAllMappings, reloadCollections } from "./collections";
 import { collectionOperations } from "./collections_ui";
 import { composerOperations } from "./composer";
 import { bindDateFilter, dateFilterOperations } from "./date_filter";
+import { type NotesHooks, provideHooks } from "./hooks";
 import { closePreview, nextImage, prevImage } from "./image_viewer";
 import { playerOperations } from "./player";
 import { qrOperations } from "./qr";
@@ -16,7 +18,6 @@ import { bindScreenClicks } from "./screen_clicks";
 import { type LaterOperations, provideOperations, runLater } from "./seams";
 import { showToast } from "./shell";
 import { bindStreamScroll, fetchNotes, installStream, switchTab, updateTabCounts } from "./stream";
-import { configureVersion } from "./version";
 import { voiceOperations } from "./voice";
 
 const TAB_KEYS: readonly string[] = ["all", "text", "image", "audio"];
@@ -63,19 +64,27 @@ function onViewerKey(e: KeyboardEvent): void {
   }
 }
 
+/** The hooks that differ between the chat-style versions; the start gives the others. */
+export type ChatScreenHooks = Pick<NotesHooks, "missingMethod" | "collections">;
+
 /** Starts a chat-style version of the screen. */
-export function startChatScreen(o: ChatScreenOptions): void {
-  configureVersion({
-    pinning: false,
-    longPress: "edit",
-    editOnComputer: false,
-    qrEditSync: false,
-    openWidth: 160,
-    collectionKeepsTab: true,
-    plusPanelClosesOutside: false,
-    selectorStaysForNewCollection: o.selectorStaysForNewCollection,
+export function startChatScreen(o: ChatScreenOptions, hooks: ChatScreenHooks): void {
+  provideHooks({
+    missingMethod: hooks.missingMethod,
+    list: installStream({ tabClearsCollection: o.tabClearsCollection }),
+    buildCard: buildNoteCard,
+    collections: hooks.collections,
+    version: {
+      pinning: false,
+      longPress: "edit",
+      editOnComputer: false,
+      qrEditSync: false,
+      openWidth: 160,
+      collectionKeepsTab: true,
+      plusPanelClosesOutside: false,
+      selectorStaysForNewCollection: o.selectorStaysForNewCollection,
+    },
   });
-  installStream({ tabClearsCollection: o.tabClearsCollection });
   const operations: LaterOperations = {
     ...installCardModule(),
     ...collectionOperations,
