@@ -71,6 +71,7 @@ const DOC_SEED = {
 async function open(browser, serve, slowdown, url, seed) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.route("http://bench.test/**", serve);
+  await context.addInitScript(timeTasks);
   if (seed)
     await context.addInitScript((s) => {
       window.__SIM_SEED__ = s;
@@ -84,54 +85,128 @@ async function open(browser, serve, slowdown, url, seed) {
 // ---- Lists ----
 
 /**
- * With the answers of `method` held, runs `trigger`, then releases the first held answer and times
- * it to the list's cards laid out; then the same cards' HTML with one innerHTML.
+ * Set before the page's scripts: every timer callback is timed with the layout it leaves due, so the
+ * work a list does in later tasks is counted task by task.
  */
-async function timedList(page, method, trigger) {
+function timeTasks() {
+  window.__tasks = [];
+  const set = window.setTimeout;
+  window.setTimeout = (f, ms, ...a) =>
+    set(
+      (...b) => {
+        const t0 = performance.now();
+        try {
+          if (typeof f === "function") f(...b);
+        } finally {
+          void document.body.offsetHeight;
+          window.__tasks.push([t0, performance.now() - t0]);
+        }
+      },
+      ms,
+      ...a,
+    );
+}
+
+/**
+ * With the answers of `method` held, runs `trigger`, then releases the first held answer and times
+ * it until the list holds `cards` cards, laid out and drawn: the work of the task that takes the
+ * reply, of every later task until then and of the next frame (the browser lays the cards' content
+ * out only when it draws them, `content-visibility: auto`), and the longest of them. Then the same
+ * cards' HTML with one innerHTML in place of the cards shown, timed alike to its next frame drawn.
+ */
+async function timedList(page, method, cards, trigger) {
   await page.evaluate((m) => window.__simBridge.hold(m), method);
   await trigger();
   await page.waitForFunction((m) => window.__simBridge.pending(m) > 0, method);
+  const reply = await page.evaluate((m) => window.__simBridgeHeld.get(m)[0].reply, method);
   const ours = await page.evaluate(
-    (m) =>
-      new Promise((resolve) => {
+    ([m, n]) =>
+      new Promise((resolve, reject) => {
+        // The work of the next frame: from its first animation callback to a task after its drawing.
+        const frame = (done) =>
+          requestAnimationFrame(() => {
+            const r0 = performance.now();
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => done(performance.now() - r0);
+            ch.port2.postMessage(0);
+          });
         const list = document.getElementById("noteList");
+        let first = null;
+        const timer = setTimeout(() => reject(new Error(`${list.children.length} cards of ${n}`)), 30_000);
         // Created after the page's own observer (the previews' collapse), so called after it.
         new MutationObserver((_, mo) => {
-          mo.disconnect();
           void list.offsetHeight;
-          resolve({ ms: performance.now() - t0, cards: list.children.length });
+          const t = performance.now();
+          if (first === null) first = t - t0;
+          if (list.children.length < n) return;
+          mo.disconnect();
+          clearTimeout(timer);
+          const later = window.__tasks.filter(([s]) => s >= t0 + first && s < t).map(([, d]) => d);
+          // The task that holds the last insertion is timed to its end; its layout is in `t`.
+          frame((drawn) => resolve({ first, later, drawn, cards: list.children.length }));
         }).observe(list, { childList: true });
         const t0 = performance.now();
         window.__simBridge.release(m);
       }),
-    method,
+    [method, cards],
   );
-  const plain = await page.evaluate(() => {
-    const list = document.getElementById("noteList");
-    const html = list.innerHTML;
-    list.replaceChildren();
-    void list.offsetHeight;
+  const plain = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        // In place of the cards shown, as the page's own list replaces the view it showed.
+        const list = document.getElementById("noteList");
+        const html = list.innerHTML;
+        void list.offsetHeight;
+        const t0 = performance.now();
+        list.innerHTML = html;
+        void list.offsetHeight;
+        const task = performance.now() - t0;
+        requestAnimationFrame(() => {
+          const r0 = performance.now();
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => resolve(task + performance.now() - r0);
+          ch.port2.postMessage(0);
+        });
+      }),
+  );
+  // The reply read with JSON.parse alone, and markdown-it alone on the same texts as the cards render them.
+  const parse = await page.evaluate((text) => {
     const t0 = performance.now();
-    list.innerHTML = html;
-    void list.offsetHeight;
+    JSON.parse(text);
     return performance.now() - t0;
-  });
-  return { ours: ours.ms, plain, cards: ours.cards };
+  }, reply);
+  const markdownIt = await page.evaluate(() =>
+    window.__markdownIt(
+      Array.from(document.querySelectorAll("#noteList .note-text-content"), (c) =>
+        c.dataset.md.trim() ? c.dataset.md : "（空白笔记）",
+      ),
+    ),
+  );
+  const work = ours.first + ours.later.reduce((a, b) => a + b, 0) + ours.drawn;
+  return {
+    ours: work,
+    longest: Math.max(ours.first, ...ours.later, ours.drawn),
+    plain,
+    markdownIt,
+    parse,
+    cards: ours.cards,
+  };
 }
 
 async function measureLists(browser, serve, { runs, slowdown, median }) {
   const { context, page, throttle } = await open(browser, serve, slowdown, "/personal_notes.html", LIST_SEED);
   await page.waitForFunction(() => document.querySelectorAll("#noteList .note-item").length === 100);
   await page.waitForFunction(() => !!window.notesMarkdownKit);
+  await page.addScriptTag({ url: "/bench/build/markdown_it.js" });
   await throttle();
   const rows = { first_page: [], collection: [], search: [] };
   const tab = (name) => page.locator(`#navTabs .nav-tab[data-tab="${name}"]:not([hidden])`);
   // One run more than counted: the first of each is a warm-up.
   for (let i = 0; i <= runs; i++)
-    rows.first_page.push(await timedList(page, "getNotes", () => tab("all").click()));
+    rows.first_page.push(await timedList(page, "getNotes", 100, () => tab("all").click()));
   for (let i = 0; i <= runs; i++)
     rows.collection.push(
-      await timedList(page, "getNotes", async () => {
+      await timedList(page, "getNotes", 100, async () => {
         await page.locator("#fabCollections").click();
         await page.locator('#collectionListBody .pn-col-row[data-collection="1"]').click();
       }),
@@ -139,7 +214,7 @@ async function measureLists(browser, serve, { runs, slowdown, median }) {
   await page.locator("#fabSearch").click();
   for (let i = 0; i <= runs; i++)
     rows.search.push(
-      await timedList(page, "fullTextSearch", () =>
+      await timedList(page, "fullTextSearch", 50, () =>
         page.locator("#searchInput2").fill(SEARCH_KEYWORDS[i % SEARCH_KEYWORDS.length]),
       ),
     );
@@ -149,7 +224,10 @@ async function measureLists(browser, serve, { runs, slowdown, median }) {
     const counted = rs.slice(1);
     out[k] = {
       ours_ms: median(counted.map((r) => r.ours)),
+      longest_task_ms: median(counted.map((r) => r.longest)),
       plain_ms: median(counted.map((r) => r.plain)),
+      markdown_it_ms: median(counted.map((r) => r.markdownIt)),
+      parse_ms: median(counted.map((r) => r.parse)),
       cards: median(counted.map((r) => r.cards)),
     };
   }
@@ -307,12 +385,13 @@ async function measureDocument(browser, serve, opts) {
   };
 }
 
-/** Every figure of the note screens. */
+/** The figures of the note screens in `opts.groups` ("lists", "editor", "document"; all when absent). */
 export async function measureNotes(browser, serve, opts) {
+  const want = (g) => !opts.groups || opts.groups.includes(g);
   return {
     notes: NOTES_COUNT,
-    lists: await measureLists(browser, serve, opts),
-    editor: await measureEditor(browser, serve, opts),
-    document: await measureDocument(browser, serve, opts),
+    lists: want("lists") ? await measureLists(browser, serve, opts) : null,
+    editor: want("editor") ? await measureEditor(browser, serve, opts) : null,
+    document: want("document") ? await measureDocument(browser, serve, opts) : null,
   };
 }

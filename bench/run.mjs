@@ -28,6 +28,12 @@ import { lazyBundles, pageSizes } from "./sizes.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS || 9);
+/** Rounds of the tap figure, each a fresh page per harness and a tap on every single-choice card. */
+const TAP_ROUNDS = Number(process.env.BENCH_TAP_ROUNDS || 5);
+/** The groups of rows to measure (`node bench/run.mjs lists tap`); all when none is named. */
+const GROUPS = ["render", "tap", "cold", "lists", "editor", "document"];
+const ONLY = new Set(process.argv.slice(2));
+const want = (g) => ONLY.size === 0 || ONLY.has(g);
 export const CPU_SLOWDOWN = 4;
 const OUT = join(ROOT, "bench", "out");
 const BUILD = join(ROOT, "bench", ".build");
@@ -50,6 +56,14 @@ const BUDGET = {
  */
 const PLAIN_RATIO = 1.1;
 const TAP_RATIO = 1;
+/** The note lists at most this many times the same cards' HTML in one innerHTML; the cached editor CodeMirror alone. */
+const LIST_RATIO = 1.5;
+/**
+ * The lists at most this many times the same HTML in one innerHTML plus JSON.parse alone on the reply and
+ * markdown-it alone on the cards' texts: the floors of the parts the page cannot take below their libraries.
+ */
+const LIST_FLOOR_RATIO = 1.2;
+const EDITOR_RATIO = 1.3;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -57,6 +71,13 @@ const median = (xs) => {
   return s.length === 0 ? Number.NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+/** The mean without the lowest and highest tenth: finer than a median of times rounded by the browser. */
+const trimmedMean = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const cut = Math.floor(s.length / 10);
+  const kept = s.slice(cut, s.length - cut);
+  return sum(kept) / kept.length;
+};
 
 const FILES = {
   "/bench/build/ours.js": [join(BUILD, "ours.js"), "text/javascript"],
@@ -64,6 +85,7 @@ const FILES = {
   "/bench/build/codemirror.js": [join(BUILD, "codemirror.js"), "text/javascript"],
   "/bench/build/doc_plain.js": [join(BUILD, "doc_plain.js"), "text/javascript"],
   "/bench/build/katex_plain.js": [join(BUILD, "katex_plain.js"), "text/javascript"],
+  "/bench/build/markdown_it.js": [join(BUILD, "markdown_it.js"), "text/javascript"],
   "/bench/vendor/jquery.min.js": [join(ROOT, "node_modules/jquery/dist/jquery.min.js"), "text/javascript"],
   "/bench/vendor/template-web.js": [
     join(ROOT, "node_modules/art-template/lib/template-web.js"),
@@ -206,27 +228,61 @@ export async function measureRender(browser, harness, schedule = null) {
   });
   const rich = summary(await runs(true));
   const plain = summary(await runs(false));
-  await page.evaluate(() => window.__bench.bind());
-  // Taps on the first option of successive single-choice cards, as a learner answers down the
-  // page; the time spent inside the host's methods is taken out.
-  const tap = await page.evaluate((n) => {
-    const radios = Array.from(document.querySelectorAll("input.my-radio"));
-    const firstOfCard = radios.filter((r, i) => i === 0 || radios[i - 1].name !== r.name);
-    const out = [];
-    for (const r of firstOfCard.slice(0, n)) {
-      const calls = window.__hostCalls.length;
-      const t0 = performance.now();
-      r.click();
-      void document.body.offsetHeight;
-      const host = window.__hostCalls.slice(calls).reduce((a, c) => a + c[1], 0);
-      out.push(performance.now() - t0 - host);
-    }
-    return out;
-  }, RUNS);
-  const verdicts = await page.locator(".my-jiexi:not([hidden])").count();
   await context.close();
-  if (verdicts < tap.length) throw new Error(`${harness}: ${tap.length} taps but ${verdicts} verdicts shown`);
-  return { plain, rich, tap_ms: median(tap) };
+  return { plain, rich };
+}
+
+/**
+ * Taps to verdict: in each round every harness page is loaded afresh, draws its 100 cards and binds
+ * its handler, then the learner answers down the page: each single-choice card is scrolled into
+ * view and drawn (untimed), then its first option is tapped and timed to the verdict laid out, the
+ * time spent inside the host's methods taken out. The harnesses take turns within a round (the
+ * first one changing from round to round), so a change of the machine's load falls on all of them
+ * alike; a harness's figure is the median over rounds of its round's mean tap (the lowest and
+ * highest tenth left out), and a ratio the median over rounds of the ratio within the round.
+ */
+export async function measureTaps(browser, harnesses) {
+  const perRound = Object.fromEntries(harnesses.map((h) => [h, []]));
+  const { context, page, cdp } = await newPage(browser);
+  for (let round = 0; round < TAP_ROUNDS; round++) {
+    for (let k = 0; k < harnesses.length; k++) {
+      const h = harnesses[(round + k) % harnesses.length];
+      await page.goto(`http://bench.test/__bench_${h}.html`);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await page.evaluate(() => window.__bench.render(false));
+      await page.evaluate(() => window.__bench.bind());
+      const taps = await page.evaluate(async () => {
+        const drawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        const radios = Array.from(document.querySelectorAll("input.my-radio"));
+        const firstOfCard = radios.filter((r, i) => i === 0 || radios[i - 1].name !== r.name);
+        const out = [];
+        for (const r of firstOfCard) {
+          r.scrollIntoView({ block: "center" });
+          await drawn();
+          const calls = window.__hostCalls.length;
+          const t0 = performance.now();
+          r.click();
+          void document.body.offsetHeight;
+          const t1 = performance.now();
+          const host = window.__hostCalls.slice(calls).reduce((a, c) => a + c[1], 0);
+          out.push(t1 - t0 - host);
+        }
+        return out;
+      });
+      const verdicts = await page.locator(".my-jiexi:not([hidden])").count();
+      if (taps.length < 50 || verdicts < taps.length)
+        throw new Error(`${h}: ${taps.length} taps but ${verdicts} verdicts shown`);
+      perRound[h].push(trimmedMean(taps));
+    }
+  }
+  await context.close();
+  const toClassic = (h) => median(perRound[h].map((x, i) => x / perRound.classic[i]));
+  return {
+    rounds: TAP_ROUNDS,
+    ms: Object.fromEntries(harnesses.map((h) => [h, median(perRound[h])])),
+    to_classic: Object.fromEntries(harnesses.map((h) => [h, toClassic(h)])),
+    per_round: perRound,
+  };
 }
 
 /** Cold loads of a page (a fresh context each): first contentful paint and the host's script time before it. */
@@ -279,9 +335,9 @@ export async function firstChapter(browser) {
   return bank.DEMO_CHAPTERS.find((c) => c.mod_code === mod && count(c.id) >= 10)?.id ?? "";
 }
 
-/** The harness bundles: our card list, CodeMirror alone, the plain document page and its KaTeX. */
+/** The harness bundles: our card list, CodeMirror alone, the plain document page and its KaTeX, markdown-it alone. */
 export async function buildHarness() {
-  for (const name of ["ours", "codemirror", "doc_plain", "katex_plain"])
+  for (const name of ["ours", "codemirror", "doc_plain", "katex_plain", "markdown_it"])
     await esbuild.build({
       entryPoints: [join(ROOT, `bench/pages/${name}.ts`)],
       outfile: join(BUILD, `${name}.js`),
@@ -295,7 +351,11 @@ export async function buildHarness() {
 }
 
 async function main() {
-  execFileSync("node", [join(ROOT, "scripts/build.mjs")], { stdio: "inherit" });
+  for (const g of ONLY)
+    if (!GROUPS.includes(g)) throw new Error(`unknown group ${g}: one of ${GROUPS.join(", ")}`);
+  // BENCH_SKIP_BUILD=1 measures the pages as they were last built (repeated runs of one build).
+  if (!process.env.BENCH_SKIP_BUILD)
+    execFileSync("node", [join(ROOT, "scripts/build.mjs")], { stdio: "inherit" });
   await buildHarness();
   // The conventional stylesheet: our card.css without content-visibility and its size estimate.
   mkdirSync(BUILD, { recursive: true });
@@ -314,26 +374,33 @@ async function main() {
   const r = {};
   const cold = {};
   let notes;
+  let taps = null;
   try {
-    for (const h of ["ours", "plain", "classic", "users"]) r[h] = await measureRender(browser, h);
-    r.split = await measureRender(browser, "plain", { plain: r.ours.plain.steps, rich: r.ours.rich.steps });
-    const cate = await firstChapter(browser);
-    const chapterLs = { local_storage_var_cate_id: cate };
-    cold.ours = {
-      tiku_all: await measureCold(browser, "/tiku_all.html"),
-      treetiku: await measureCold(browser, "/treetiku.html", chapterLs),
-    };
-    for (const h of ["classic", "users"]) {
-      cold[h] = {
-        tiku_all: await measureCold(browser, `/__bench_${h}_tiku_all.html`),
-        treetiku: await measureCold(browser, `/__bench_${h}_treetiku.html`, chapterLs),
+    if (want("render")) {
+      for (const h of ["ours", "plain", "classic", "users"]) r[h] = await measureRender(browser, h);
+      r.split = await measureRender(browser, "plain", { plain: r.ours.plain.steps, rich: r.ours.rich.steps });
+    }
+    if (want("tap")) taps = await measureTaps(browser, ["ours", "plain", "classic", "users"]);
+    if (want("cold")) {
+      const cate = await firstChapter(browser);
+      const chapterLs = { local_storage_var_cate_id: cate };
+      cold.ours = {
+        tiku_all: await measureCold(browser, "/tiku_all.html"),
+        treetiku: await measureCold(browser, "/treetiku.html", chapterLs),
       };
+      for (const h of ["classic", "users"]) {
+        cold[h] = {
+          tiku_all: await measureCold(browser, `/__bench_${h}_tiku_all.html`),
+          treetiku: await measureCold(browser, `/__bench_${h}_treetiku.html`, chapterLs),
+        };
+      }
     }
     notes = await measureNotes(browser, serve, {
       runs: RUNS,
       coldRuns: COLD_RUNS,
       slowdown: CPU_SLOWDOWN,
       median,
+      groups: GROUPS.filter(want),
     });
   } finally {
     await browser.close();
@@ -394,83 +461,125 @@ async function main() {
       ok,
     };
   };
-  row("first screenful (sync)", (h) => r[h].plain.first_ms, BUDGET.first);
-  row("100 cards: work", (h) => r[h].plain.work_ms, BUDGET.all_work, 1, ["split", PLAIN_RATIO]);
-  row("100 cards: longest task", (h) => r[h].plain.longest_task_ms, BUDGET.all_task);
-  row("100 cards: tasks", (h) => r[h].plain.tasks, null, 0);
-  row("all-rich: work", (h) => r[h].rich.work_ms, BUDGET.rich_work);
-  row("all-rich: longest task", (h) => r[h].rich.longest_task_ms, null);
-  row("tap to verdict (no host)", (h) => r[h].tap_ms, BUDGET.tap, 2, ["classic", TAP_RATIO]);
-  for (const p of ["tiku_all", "treetiku"]) {
-    row(`${p} cold: FCP - host`, (h) => cold[h]?.[p].page_ms, BUDGET[`cold_${p}`]);
-    row(`${p} cold: host script`, (h) => cold[h]?.[p].host_ms, null);
-    row(`${p} cold: FCP`, (h) => cold[h]?.[p].fcp_ms, null);
+  if (want("render")) {
+    row("first screenful (sync)", (h) => r[h].plain.first_ms, BUDGET.first);
+    row("100 cards: work", (h) => r[h].plain.work_ms, BUDGET.all_work, 1, ["split", PLAIN_RATIO]);
+    row("100 cards: longest task", (h) => r[h].plain.longest_task_ms, BUDGET.all_task);
+    row("100 cards: tasks", (h) => r[h].plain.tasks, null, 0);
+    row("all-rich: work", (h) => r[h].rich.work_ms, BUDGET.rich_work);
+    row("all-rich: longest task", (h) => r[h].rich.longest_task_ms, null);
   }
-  console.log(
-    `\nHeadless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs (cold loads: ${COLD_RUNS}), ms.` +
-      "\nplain: a string builder of our markup, our card.css, one innerHTML, no sanitiser; split: the" +
-      "\nsame builder on our list's schedule of tasks (first screenful, the rest parsed apart, put in together);" +
-      "\nclassic: jQuery + art-template, same markup, our card.css; users: the same with a conventional" +
-      "\nstylesheet (no content-visibility) and, on the swipe page, Swiper's full bundle.",
-  );
-  console.table(rows);
+  if (taps) {
+    const name = `tap to verdict (no host; ${taps.rounds} rounds)`;
+    row(name, (h) => taps.ms[h === "split" ? "plain" : h], BUDGET.tap, 2);
+    // Ratios within each round, the figure held to the classic page.
+    const t = taps.to_classic;
+    const within = taps.ms.ours <= BUDGET.tap && t.ours <= TAP_RATIO;
+    Object.assign(rows[name], {
+      split: "",
+      "ours/split": "",
+      "ours/plain": ratio(t.ours, t.plain),
+      "ours/classic": t.ours.toFixed(2),
+      "ours/users": ratio(t.ours, t.users),
+      budget: `${BUDGET.tap}; ${TAP_RATIO}x classic`,
+      ok: within ? "yes" : "OVER",
+    });
+    if (!within) over.push(name);
+  }
+  if (want("cold"))
+    for (const p of ["tiku_all", "treetiku"]) {
+      row(`${p} cold: FCP - host`, (h) => cold[h]?.[p].page_ms, BUDGET[`cold_${p}`]);
+      row(`${p} cold: host script`, (h) => cold[h]?.[p].host_ms, null);
+      row(`${p} cold: FCP`, (h) => cold[h]?.[p].fcp_ms, null);
+    }
+  const load = (l) => l.map((x) => x.toFixed(1)).join(" ");
+  if (Object.keys(rows).length) {
+    console.log(
+      `\nHeadless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs (cold loads: ${COLD_RUNS}), ms.` +
+        "\nplain: a string builder of our markup, our card.css, one innerHTML, no sanitiser; split: the" +
+        "\nsame builder on our list's schedule of tasks (first screenful, the rest parsed apart, put in together);" +
+        "\nclassic: jQuery + art-template, same markup, our card.css; users: the same with a conventional" +
+        "\nstylesheet (no content-visibility) and, on the swipe page, Swiper's full bundle." +
+        `\nLoad average now: ${load(os.loadavg())}.`,
+    );
+    console.table(rows);
+  }
 
   const noteRows = {};
-  const noteRow = (name, o, base, budget) => {
-    const ok = budget === undefined ? "" : o <= budget ? "yes" : "OVER";
+  /** A row of ours beside its baseline; `budget` in ms, `most` the ratio to the baseline it may take. */
+  const noteRow = (name, o, base, budget, most) => {
+    const within = (budget === undefined || o <= budget) && (most === undefined || o <= most * base);
+    const ok = budget === undefined && most === undefined ? "" : within ? "yes" : "OVER";
     if (ok === "OVER") over.push(name);
     noteRows[name] = {
       ours: o.toFixed(1),
       baseline: base.toFixed(1),
       "ours/baseline": ratio(o, base),
-      budget: budget ?? "",
+      budget: [budget, most && `${most}x`].filter((x) => x !== undefined).join("; "),
       ok,
     };
   };
   const L = notes.lists;
-  noteRow(
-    `notes: first page (${L.first_page.cards} of ${notes.notes})`,
-    L.first_page.ours_ms,
-    L.first_page.plain_ms,
-    NOTES_BUDGET.first_page,
-  );
-  noteRow(
-    `notes: search (${L.search.cards} of ${notes.notes})`,
-    L.search.ours_ms,
-    L.search.plain_ms,
-    NOTES_BUDGET.search,
-  );
-  noteRow(
-    `notes: collection of ${COLLECTION_NOTES} (${L.collection.cards})`,
-    L.collection.ours_ms,
-    L.collection.plain_ms,
-    NOTES_BUDGET.collection,
-  );
+  if (L) {
+    const list = (name, k, budget) => {
+      noteRow(name, L[k].ours_ms, L[k].plain_ms, budget, LIST_RATIO);
+      noteRow(
+        `${name}: + parse, markdown-it`,
+        L[k].ours_ms,
+        L[k].plain_ms + L[k].parse_ms + L[k].markdown_it_ms,
+        undefined,
+        LIST_FLOOR_RATIO,
+      );
+      const task = L[k].longest_task_ms;
+      const ok = task <= BUDGET.all_task ? "yes" : "OVER";
+      if (ok === "OVER") over.push(`${name}: longest task`);
+      noteRows[`${name}: longest task`] = { ours: task.toFixed(1), budget: BUDGET.all_task, ok };
+    };
+    list(
+      `notes: first page (${L.first_page.cards} of ${notes.notes})`,
+      "first_page",
+      NOTES_BUDGET.first_page,
+    );
+    list(`notes: search (${L.search.cards} of ${notes.notes})`, "search", NOTES_BUDGET.search);
+    list(
+      `notes: collection of ${COLLECTION_NOTES} (${L.collection.cards})`,
+      "collection",
+      NOTES_BUDGET.collection,
+    );
+  }
   const E = notes.editor;
-  noteRow(
-    "Markdown editor: tap to editable, cached",
-    E.cached.ours_ms,
-    E.cached.plain_ms,
-    NOTES_BUDGET.editor_cached,
-  );
-  noteRow("Markdown editor: tap to editable, cold", E.cold.ours_ms, E.cold.plain_ms);
+  if (E) {
+    noteRow(
+      "Markdown editor: tap to editable, cached",
+      E.cached.ours_ms,
+      E.cached.plain_ms,
+      NOTES_BUDGET.editor_cached,
+      EDITOR_RATIO,
+    );
+    noteRow("Markdown editor: tap to editable, cold", E.cold.ours_ms, E.cold.plain_ms);
+  }
   const D = notes.document;
-  noteRow(
-    "20 KB document: reply to formulas",
-    D.ours.formulas_ms,
-    D.plain.formulas_ms,
-    NOTES_BUDGET.doc_formulas,
-  );
-  noteRow("20 KB document: reply to diagram", D.ours.diagram_ms, D.plain.diagram_ms);
+  if (D) {
+    noteRow(
+      "20 KB document: reply to formulas",
+      D.ours.formulas_ms,
+      D.plain.formulas_ms,
+      NOTES_BUDGET.doc_formulas,
+    );
+    noteRow("20 KB document: reply to diagram", D.ours.diagram_ms, D.plain.diagram_ms);
+  }
+  if (Object.keys(noteRows).length) {
+    console.log(
+      `\nNote screens, ${CPU_SLOWDOWN}x CPU slowdown, medians (lists and cached editor: ${RUNS} runs; cold editor and document: ${COLD_RUNS}), ms.` +
+        '\nbaseline: lists, the same cards\' HTML in one innerHTML ("+ parse, markdown-it": and JSON.parse alone on the reply,\nmarkdown-it alone on the texts);' +
+        "\neditor, CodeMirror alone with the Markdown" +
+        "\nlanguage; document, markdown-it + KaTeX auto-render + mermaid without a sanitiser, loaded alike." +
+        `\nLoad average now: ${load(os.loadavg())}.`,
+    );
+    console.table(noteRows);
+  }
   console.log(
-    `\nNote screens, ${CPU_SLOWDOWN}x CPU slowdown, medians (lists and cached editor: ${RUNS} runs; cold editor and document: ${COLD_RUNS}), ms.` +
-      "\nbaseline: lists, the same cards' HTML in one innerHTML; editor, CodeMirror alone with the Markdown" +
-      "\nlanguage; document, markdown-it + KaTeX auto-render + mermaid without a sanitiser, loaded alike.",
-  );
-  console.table(noteRows);
-  const load = [loadBefore, os.loadavg()].map((l) => l.map((x) => x.toFixed(1)).join(" "));
-  console.log(
-    `\nMachine: ${os.cpus().length} CPUs, load average ${load[0]} at the start, ${load[1]} at the end.`,
+    `\nMachine: ${os.cpus().length} CPUs, load average ${load(loadBefore)} at the start, ${load(os.loadavg())} at the end.`,
   );
 
   const result = {
@@ -478,6 +587,7 @@ async function main() {
     cpu_slowdown: CPU_SLOWDOWN,
     budgets: BUDGET,
     render: r,
+    taps,
     cold,
     notes,
     sizes,

@@ -3,6 +3,11 @@
 // review is open (`window.isErrorPageOpen`). The earlier form (`EARLIER_PULL_DOWN`) counts any
 // downward move as a pull, whatever its angle, and takes longer over its reset.
 
+import { toast } from "./kit/toast";
+
+/** What the page says when the host could not open its tasks screen. */
+export const TASKS_FAILED_TEXT = "未能打开任务页面，请稍后重试";
+
 /** Pull beyond which a release starts the action; also the indicator's greatest travel. */
 export const PULL_TRIGGER_PX = 105;
 export const PULL_MAX_TRAVEL_PX = 105;
@@ -176,6 +181,7 @@ export function installPullDown(opts: PullDownOptions): void {
             h.go_tasks_activity();
           } catch (err) {
             console.error(err);
+            toast(TASKS_FAILED_TEXT);
           }
         }
         reset();

@@ -2,7 +2,7 @@
 // administrator test at each opening, the confirms before the host's review actions, paging by
 // scrolling, search, tabs and the hand-over of a member to the support chat.
 import type { Page } from "@playwright/test";
-import { calls, expect, override, type SimSeed, test } from "./fixtures";
+import { calls, expect, type Override, override, type SimSeed, test } from "./fixtures";
 
 const ADMIN_STATE = {
   account: { uuid: "8f2c6a1e-5b7d-4e0a-9c3f-1d2e3f4a5b6c", username: "ygadmin", password: "x", admin: true },
@@ -118,6 +118,34 @@ test.describe("administrator test", () => {
       expect(own).toContain("check_uuid_is_admin");
       expect(own).toContain("check_is_admin");
       expect((await pageCalls(page, name, "toast_show")).map((c) => c.args)).toEqual([["非法用户进入"]]);
+    });
+  }
+
+  // A check that cannot be made is said as such, and lets no one in; the other check still counts.
+  const UNCHECKED: Array<[string, Record<string, Override>, string | null]> = [
+    [
+      "check_uuid_is_admin throws",
+      { check_uuid_is_admin: { throws: "RemoteException" } },
+      "暂时无法确认管理员身份，请稍后重试",
+    ],
+    ["check_is_admin is missing", { check_is_admin: { absent: true } }, "暂时无法确认管理员身份，请稍后重试"],
+    [
+      "one check throws, the other says yes",
+      { check_uuid_is_admin: { throws: "RemoteException" }, check_is_admin: { reply: "true" } },
+      null,
+    ],
+  ];
+  for (const [label, overrides, said] of UNCHECKED) {
+    test(`admin_comment when ${label}`, async ({ page, seed }) => {
+      await seed({ ls: { local_storage_var_agreement: "true" }, overrides });
+      await page.goto("/admin_comment.html");
+      if (said === null) {
+        await expect(commentCards(page)).toHaveCount(3);
+        return;
+      }
+      await page.waitForURL(/\/index\.html$/);
+      expect((await pageCalls(page, "admin_comment", "toast_show")).map((c) => c.args)).toEqual([[said]]);
+      expect(await pageCalls(page, "admin_comment", "get_tiku_comment_noshen_all_web")).toEqual([]);
     });
   }
 

@@ -113,6 +113,58 @@ test.describe("cards", () => {
     await expect(card(page, 9).locator(".note-collection-tag")).toHaveText("分配合集");
   });
 
+  test("the host's texts reach the cards exactly as sent and never as markup", async ({ page, seed }) => {
+    const text = "<b>x</b>\r\n第二行 \"引号\" & '单' `反` \u0000";
+    const caption = "<img src=x onerror=alert(1)>\r\n说明 &amp;";
+    const voice = '/storage/a" onclick="alert(1).m4a';
+    const name = "<u>合集</u>\r\n&lt;";
+    const s = seeded([
+      note(4, { content_text: text, at_users: "<i>@张三</i>\r" }),
+      note(3, { msg_type: 2, content_text: caption, content_extra: PIC }),
+      note(2, { msg_type: 3, content_text: "<i>口诀</i>", content_extra: voice, duration: 65 }),
+      note(1, { content_text: "普通" }),
+    ]);
+    await seed({
+      state: {
+        ...s.state,
+        pcollections: { list: [{ id: 1, name, color: "red; background: url(x)" }], nextId: 2 },
+        pnote_links: { "4": 1, "3": 1 },
+      },
+    });
+    await open(page, 4);
+    const got = await page.evaluate(() => {
+      const q = (sel: string) => document.querySelector<HTMLElement>(sel)!;
+      return {
+        md: q('.note-item[data-id="4"] .note-text-content').dataset.md,
+        atUsers: q('.note-item[data-id="4"] .note-text-content').dataset.atUsers,
+        computer: q('.note-item[data-id="4"] .computer-btn').dataset.content,
+        caption: q('.note-item[data-id="3"] .note-desc').textContent,
+        voice: q('.note-item[data-id="2"] .note-voice').dataset.url,
+        voiceDesc: q('.note-item[data-id="2"] .note-desc').textContent,
+        names: Array.from(document.querySelectorAll(".note-collection-name"), (e) => e.textContent),
+        colors: Array.from(
+          document.querySelectorAll<HTMLElement>(".note-collection-icon"),
+          (e) => e.style.color,
+        ),
+        // Elements outside the rendered Markdown: only the cards' own.
+        foreign: document.querySelectorAll(
+          "#noteList :is(b, i, u, [onerror], [onclick]):not(.md-doc *), #noteList img:not(.note-image)",
+        ).length,
+      };
+    });
+    expect(got).toEqual({
+      md: text,
+      atUsers: "<i>@张三</i>\r",
+      computer: text,
+      caption,
+      voice,
+      voiceDesc: "<i>口诀</i>",
+      names: [name, name, "分配合集", "分配合集"],
+      colors: ["", ""],
+      foreign: 0,
+    });
+  });
+
   test("a text note is told by its type: a picture address on a text note shows no picture", async ({
     page,
     seed,
@@ -217,6 +269,42 @@ test.describe("cards", () => {
       await expect(toggle).toHaveText("展开全文");
     });
   }
+
+  test("on a tall screen every long preview on it is collapsed at once, past the eighth card too", async ({
+    page,
+    seed,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 2400 });
+    const tall = `<img src="${PIC}" width="10" height="400">`;
+    // 60 notes, the highest id first: the 10th and 12th cards are on screen, the last four far below.
+    const longAt = new Set([10, 12, 57, 58, 59, 60]);
+    await seed(
+      seeded(
+        Array.from({ length: 60 }, (_, i) =>
+          note(60 - i, { content_text: longAt.has(i + 1) ? tall : `短 ${i + 1}` }),
+        ),
+      ),
+    );
+    await open(page, 60);
+    const nth = (n: number) => cards(page).nth(n - 1);
+    const states = await cards(page).evaluateAll((els) =>
+      els.slice(0, 12).map((c) => ({
+        cls: c.querySelector(".md-preview")?.className,
+        style: c.getAttribute("style"),
+      })),
+    );
+    expect(states.map((s) => s.style)).toEqual(Array(12).fill(null));
+    expect(states[9].cls).toContain("collapsed");
+    expect(states[11].cls).toContain("collapsed");
+    expect(states[10].cls).toContain("unlimited");
+    // Drawn together when scrolled to: each collapsed, with its toggle.
+    await nth(58).scrollIntoViewIfNeeded();
+    for (const n of [57, 58, 59, 60]) {
+      await expect(nth(n).locator(".md-preview")).toHaveClass(/collapsed/);
+      await expect(nth(n).locator(".md-toggle-btn")).toBeVisible();
+    }
+    await expect(nth(56).locator(".md-preview")).toHaveClass(/unlimited/);
+  });
 
   test("a page of 100 long previews: the first ones collapsed at once, one far down once it is scrolled to", async ({
     page,

@@ -118,7 +118,24 @@ test.describe("pull-down gesture", () => {
     await expect(page.locator("#refresh-text")).toHaveText("正在刷新...");
     await page.clock.runFor(1100);
     await expect(page.locator("#refresh-text")).toHaveText("下拉刷新");
+    expect(await page.locator(".kit-toast").count()).toBe(0);
     expect(pageErrors).toEqual([]);
+  });
+
+  test("a throwing go_tasks_activity says that the tasks screen did not open, and resets", async ({
+    page,
+    seed,
+  }) => {
+    await seed({ overrides: { go_tasks_activity: { throws: "ActivityNotFoundException" } } });
+    await open(page);
+    await touchDrag(page, [
+      [X, Y0],
+      [X, Y0 + 130],
+    ]);
+    await expect(page.locator("#refresh-text")).toHaveText("正在刷新...");
+    await page.clock.runFor(1100);
+    await expect(page.locator("#refresh-text")).toHaveText("下拉刷新");
+    await expect(page.locator(".kit-toast")).toHaveText(["未能打开任务页面，请稍后重试"]);
   });
 
   test("the guarded form stands still while the wrong-answer review is open", async ({ page }) => {

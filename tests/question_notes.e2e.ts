@@ -2,7 +2,7 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
 import { officialNote } from "../host/sim/families/official_notes";
-import { callNames, calls, expect, test } from "./fixtures";
+import { backKey, callNames, calls, expect, type Override, override, type SimSeed, test } from "./fixtures";
 
 const MOD = DEMO_MODULES.find((m) => !m.diy)!.mod_code;
 const FIRST_PAGE = DEMO_QUESTIONS.filter((q) => q.mod_code === MOD).slice(0, 100);
@@ -114,6 +114,115 @@ test.describe("own note", () => {
     await expect(page.locator("#my_editor")).toContainText("笔记");
     expect(await page.evaluate(() => (window as unknown as { __bad?: number }).__bad)).toBeUndefined();
     await expect(page.locator("#my_editor [onerror], #my_editor script")).toHaveCount(0);
+  });
+});
+
+test.describe("own note when the host fails", () => {
+  const UNREAD = "未能读取已有的题记：不输入内容时关闭不会保存";
+  const SAVE_FAILED = "题记未能保存，请稍后重试";
+  const noteToast = (page: Page, text: string) => page.locator(".kit-toast", { hasText: text });
+
+  async function openNote(
+    page: Page,
+    seed: (s: SimSeed) => Promise<void>,
+    overrides: Record<string, Override>,
+  ) {
+    await seed({ ls: { local_storage_var_t_id: "q7" }, overrides });
+    await page.goto("/mynote_ueditor.html");
+    await expect(page.locator("#my_e_close")).toBeEnabled();
+  }
+
+  // A note that could not be read may still be on the host: nothing is written over it unless the
+  // learner typed; what was typed is kept.
+  const UNREADABLE: Array<[string, Override]> = [
+    ["throws", { throws: "SQLiteException" }],
+    ["is missing", { absent: true }],
+    ["answers nothing", { undefined: true }],
+  ];
+  for (const [label, o] of UNREADABLE) {
+    test(`a read that ${label}: says so; closing untouched saves nothing, typed text is saved`, async ({
+      page,
+      seed,
+    }) => {
+      await openNote(page, seed, { get_local_timunote_content: o });
+      await expect(noteToast(page, UNREAD)).toHaveCount(1);
+      expect(await page.locator(".kit-toast").count()).toBe(1);
+      await page.locator("#my_e_close").click();
+      expect(await callNames(page, "save_to_local_timunote", "close_curr_activity2")).toEqual([
+        "close_curr_activity2",
+      ]);
+
+      await page.reload();
+      await expect(page.locator("#my_e_close")).toBeEnabled();
+      await page.locator("#my_editor").click();
+      await page.keyboard.type("新写的一句");
+      await page.locator("#my_e_submit").click();
+      const saved = await calls(page, "save_to_local_timunote");
+      expect(saved).toHaveLength(1);
+      expect(saved[0].args[1]).toContain("新写的一句");
+    });
+  }
+
+  // "" and "null" are no note; any other text is the note's HTML, put in and given back unchanged.
+  const READS: Array<[string, string, string]> = [
+    ["null", "", ""],
+    ["{", "{", "{"],
+  ];
+  for (const [reply, shown, saved] of READS) {
+    test(`a note read as ${JSON.stringify(reply)} shows ${JSON.stringify(shown)} and closes saving ${JSON.stringify(saved)}`, async ({
+      page,
+      seed,
+    }) => {
+      await openNote(page, seed, { get_local_timunote_content: { reply } });
+      await expect(page.locator("#my_editor")).toHaveText(shown);
+      expect(await page.locator(".kit-toast").count()).toBe(0);
+      await page.locator("#my_e_close").click();
+      expect((await calls(page, "save_to_local_timunote")).map((c) => c.args)).toEqual([["q7", saved]]);
+    });
+  }
+
+  for (const [label, o] of UNREADABLE.slice(0, 2)) {
+    test(`a save that ${label} keeps the editor open with its text, through the back key too`, async ({
+      page,
+      seed,
+    }) => {
+      await openNote(page, seed, {
+        get_local_timunote_content: { reply: "<div>旧笔记</div>" },
+        save_to_local_timunote: o,
+      });
+      await page.locator("#my_editor").click();
+      await page.keyboard.press("End");
+      await page.keyboard.type("加一句");
+      await page.locator("#my_e_close").click();
+      await expect(noteToast(page, SAVE_FAILED)).toHaveCount(1);
+      expect(await callNames(page, "close_curr_activity2")).toEqual([]);
+      await expect(page.locator("#my_editor")).toContainText("旧笔记加一句");
+      // The back key goes the same way.
+      await backKey(page);
+      expect(await callNames(page, "close_curr_activity2")).toEqual([]);
+      await expect(page.locator("#my_editor")).toContainText("旧笔记加一句");
+
+      // A missing method stays missing for this page; a host that threw may answer the next time.
+      if ("absent" in o) return;
+      await override(page, "save_to_local_timunote", null);
+      await page.locator("#my_e_submit").click();
+      await expect.poll(() => callNames(page, "close_curr_activity2")).toEqual(["close_curr_activity2"]);
+    });
+  }
+
+  test("the back key saves the typed note and closes the window, as 关闭 does", async ({ page, seed }) => {
+    const tId = FIRST_PAGE[5].t_id;
+    await seed({ state: userWith({ [tId]: { content: "<div>旧</div>", time: 1700000000 } }) });
+    const f = await openFromCard(page, tId, ".my_note_cls");
+    await expect(f.locator("#my_e_close")).toBeEnabled();
+    await f.locator("#my_editor").click();
+    await page.keyboard.press("End");
+    await page.keyboard.type("按返回键");
+    await backKey(page);
+    await expect(page.locator("iframe.sim-webview2")).toHaveCount(0);
+    const saved = await saves(page);
+    expect(saved).toHaveLength(1);
+    expect(saved[0][1]).toContain("旧按返回键");
   });
 });
 

@@ -8,7 +8,7 @@ import { confirmDialog } from "../../static/kit/dialog";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
 import { enterAsAdministrator } from "../common/admin_test";
-import { host } from "../common/host";
+import { hostTry } from "../common/host";
 import { parseObject, replyText } from "../common/host_reply";
 import { html, type SafeHtml, setHtml } from "../common/safe_html";
 import { onReady } from "../common/the_common";
@@ -25,16 +25,18 @@ interface Pending {
 
 /** Starts the review of pending comments (`admin_comment`). */
 export function startCommentReview(): void {
-  const h = host();
   /** What the page shows; null while nothing could be loaded. */
   let shown: Pending | null = null;
   /** A dialog or host action of this page is under way: further taps wait for it. */
   let busy = false;
 
-  /** Reads the host's pending comments; null when the reply is not a list of them. */
+  /**
+   * Reads the host's pending comments; null when the call failed or the reply is not a list of them
+   * (the caller says which of its texts).
+   */
   function loadPending(): Pending | null {
     const reply = parseObject<{ comment_list?: unknown; total?: unknown }>(
-      h.get_tiku_comment_noshen_all_web(),
+      hostTry({ say: false }).get_tiku_comment_noshen_all_web().reply,
     );
     if (!reply || !Array.isArray(reply.comment_list)) return null;
     const records = reply.comment_list.filter(
@@ -108,7 +110,7 @@ export function startCommentReview(): void {
       });
       return;
     }
-    h.shen_comment_status_0_web();
+    if (!hostTry().shen_comment_status_0_web().ok) return;
     window.location.reload();
   }
 
@@ -122,7 +124,7 @@ export function startCommentReview(): void {
       buttons: ["取消", "删除"],
     });
     if (choice !== 1) return;
-    h.del_tiku_comment_web(replyText(c.id));
+    if (!hostTry().del_tiku_comment_web(replyText(c.id)).ok) return;
     window.location.reload();
   }
 

@@ -73,13 +73,7 @@ export class AnswerSheet {
   }
 
   private read(): { list: QuestionRecord[]; env: PageEnvelope | null } {
-    let reply = "";
-    try {
-      reply = this.o.reply();
-    } catch (e) {
-      console.error(e);
-    }
-    const parsed = parseEnvelope(reply);
+    const parsed = parseEnvelope(this.o.reply());
     if (!parsed) {
       toast(SHEET_READ_FAILED);
       return { list: [], env: null };

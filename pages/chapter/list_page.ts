@@ -17,7 +17,7 @@ import {
   pageNumbers,
   writeCountedTitle,
 } from "../card";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { pageCountOf, parseEnvelope, parseObject, replyText, toInt } from "../common/host_reply";
 import { local_treetiku_reload, lsGet, lsSet } from "../common/local_storage";
 import { reloadPage, withBusy } from "../common/page";
@@ -93,7 +93,8 @@ export function startChapterListPage(opts: ChapterListOptions): void {
       buttons: ["取消", "确定"],
     });
     if (choice !== 1) return;
-    h.empty_all_datika_userxuanxiang(cateId);
+    // A failed erase (said by the accessor) leaves the cards and the sheet as they are.
+    if (!hostTry().empty_all_datika_userxuanxiang(cateId).ok) return;
     list.clearOptions();
     hidePopover(sheet);
     jumpTop();

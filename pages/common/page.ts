@@ -5,19 +5,11 @@ import { host } from "./host";
 /** Shows the host's busy indicator around `fn`. */
 export function withBusy(fn: () => void): void {
   const h = host();
-  try {
-    h.show_dialog();
-  } catch (e) {
-    console.error(e);
-  }
+  h.show_dialog();
   try {
     fn();
   } finally {
-    try {
-      h.close_dialog();
-    } catch (e) {
-      console.error(e);
-    }
+    h.close_dialog();
   }
 }
 

@@ -4,7 +4,7 @@
 import type { ClipRecord, ImportCategory } from "../../host/AndroidJsInterface";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { isEmptyReply, parseArray, parseObject, replyText } from "../common/host_reply";
 import { onReady } from "../common/the_common";
 import { LOADING, rememberChapter } from "../shell/chapters";
@@ -64,12 +64,10 @@ export function startQuestionImport(): void {
     const text = area().value;
     const title = titleBox().value;
     const cateId = cateBox().value;
-    let reply: string;
-    try {
-      reply = replyText(whileBusy(() => h.do_txt_callback(text, title, cateId)));
-    } catch {
-      reply = "";
-    }
+    // A failed call says the import failed, once.
+    const reply = replyText(
+      whileBusy(() => hostTry({ say: false }).do_txt_callback(text, title, cateId).reply),
+    );
     if (!isChapterId(reply)) {
       toast(isEmptyReply(reply) ? IMPORT_FAILED : reply);
       return;
@@ -95,9 +93,7 @@ export function startQuestionImport(): void {
       return;
     }
     const cateId = cateBox().value;
-    try {
-      whileBusy(() => h.do_urls_txt(text, cateId));
-    } catch {
+    if (!whileBusy(() => hostTry({ say: false }).do_urls_txt(text, cateId)).ok) {
       toast(IMPORT_FAILED);
       return;
     }

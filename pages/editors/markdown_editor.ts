@@ -117,16 +117,28 @@ export interface MarkdownEditor {
 const SIDE_SPACE = "12px";
 const PREVIEW_HEADINGS = "h1, h2, h3, h4, h5, h6";
 
-const frameTheme = (gutter: boolean) =>
-  EditorView.theme({
-    "&": { height: "100%", fontSize: "15px" },
-    ".cm-scroller": {
-      fontFamily: "ui-monospace, SFMono-Regular, Menlo, Consolas, monospace",
-      lineHeight: "1.6",
-    },
-    ".cm-content": { padding: "10px 0" },
-    ".cm-line": gutter ? {} : { padding: `0 ${SIDE_SPACE}` },
-  });
+/**
+ * The frame's theme, made once per choice of gutter: each theme made is a style module of its own,
+ * whose rules go into the document's style sheet, so a theme made at every opening would add rules
+ * and restyle the whole page behind the editor each time.
+ */
+const frameThemes = new Map<boolean, Extension>();
+const frameTheme = (gutter: boolean): Extension => {
+  let theme = frameThemes.get(gutter);
+  if (!theme) {
+    theme = EditorView.theme({
+      "&": { height: "100%", fontSize: "15px" },
+      ".cm-scroller": {
+        fontFamily: "ui-monospace, SFMono-Regular, Menlo, Consolas, monospace",
+        lineHeight: "1.6",
+      },
+      ".cm-content": { padding: "10px 0" },
+      ".cm-line": gutter ? {} : { padding: `0 ${SIDE_SPACE}` },
+    });
+    frameThemes.set(gutter, theme);
+  }
+  return theme;
+};
 
 function wrapSelection(view: EditorView, mark: string, empty = ""): void {
   view.dispatch(

@@ -3,7 +3,7 @@
 // batch, from a floating button that a tap on the title shows and hides.
 
 import { type CardVariant, WRONG_HISTORY, WRONG_HISTORY_DIY } from "../card";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import {
   local_storage_var_error_lis_all_page,
   local_storage_var_error_lis_t_id,
@@ -76,7 +76,7 @@ function bindBatch(): void {
 
   btn.addEventListener("click", () =>
     runBatchAdd(btn, {
-      call: () => host().get_tiku_all_error_lis_batch_add_mytags(),
+      call: () => hostTry({ say: false }).get_tiku_all_error_lis_batch_add_mytags().reply,
       // Nothing was added: the label comes back, with its icon, to be tapped again.
       setText: (t) => {
         if (t === BATCH_LABEL) label();

@@ -4,7 +4,7 @@
 import { confirmDialog } from "../../static/kit/dialog";
 import { openWindow } from "../../static/kit/window";
 import { type CardVariant, MARKS, MARKS_DIY } from "../card";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { replyText } from "../common/host_reply";
 import {
   local_storage_var_my_tag_all_page,
@@ -65,7 +65,7 @@ export function startMarks(opts: MarksOptions): void {
 /** "清空": every mark of the module goes, after the learner confirms; the list returns to page 1. */
 async function clearAll(s: PagedScreen): Promise<void> {
   if ((await confirmDialog(CLEAR_CONFIRM)) !== 1) return;
-  host().clear_all_tags();
+  if (!hostTry().clear_all_tags().ok) return;
   lsSet(s.data.pageKey, "1");
   reloadPage();
 }
@@ -76,7 +76,10 @@ export function my_upload_tags(): void {
   const uuidAdmin = h.check_uuid_is_admin() === "true";
   const appAdmin = h.check_is_admin() === "true";
   if (uuidAdmin || appAdmin) {
-    lsSet(local_storage_var_web_tiku_tags, replyText(h.admin_upload_tags_callback_t_ids()));
+    // The publish form starts from the ids handed over here: none could be read, nothing opens.
+    const ids = hostTry().admin_upload_tags_callback_t_ids();
+    if (!ids.ok) return;
+    lsSet(local_storage_var_web_tiku_tags, replyText(ids.reply));
     openWindow(PUBLISH_PAGE);
   } else {
     h.upload_tags_callback_t_ids();

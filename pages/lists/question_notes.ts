@@ -11,7 +11,7 @@ import { toast } from "../../static/kit/toast";
 import { actionTarget } from "../../static/kit/untrusted";
 import { openWindow } from "../../static/kit/window";
 import { get_friend_txt, shuzi2ABCDEF_more_a4 } from "../common/answer";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { pageCountOf, parseObject, parseRecords, replyText, toInt } from "../common/host_reply";
 import { html, raw, type SafeHtml, sanitize, setHtml } from "../common/safe_html";
 import { onReady } from "../common/the_common";
@@ -281,7 +281,7 @@ export function startQuestionNotes(): void {
       buttons: ["取消", "删除"],
     });
     if (choice !== 1) return;
-    h.del_local_note();
+    if (!hostTry().del_local_note().ok) return;
     openWindow("index");
   }
 

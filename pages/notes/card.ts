@@ -25,12 +25,15 @@ export function setPinIcon(icon: Element, pinned: boolean): void {
   icon.setAttribute("aria-label", pinned ? "取消置顶" : "置顶");
 }
 
-/** Builds the card of one note: set by the form's hooks before the first list is drawn. */
-let buildNoteCard: ((note: NoteRecord) => HTMLElement) | null = null;
+/**
+ * Builds the cards of some notes, leaving out (with a console line) a note whose card cannot be
+ * built: set by the form's hooks before the first list is drawn.
+ */
+let buildNoteCards: ((notes: readonly NoteRecord[]) => HTMLElement[]) | null = null;
 
 /** Set by a form's hooks (hooks.ts). */
-export function setCardBuilder(build: (note: NoteRecord) => HTMLElement): void {
-  buildNoteCard = build;
+export function setCardBuilder(build: (notes: readonly NoteRecord[]) => HTMLElement[]): void {
+  buildNoteCards = build;
 }
 
 /**
@@ -38,17 +41,10 @@ export function setCardBuilder(build: (note: NoteRecord) => HTMLElement): void {
  * left out with a console line; the others are still added.
  */
 export function appendNotes(list: HTMLElement, notes: readonly NoteRecord[]): void {
-  const build = buildNoteCard;
   // A form always gives its builder at its start: without one, no card could ever show.
-  if (!build) throw new Error("笔记页面尚未安装钩子: buildCard");
+  if (!buildNoteCards) throw new Error("笔记页面尚未安装钩子: buildCards");
   const frag = document.createDocumentFragment();
-  for (const note of notes) {
-    try {
-      frag.appendChild(build(note));
-    } catch (e) {
-      console.warn("渲染笔记失败:", note, e);
-    }
-  }
+  frag.append(...buildNoteCards(notes));
   list.appendChild(frag);
 }
 

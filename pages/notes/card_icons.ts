@@ -1,7 +1,8 @@
 // The icons of the note cards and their actions, drawn like the screen's other icons.
 import { svg, svgNodes } from "./icons";
 
-const CARD_ICONS = {
+/** The card icons' markup, our own (never built from data). */
+export const CARD_ICONS = {
   pen: svg('<path d="M12 20h9"/><path d="M16.5 3.5a2.1 2.1 0 0 1 3 3L7 19l-4 1 1-4z"/>', false),
   laptop: svg('<rect x="4" y="5" width="16" height="11" rx="1.5"/><path d="M2 19h20"/>', false),
   bin: svg('<path d="M3 6h18M8 6V4h8v2M6 6l1 14h10l1-14M10 11v6M14 11v6"/>', false),

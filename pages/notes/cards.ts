@@ -7,10 +7,11 @@
 // Markdown preview is collapsed to 300 px, measured once when its card is in the list.
 import { type NoteRecord, PICTURE_ADDRESS } from "../../host/AndroidBridge";
 import { UNTRUSTED_ATTR } from "../../static/kit/untrusted";
-import { parseImageUrls, setPinIcon } from "./card";
-import { cardIcon } from "./card_icons";
+import { escapeHtml } from "../common/safe_html";
+import { parseImageUrls } from "./card";
+import { CARD_ICONS } from "./card_icons";
 import { getCollectionById, getNoteCollection } from "./collections";
-import { iconNode } from "./icons";
+import { ICONS } from "./icons";
 import { loadMarkdownKit, markdownKit } from "./markdown";
 import { isPinned } from "./records";
 import { formatDuration, formatTime } from "./text";
@@ -53,23 +54,36 @@ export function notePictures(extra: unknown): string[] {
     .filter((u): u is string => u !== null);
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
-  const e = document.createElement(tag);
-  e.className = className;
-  if (text !== undefined) e.textContent = text;
-  return e;
-}
-
 const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 
 // ---- Markdown preview -------------------------------------------------------------------------
+
+/**
+ * Rendered previews by source: a list drawn again (another tab and back, the reload after pinning,
+ * the next keystroke of a search) renders each note once. Only texts up to `CACHED_SOURCE_MAX`.
+ */
+const rendered = new Map<string, string>();
+const RENDERED_MAX = 500;
+const CACHED_SOURCE_MAX = 10_000;
+
+function renderPreview(render: (source: string) => string, text: string): string {
+  let html = rendered.get(text);
+  if (html === undefined) {
+    html = render(text);
+    if (text.length <= CACHED_SOURCE_MAX) {
+      if (rendered.size >= RENDERED_MAX) rendered.clear();
+      rendered.set(text, html);
+    }
+  }
+  return html;
+}
 
 /** Fills a preview block: the rendered Markdown, or the text itself while no renderer is loaded. */
 function fillPreview(doc: HTMLElement, text: string): boolean {
   const kit = markdownKit();
   if (kit) {
     try {
-      doc.innerHTML = kit.render(text);
+      doc.innerHTML = renderPreview(kit.render, text);
       return true;
     } catch (e) {
       console.warn("Markdown 渲染失败:", e);
@@ -83,150 +97,168 @@ function previewSource(text: string): string {
   return text.trim() ? text : BLANK_NOTE;
 }
 
-// ---- The card ---------------------------------------------------------------------------------
+// ---- The cards --------------------------------------------------------------------------------
+//
+// A page of cards is built as our own markup in one parse: classes, our icons, the ids and numbers
+// of the records and our own texts. Every text of the host (the Markdown, captions, collection
+// names, addresses) is set afterwards as a property of the parsed element, so no host text is ever
+// read as markup and none is changed by the parser (line breaks, NUL); the rendered Markdown goes
+// into its own block.
 
-function actionButton(cls: string, icon: "pen" | "laptop" | "bin", label: string, id: number) {
-  const b = el("button", `note-action ${cls}`);
-  b.type = "button";
-  b.dataset.id = String(id);
-  b.setAttribute("aria-label", label);
-  b.appendChild(cardIcon(icon));
-  return b;
+const pinMarkup = (pinned: boolean) => (pinned ? ICONS.pinSolid : ICONS.pinOutline);
+
+function actionMarkup(cls: string, icon: "pen" | "laptop" | "bin", label: string, id: number): string {
+  return `<button class="note-action ${cls}" type="button" data-id="${id}" aria-label="${label}">${CARD_ICONS[icon]}</button>`;
 }
 
-function collectionTag(noteId: number): HTMLElement {
-  const tag = el("span", "note-collection-tag");
-  tag.setAttribute("role", "button");
-  tag.dataset.id = String(noteId);
-  const col = getCollectionById(getNoteCollection(noteId));
-  if (col) {
-    const folder = el("span", "note-collection-icon");
-    folder.style.color = typeof col.color === "string" && col.color ? col.color : DEFAULT_COLLECTION_COLOR;
-    folder.appendChild(cardIcon("folder"));
-    const remove = el("span", "note-collection-remove");
-    remove.setAttribute("role", "button");
-    remove.setAttribute("aria-label", "移出合集");
-    remove.dataset.id = String(noteId);
-    remove.appendChild(cardIcon("cross"));
-    tag.append(folder, el("span", "note-collection-name", col.name), remove);
-  } else {
-    tag.classList.add("unassigned");
-    tag.append(cardIcon("plus"), el("span", "note-collection-name", UNASSIGNED));
-  }
-  return tag;
-}
-
-function headLine(note: NoteRecord): HTMLElement {
-  const head = el("div", "note-time");
-  head.appendChild(el("span", "note-time-text", formatTime(note.create_time)));
+function headMarkup(note: NoteRecord, inCollection: boolean): string {
+  let h = `<div class="note-time"><span class="note-time-text">${escapeHtml(formatTime(note.create_time))}</span>`;
   if (version.pinning) {
-    const pin = el("span", "top-icon");
-    pin.setAttribute("role", "button");
-    pin.dataset.id = String(note.id);
-    setPinIcon(pin, isPinned(note));
-    head.appendChild(pin);
-    if (isPinned(note)) head.appendChild(el("span", "top-badge", "顶"));
+    const pinned = isPinned(note);
+    h += `<span class="top-icon${pinned ? " pinned" : ""}" role="button" data-id="${note.id}" aria-label="${
+      pinned ? "取消置顶" : "置顶"
+    }">${pinMarkup(pinned)}</span>`;
+    if (pinned) h += '<span class="top-badge">顶</span>';
   }
-  head.appendChild(collectionTag(note.id));
-  return head;
+  h += inCollection
+    ? `<span class="note-collection-tag" role="button" data-id="${note.id}"><span class="note-collection-icon">${CARD_ICONS.folder}</span><span class="note-collection-name"></span><span class="note-collection-remove" role="button" aria-label="移出合集" data-id="${note.id}">${CARD_ICONS.cross}</span></span>`
+    : `<span class="note-collection-tag unassigned" role="button" data-id="${note.id}">${CARD_ICONS.plus}<span class="note-collection-name">${UNASSIGNED}</span></span>`;
+  return `${h}</div>`;
 }
 
-function failed(text: string): HTMLElement {
-  return el("div", "note-content note-failed", text);
+const failedMarkup = (text: string) => `<div class="note-content note-failed">${text}</div>`;
+/** A caption's block, filled with its text afterwards; none for a blank caption. */
+const descMarkup = (text: string) => (text.trim() ? '<div class="note-desc"></div>' : "");
+
+const TEXT_BODY =
+  '<div class="note-content note-text-content"><div class="md-preview">' +
+  `<div class="md-doc" ${UNTRUSTED_ATTR}=""></div><div class="md-fade"></div></div></div>` +
+  `<button class="md-toggle-btn" type="button" hidden="">${EXPAND}</button>`;
+
+/** What a card's markup leaves to be set from the record once it is parsed. */
+interface CardFill {
+  note: NoteRecord;
+  collection: ReturnType<typeof getCollectionById>;
+  /** The picture addresses of an image note with pictures. */
+  pictures: string[] | null;
+  /** The address of a voice note with one. */
+  voice: string | null;
 }
 
-function description(content: HTMLElement, text: string): void {
-  if (text.trim()) content.appendChild(el("div", "note-desc", text));
+function cardMarkup(note: NoteRecord): { html: string; fill: CardFill } {
+  const col = getCollectionById(getNoteCollection(note.id));
+  const fill: CardFill = { note, collection: col, pictures: null, voice: null };
+  // The type is a number or none: a type sent as text counts as no type anywhere (badges, delete).
+  const type = typeof note.msg_type === "number" ? escapeHtml(String(note.msg_type)) : "";
+  let h = `<div class="note-item" data-id="${note.id}" data-type="${type}"><div class="note-actions">`;
+  h += actionMarkup("edit-btn", "pen", "编辑", note.id);
+  if (version.editOnComputer) h += actionMarkup("computer-btn", "laptop", "电脑编辑", note.id);
+  h += actionMarkup("delete-btn", "bin", "删除", note.id);
+  h += `</div><div class="note-content-wrapper">${headMarkup(note, !!col)}`;
+  const caption = textOf(note.content_text);
+  if (note.msg_type === 1) h += TEXT_BODY;
+  else if (note.msg_type === 2) {
+    const urls = notePictures(note.content_extra);
+    if (!urls.length) h += failedMarkup(IMAGE_FAILED);
+    else {
+      fill.pictures = urls;
+      h += `<div class="note-content note-image-content">${descMarkup(caption)}<div class="${
+        urls.length > 1 ? "image-grid" : "image-single"
+      }">`;
+      for (let i = 0; i < urls.length; i++)
+        h += `<img class="note-image" loading="lazy" decoding="async" alt="" data-index="${i}">`;
+      h += "</div></div>";
+    }
+  } else if (note.msg_type === 3) {
+    const url = textOf(note.content_extra).trim();
+    if (!url) h += failedMarkup(VOICE_FAILED);
+    else {
+      fill.voice = url;
+      h +=
+        `<div class="note-content note-voice-content">${descMarkup(caption)}<div class="note-voice-wrapper">` +
+        `<div class="note-voice" role="button" data-duration="${escapeHtml(String(Number(note.duration) || 0))}">` +
+        `<span class="note-voice-icon">${ICONS.play}</span>` +
+        `<span class="note-voice-text">${escapeHtml(`语音 ${formatDuration(note.duration)}`)}</span>` +
+        `<span class="rewind-btn" role="button" aria-label="重播">${CARD_ICONS.replay}</span></div></div></div>`;
+    }
+  }
+  return { html: `${h}</div></div>`, fill };
 }
 
-function textBody(note: NoteRecord): HTMLElement[] {
+/** Sets what the markup left out of a parsed card: the host's texts and addresses, the preview. */
+function fillCard(card: HTMLElement, f: CardFill): void {
+  const { note } = f;
   const text = textOf(note.content_text);
-  const atUsers = textOf(note.at_users);
-  const content = el("div", "note-content note-text-content");
-  content.dataset.md = text;
-  content.dataset.atUsers = atUsers;
-  stored.set(content, { markdown: text, atUsers });
-  const preview = el("div", "md-preview");
-  const doc = el("div", "md-doc");
-  doc.setAttribute(UNTRUSTED_ATTR, "");
-  if (!fillPreview(doc, previewSource(text))) preview.dataset.pending = "";
-  preview.append(doc, el("div", "md-fade"));
-  content.appendChild(preview);
-  const toggle = el("button", "md-toggle-btn", EXPAND);
-  toggle.type = "button";
-  toggle.hidden = true;
-  return [content, toggle];
+  const actions = card.firstElementChild as HTMLElement;
+  if (version.editOnComputer) (actions.children[1] as HTMLElement).dataset.content = text;
+  if (version.openWidth !== OPEN_WIDTH) actions.style.width = `${version.openWidth}px`;
+  const head = (actions.nextElementSibling as HTMLElement).firstElementChild as HTMLElement;
+  if (f.collection) {
+    const [folder, name] = Array.from((head.lastElementChild as HTMLElement).children) as HTMLElement[];
+    const color = f.collection.color;
+    folder.style.color = typeof color === "string" && color ? color : DEFAULT_COLLECTION_COLOR;
+    name.textContent = f.collection.name;
+  }
+  const content = head.nextElementSibling as HTMLElement | null;
+  if (!content) return;
+  if (note.msg_type === 1) {
+    const atUsers = textOf(note.at_users);
+    content.dataset.md = text;
+    content.dataset.atUsers = atUsers;
+    stored.set(content, { markdown: text, atUsers });
+    const preview = content.firstElementChild as HTMLElement;
+    if (!fillPreview(preview.firstElementChild as HTMLElement, previewSource(text)))
+      preview.dataset.pending = "";
+    pendingCollapse.add(card);
+    return;
+  }
+  const desc = content.querySelector<HTMLElement>(".note-desc");
+  if (desc) desc.textContent = text;
+  if (f.pictures) {
+    const list = JSON.stringify(f.pictures);
+    const imgs = content.querySelectorAll<HTMLImageElement>("img.note-image");
+    f.pictures.forEach((url, i) => {
+      imgs[i].src = url;
+      imgs[i].dataset.images = list;
+    });
+  }
+  if (f.voice !== null) (content.querySelector(".note-voice") as HTMLElement).dataset.url = f.voice;
 }
 
-function imageBody(note: NoteRecord): HTMLElement {
-  const urls = notePictures(note.content_extra);
-  if (!urls.length) return failed(IMAGE_FAILED);
-  const content = el("div", "note-content note-image-content");
-  description(content, textOf(note.content_text));
-  const list = JSON.stringify(urls);
-  const holder = el("div", urls.length > 1 ? "image-grid" : "image-single");
-  urls.forEach((url, i) => {
-    const img = el("img", "note-image");
-    img.loading = "lazy";
-    img.decoding = "async";
-    img.alt = "";
-    img.src = url;
-    img.dataset.images = list;
-    img.dataset.index = String(i);
-    holder.appendChild(img);
+/**
+ * Builds the cards of `notes` in one parse. A note whose card cannot be built is left out with a
+ * console line; the others are still built. Their Markdown previews are collapsed once the cards
+ * are in the list.
+ */
+export function buildNoteCards(notes: readonly NoteRecord[]): HTMLElement[] {
+  const parts: { html: string; fill: CardFill }[] = [];
+  for (const note of notes) {
+    try {
+      parts.push(cardMarkup(note));
+    } catch (e) {
+      console.warn("渲染笔记失败:", note, e);
+    }
+  }
+  const holder = document.createElement("div");
+  holder.innerHTML = parts.map((p) => p.html).join("");
+  const cards = Array.from(holder.children) as HTMLElement[];
+  const out: HTMLElement[] = [];
+  cards.forEach((card, i) => {
+    try {
+      fillCard(card, parts[i].fill);
+      out.push(card);
+    } catch (e) {
+      pendingCollapse.delete(card);
+      console.warn("渲染笔记失败:", parts[i].fill.note, e);
+    }
   });
-  content.appendChild(holder);
-  return content;
-}
-
-function voiceBody(note: NoteRecord): HTMLElement {
-  const url = textOf(note.content_extra).trim();
-  if (!url) return failed(VOICE_FAILED);
-  const content = el("div", "note-content note-voice-content");
-  description(content, textOf(note.content_text));
-  const chip = el("div", "note-voice");
-  chip.setAttribute("role", "button");
-  chip.dataset.url = url;
-  chip.dataset.duration = String(Number(note.duration) || 0);
-  const play = el("span", "note-voice-icon");
-  play.appendChild(iconNode("play"));
-  const rewind = el("span", "rewind-btn");
-  rewind.setAttribute("role", "button");
-  rewind.setAttribute("aria-label", "重播");
-  rewind.appendChild(cardIcon("replay"));
-  chip.append(play, el("span", "note-voice-text", `语音 ${formatDuration(note.duration)}`), rewind);
-  const wrap = el("div", "note-voice-wrapper");
-  wrap.appendChild(chip);
-  content.appendChild(wrap);
-  return content;
-}
-
-function bodyOf(note: NoteRecord): HTMLElement[] {
-  if (note.msg_type === 1) return textBody(note);
-  if (note.msg_type === 2) return [imageBody(note)];
-  if (note.msg_type === 3) return [voiceBody(note)];
-  return [];
+  return out;
 }
 
 /** Builds the card of one note; its Markdown preview is collapsed once the card is in the list. */
 export function buildNoteCard(note: NoteRecord): HTMLElement {
-  const card = el("div", "note-item");
-  card.dataset.id = String(note.id);
-  // The type is a number or none: a type sent as text counts as no type anywhere (badges, delete).
-  card.dataset.type = typeof note.msg_type === "number" ? String(note.msg_type) : "";
-  const actions = el("div", "note-actions");
-  actions.appendChild(actionButton("edit-btn", "pen", "编辑", note.id));
-  if (version.editOnComputer) {
-    const computer = actionButton("computer-btn", "laptop", "电脑编辑", note.id);
-    computer.dataset.content = textOf(note.content_text);
-    actions.appendChild(computer);
-  }
-  actions.appendChild(actionButton("delete-btn", "bin", "删除", note.id));
-  if (version.openWidth !== OPEN_WIDTH) actions.style.width = `${version.openWidth}px`;
-  const wrapper = el("div", "note-content-wrapper");
-  wrapper.append(headLine(note), ...bodyOf(note));
-  card.append(actions, wrapper);
-  if (card.querySelector(".md-preview")) pendingCollapse.add(card);
+  const card = buildNoteCards([note])[0];
+  if (!card) throw new Error("note card not built");
   return card;
 }
 
@@ -275,6 +307,8 @@ export function initMarkdownCollapse(card: HTMLElement): void {
 
 /** Cards of a batch measured at once, whatever the browser says of them: the list's first screen. */
 const MEASURED_AT_ONCE = 8;
+/** A card drawn whatever its place while its preview is measured (`content-visibility: visible`). */
+const MEASURING = "md-measuring";
 /** Whether the browser tells when a card's content comes to be drawn (`content-visibility: auto`). */
 const DRAW_EVENTS =
   typeof HTMLElement !== "undefined" && "oncontentvisibilityautostatechange" in HTMLElement.prototype;
@@ -287,10 +321,25 @@ const DRAW_EVENTS =
 function collapseAdded(): void {
   const cards = Array.from(pendingCollapse).filter((c) => c.isConnected);
   for (const c of cards) pendingCollapse.delete(c);
-  const now = DRAW_EVENTS ? cards.filter((c, i) => i < MEASURED_AT_ONCE || isDrawn(c)) : cards;
-  if (now.length < cards.length)
-    for (const c of cards.slice(MEASURED_AT_ONCE)) if (!now.includes(c)) collapseWhenDrawn(c);
+  for (const c of Array.from(waiting.keys())) if (!c.isConnected) waiting.delete(c);
+  let now = cards;
+  if (DRAW_EVENTS) {
+    // In the list's order: below the first card the browser does not draw, none is drawn either,
+    // so the browser is asked only until then (each answer lays that card out on its own).
+    cards.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+    now = [];
+    let drawing = true;
+    cards.forEach((c, i) => {
+      if (i >= MEASURED_AT_ONCE && drawing) drawing = isDrawn(c);
+      if (i < MEASURED_AT_ONCE || drawing) now.push(c);
+      else collapseWhenDrawn(c);
+    });
+  }
+  // Drawn for the measure all at once: a card the browser skips yet would be laid out on its own
+  // by the read of its height, one layout per card.
+  for (const c of now) c.classList.add(MEASURING);
   const heights = now.map((c) => c.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
+  for (const c of now) c.classList.remove(MEASURING);
   for (const [i, c] of now.entries()) collapseCard(c, heights[i]);
 }
 
@@ -308,15 +357,40 @@ function isDrawn(card: HTMLElement): boolean {
   return !preview || preview.checkVisibility({ contentVisibilityAuto: true });
 }
 
+/** Cards waiting to be drawn for their collapse, with their listeners. */
+const waiting = new Map<HTMLElement, (e: Event) => void>();
+
 function collapseWhenDrawn(card: HTMLElement): void {
   const drawn = (e: Event) => {
-    if ((e as Event & { skipped?: boolean }).skipped) return;
-    card.removeEventListener("contentvisibilityautostatechange", drawn);
-    // Rendered again meanwhile (the kit came in): that render measures it.
-    if (pendingCollapse.has(card)) return;
-    collapseCard(card, card.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
+    if (!(e as Event & { skipped?: boolean }).skipped) collapseDrawnFrom(card);
   };
+  waiting.set(card, drawn);
   card.addEventListener("contentvisibilityautostatechange", drawn);
+}
+
+/**
+ * Collapses a waiting card the browser now draws and the waiting cards below it that it draws in
+ * the same frame, down to the first it does not: one measure of them all, heights first, lays the
+ * page out once, not once a card (their own events then find them done).
+ */
+function collapseDrawnFrom(card: HTMLElement): void {
+  if (!waiting.has(card)) return;
+  const cards = [card];
+  for (let next = card.nextElementSibling; next; next = next.nextElementSibling) {
+    if (!(next instanceof HTMLElement) || !waiting.has(next)) continue;
+    if (!isDrawn(next)) break;
+    cards.push(next);
+  }
+  const now: HTMLElement[] = [];
+  for (const c of cards) {
+    const drawn = waiting.get(c);
+    if (drawn) c.removeEventListener("contentvisibilityautostatechange", drawn);
+    waiting.delete(c);
+    // Rendered again meanwhile (the kit came in): that render measures it.
+    if (!pendingCollapse.has(c)) now.push(c);
+  }
+  const heights = now.map((c) => c.querySelector<HTMLElement>(".md-preview")?.scrollHeight ?? 0);
+  for (const [i, c] of now.entries()) collapseCard(c, heights[i]);
 }
 
 /** Renders the previews that were built before the renderer had loaded, and measures them again. */

@@ -5,7 +5,7 @@
 import { onReady } from "../common/the_common";
 import { bridge } from "./bridge";
 import { installCardModule } from "./card_module";
-import { buildNoteCard } from "./cards";
+import { buildNoteCards } from "./cards";
 import { loadAllMappings, reloadCollections } from "./collections";
 import { collectionOperations } from "./collections_ui";
 import { composerOperations } from "./composer";
@@ -72,7 +72,7 @@ export function startChatScreen(o: ChatScreenOptions, hooks: ChatScreenHooks): v
   provideHooks({
     missingMethod: hooks.missingMethod,
     list: installStream({ tabClearsCollection: o.tabClearsCollection }),
-    buildCard: buildNoteCard,
+    buildCards: buildNoteCards,
     collections: hooks.collections,
     version: {
       pinning: false,

@@ -12,7 +12,7 @@ const fresh = async (): Promise<Hooks> => {
 const whole = (): NotesHooks => ({
   missingMethod: (name) => "缺少 " + name,
   list: "paged",
-  buildCard: () => {
+  buildCards: () => {
     throw new Error("no cards in this test");
   },
   collections: "host",
@@ -29,9 +29,9 @@ describe("a form's hooks", () => {
 
   it("a form without its card builder or a switch does not type-check, and fails at its start naming them", async () => {
     const { provideHooks } = await fresh();
-    const { buildCard: _cards, ...noCards } = whole();
+    const { buildCards: _cards, ...noCards } = whole();
     // @ts-expect-error a table without the card builder is not a form's table
-    expect(() => provideHooks(noCards)).toThrow("笔记页面缺少钩子: buildCard");
+    expect(() => provideHooks(noCards)).toThrow("笔记页面缺少钩子: buildCards");
     const { qrEditSync: _qr, ...someSwitches } = LIVE_VERSION;
     // @ts-expect-error the version gives every switch
     expect(() => provideHooks({ ...whole(), version: someSwitches })).toThrow(
@@ -49,6 +49,6 @@ describe("a form's hooks", () => {
   it("cards are never drawn without a builder: the list says so rather than staying empty", async () => {
     await fresh();
     const { appendNotes } = await import("./card");
-    expect(() => appendNotes({} as HTMLElement, [])).toThrow("笔记页面尚未安装钩子: buildCard");
+    expect(() => appendNotes({} as HTMLElement, [])).toThrow("笔记页面尚未安装钩子: buildCards");
   });
 });

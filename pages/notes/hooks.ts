@@ -15,8 +15,8 @@ export interface NotesHooks {
   missingMethod(name: string): string;
   /** The list: the paged list of list.ts, or another form that takes over its operations. */
   list: ListForm | "paged";
-  /** Builds the card of one note (cards.ts). */
-  buildCard(note: NoteRecord): HTMLElement;
+  /** Builds the cards of some notes, leaving out one that cannot be built (cards.ts). */
+  buildCards(notes: readonly NoteRecord[]): HTMLElement[];
   /** Where the collections and their links are kept: by the host, or by the page's own store. */
   collections: CollectionStore | "host";
   /** The version's switches, every one of them. */
@@ -28,7 +28,7 @@ type Name = keyof NotesHooks;
 const NAMES: Readonly<Record<Name, true>> = {
   missingMethod: true,
   list: true,
-  buildCard: true,
+  buildCards: true,
   collections: true,
   version: true,
 };
@@ -49,7 +49,7 @@ export function missingHooks(h: Partial<Record<Name, unknown>>): string[] {
   const missing: string[] = (Object.keys(NAMES) as Name[]).filter(
     (name) => h[name] === undefined || h[name] === null,
   );
-  for (const name of ["missingMethod", "buildCard"] as const) {
+  for (const name of ["missingMethod", "buildCards"] as const) {
     if (h[name] !== undefined && h[name] !== null && typeof h[name] !== "function") missing.push(name);
   }
   const v = h.version;
@@ -71,7 +71,7 @@ export function provideHooks(h: NotesHooks): void {
   if (missing.length) throw new Error("笔记页面缺少钩子: " + missing.join(", "));
   setMissingMethodHandler(h.missingMethod);
   useListForm(h.list === "paged" ? null : h.list);
-  setCardBuilder(h.buildCard);
+  setCardBuilder(h.buildCards);
   useCollectionStore(h.collections === "host" ? null : h.collections);
   configureVersion(h.version);
 }

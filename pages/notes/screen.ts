@@ -8,7 +8,7 @@
 import { onReady } from "../common/the_common";
 import { bridge, errorText, missingMethodFailure } from "./bridge";
 import { installCardModule } from "./card_module";
-import { buildNoteCard } from "./cards";
+import { buildNoteCards } from "./cards";
 import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./collections";
 import { collectionOperations } from "./collections_ui";
 import { composerOperations } from "./composer";
@@ -124,7 +124,7 @@ export function startScreen(v: NotesVersion): void {
   provideHooks({
     missingMethod: missingMethodFailure,
     list: "paged",
-    buildCard: buildNoteCard,
+    buildCards: buildNoteCards,
     collections: "host",
     version: v,
   });

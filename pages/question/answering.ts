@@ -5,7 +5,7 @@
 
 import { UNTRUSTED_ATTR } from "../../static/kit/untrusted";
 import { a1_daan_eq, a4_daan_eq, shuzi2ABCDEF_more, shuzi2ABCDEF_more_a4 } from "../common/answer";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { local_storage_var_my_comment_t_id, local_storage_var_t_id, lsSet } from "../common/local_storage";
 import { sanitize } from "../common/safe_html";
@@ -116,12 +116,15 @@ export function optionRowClick(row: Element, target: Element): void {
   } else input.checked = true;
 }
 
-/** The flag icon: switched on adds the question to the marks, switched off removes it. */
+/**
+ * The flag icon: switched on adds the question to the marks, switched off removes it. A call that
+ * failed puts the icon back as it was before the tap.
+ */
 export function flagClick(icon: HTMLElement, tId: string): void {
   const on = !icon.classList.contains("active");
   icon.classList.toggle("active", on);
-  if (on) host().save_to_local_tag(tId);
-  else host().del_to_local_tag(tId);
+  const r = on ? hostTry().save_to_local_tag(tId) : hostTry().del_to_local_tag(tId);
+  if (!r.ok) icon.classList.toggle("active", !on);
 }
 
 /**

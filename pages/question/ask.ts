@@ -1,7 +1,7 @@
 // Handing a question on: the paper-plane icon asks the teachers about it, the copy icon puts its
 // text on the clipboard and, when the learner has switched it on, opens the outside AI assistant.
 import { toast } from "../../static/kit/toast";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 
 /** Delay before the popup turns fully opaque, and before its text box takes the focus. */
 export const ASK_FADE_MS = 10;
@@ -54,13 +54,10 @@ export function ask_teacher_click(tId: string): HTMLElement {
       toast("疑问点不能为空");
       return;
     }
+    // Sent first: a send that failed (said by the accessor) keeps the popup with its text.
+    if (!hostTry().send_tiku_wenwen2_server(tId, question).ok) return;
     toast("求助请求已发送，等待老师回复");
     box.remove();
-    try {
-      host().send_tiku_wenwen2_server(tId, question);
-    } catch (err) {
-      console.error(err);
-    }
   });
   return box;
 }

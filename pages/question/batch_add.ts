@@ -32,12 +32,7 @@ export function runBatchAdd(btn: HTMLButtonElement, o: BatchAdd): void {
   btn.disabled = true;
   setText(BATCH_BUSY_TEXT);
   setTimeout(() => {
-    let reply = "";
-    try {
-      reply = replyText(o.call());
-    } catch (e) {
-      console.error(e);
-    }
+    const reply = replyText(o.call());
     if (isEmptyReply(reply)) {
       btn.disabled = false;
       setText(o.failedText);

@@ -4,7 +4,7 @@
 import { confirmDialog } from "../../static/kit/dialog";
 import { toast } from "../../static/kit/toast";
 import { openWindow } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { replyText, toInt } from "../common/host_reply";
 import { reloadPage } from "../common/page";
 import { html, type SafeHtml, setHtml } from "../common/safe_html";
@@ -60,7 +60,7 @@ export function startPrediction(): void {
       });
       asking = false;
       if (answer !== 1) return;
-      h.clearArrayListScore();
+      if (!hostTry().clearArrayListScore().ok) return;
       reloadPage();
     });
   });

@@ -12,7 +12,7 @@ import { bindShowPassword } from "../../static/kit/password";
 import { toast } from "../../static/kit/toast";
 import { bindSwitch, setSwitch } from "../../static/kit/widgets";
 import { openWindow } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { isEmptyReply, parseArray, parseObject, replyText } from "../common/host_reply";
 import { onReady, setText } from "../common/the_common";
 
@@ -114,7 +114,7 @@ export function startDeviceSettings(): void {
   function submitNickName(): void {
     const name = (input("my_e_nick_input")?.value ?? "").trim();
     if (!name) return;
-    const reply = h.save_nick_name_echo(name);
+    const reply = replyText(hostTry({ say: false }).save_nick_name_echo(name).reply);
     const r = reply === "" ? null : parseObject<AccountReply>(reply);
     if (r?.status === "OK") showNickName(name, false);
     else nickFailed(replyText(r?.msg) || "昵称设置失败！");
@@ -178,7 +178,7 @@ export function startDeviceSettings(): void {
     }
     const name = accountName();
     closePwdDialog();
-    const reply = replyText(h.change_pwd(name, pwd));
+    const reply = replyText(hostTry({ say: false }).change_pwd(name, pwd).reply);
     const r = parseObject<AccountReply>(reply);
     if (r) toast(replyText(r.msg) || (r.status === 1 ? "密码修改成功" : "密码修改失败"));
     else toast(reply || NET_FAILED);
@@ -206,8 +206,9 @@ export function startDeviceSettings(): void {
       toast("请选择一个默认启动页");
       return;
     }
-    const r = h.set_default_home(value);
-    toast(r === "true" || r === "OK" ? "✅ 默认启动页已保存" : "❌ 保存失败");
+    // A failed call is said by the page's own failure text, once.
+    const r = hostTry({ say: false }).set_default_home(value);
+    toast(r.ok && (r.reply === "true" || r.reply === "OK") ? "✅ 默认启动页已保存" : "❌ 保存失败");
   }
 
   // ---- Actions ----------------------------------------------------------------------------------
@@ -218,8 +219,8 @@ export function startDeviceSettings(): void {
       toast("未获取到速记电脑端管理地址");
       return;
     }
-    h.copy_just(addr);
-    h.copy_and_open_weixin(addr);
+    if (!hostTry().copy_just(addr).ok) return;
+    if (!hostTry().copy_and_open_weixin(addr).ok) return;
     toast(`${addr}管理地址已经复制，请您只发给自己的微信，不要发给别人`);
   }
 
@@ -230,7 +231,7 @@ export function startDeviceSettings(): void {
       buttons: ["关闭对话", "确认清空"],
     });
     if (i === 1) {
-      h.empty_all_datika_userxuanxiang_all();
+      if (!hostTry().empty_all_datika_userxuanxiang_all().ok) return;
       toast("已清空全部答案");
     } else toast("已取消清空操作");
   }
@@ -294,7 +295,7 @@ export function startDeviceSettings(): void {
     for (const s of SWITCHES) {
       const el = byId(s.id);
       setSwitch(el, h[s.get]() === "true");
-      bindSwitch(el, (on) => h[s.set](on ? "true" : "false"));
+      bindSwitch(el, (on) => hostTry()[s.set](on ? "true" : "false").ok);
     }
 
     setText("my_e_api_code", replyText(h.get_android_api_code()));

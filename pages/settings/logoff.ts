@@ -4,7 +4,7 @@ import { confirmDialog } from "../../static/kit/dialog";
 import { bindShowPassword } from "../../static/kit/password";
 import { toast } from "../../static/kit/toast";
 import { openWindow } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { onReady } from "../common/the_common";
 
@@ -37,7 +37,8 @@ export function startLogoff(): void {
       busy = false;
       return;
     }
-    const reply = replyText(h.logoff_v2(name, password));
+    // A failed call is said once, by the page's own text.
+    const reply = replyText(hostTry({ say: false }).logoff_v2(name, password).reply);
     if (reply === "OK") {
       toast("注销成功");
       setTimeout(() => h.close_app(), CLOSE_APP_DELAY_MS);

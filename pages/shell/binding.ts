@@ -6,7 +6,7 @@ import { confirmDialog } from "../../static/kit/dialog";
 import { bindShowPassword } from "../../static/kit/password";
 import { hidePopover, isPopoverVisible, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
-import { hasHostMethod, host } from "../common/host";
+import { hasHostMethod, host, hostTry } from "../common/host";
 import { parseObject, replyText } from "../common/host_reply";
 
 const SHEET_ID = "my_bind_popover";
@@ -103,15 +103,9 @@ function generate(ev: Event): void {
   }
   // Let the busy label show before the host's call blocks the page.
   setTimeout(() => {
-    const h = host();
-    let proposal: ReturnType<typeof readProposal> = null;
-    if (hasHostMethod("get_auto_username")) {
-      try {
-        proposal = readProposal(replyText(h.get_auto_username?.()));
-      } catch {
-        proposal = null;
-      }
-    }
+    // No proposal (a host without the method, or a failed call) leaves the name to the page.
+    const asked = hasHostMethod("get_auto_username") ? hostTry({ say: false }).get_auto_username() : null;
+    const proposal = asked?.ok ? readProposal(replyText(asked.reply)) : null;
     generationEnd = performance.now();
     setGenerateIdle();
     if (proposal && "failure" in proposal) {
@@ -150,8 +144,10 @@ async function submit(): Promise<void> {
   const password = noSpace(pwdField()?.value ?? "");
   if (!name) return toast("用户账号不能为空");
   if (!password) return toast("用户密码不能为空");
-  const h = host();
-  const r = parseObject<AccountReply>(h.bind_my_username_and_pwd_v2(name, password));
+  // A failed call is the host's failure, said once below.
+  const r = parseObject<AccountReply>(
+    hostTry({ say: false }).bind_my_username_and_pwd_v2(name, password).reply,
+  );
   if (r?.status !== "OK") {
     const msg = typeof r?.msg === "string" ? r.msg : "";
     // A reply that cannot be read is the host's failure (no network, for one).
@@ -160,18 +156,23 @@ async function submit(): Promise<void> {
   }
   bound = true;
   hidePopover(sheet());
-  const choice = await confirmDialog({
-    title: "绑定成功，请保存",
-    message: "",
-    body: savedDialogBody(name, password),
-    buttons: ["复制账号", "我已保存"],
-  });
-  if (choice === 0) {
-    h.copy_just(name);
-    toast("账号已复制");
-    setTimeout(() => window.location.reload(), RELOAD_AFTER_COPY_MS);
-  } else {
-    window.location.reload();
+  for (;;) {
+    const choice = await confirmDialog({
+      title: "绑定成功，请保存",
+      message: "",
+      body: savedDialogBody(name, password),
+      buttons: ["复制账号", "我已保存"],
+    });
+    if (choice !== 0) {
+      window.location.reload();
+      return;
+    }
+    if (hostTry().copy_just(name).ok) {
+      toast("账号已复制");
+      setTimeout(() => window.location.reload(), RELOAD_AFTER_COPY_MS);
+      return;
+    }
+    // The copy failed (said by the accessor): the account is shown again, to copy or note down.
   }
 }
 

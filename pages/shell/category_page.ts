@@ -5,7 +5,7 @@ import type { ChapterGroupEntry } from "../../host/AndroidJsInterface";
 import { toast } from "../../static/kit/toast";
 import { bindSwitch, setProgress } from "../../static/kit/widgets";
 import { openWindow } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { isEmptyReply, parseArray, replyText } from "../common/host_reply";
 import { type SafeHtml, sanitize, setHtml } from "../common/safe_html";
 import { onReady } from "../common/the_common";
@@ -45,8 +45,9 @@ export function startCategory(): void {
   }
 
   function store(list: SafeHtml): void {
-    h.set_category_template_res(modCode, list.value);
-    h.set_category_template_res_ver(modCode, Number.isFinite(dbVer) ? dbVer : dbVerText);
+    // The version goes with the list it describes: not kept when the list was not.
+    if (!hostTry().set_category_template_res(modCode, list.value).ok) return;
+    hostTry().set_category_template_res_ver(modCode, Number.isFinite(dbVer) ? dbVer : dbVerText);
   }
 
   function listForThisLoad(): SafeHtml | null {

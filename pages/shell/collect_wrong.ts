@@ -3,7 +3,7 @@
 // batch fails the button says so and can be tapped again.
 
 import { actionTarget } from "../../static/kit/untrusted";
-import { host } from "../common/host";
+import { hostTry } from "../common/host";
 import { BATCH_BUSY_TEXT, BATCH_DONE_TEXT, runBatchAdd } from "../question/batch_add";
 
 export const COLLECT_BUSY_TEXT = BATCH_BUSY_TEXT;
@@ -20,7 +20,7 @@ export function collect_all_wrong_click(): void {
     const btn = actionTarget<HTMLButtonElement>(ev.target, ".btn_tags_add_action");
     if (!btn) return;
     runBatchAdd(btn, {
-      call: () => host().get_tiku_all_error_batch_add_mytags(),
+      call: () => hostTry({ say: false }).get_tiku_all_error_batch_add_mytags().reply,
       failedText: COLLECT_FAILED_TEXT,
       failedToast: COLLECT_FAILED_TOAST,
     });

@@ -8,7 +8,7 @@ import { navigableAddress } from "../../static/kit/untrusted";
 import { setProgress } from "../../static/kit/widgets";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
 import { percentOf } from "../common/answer";
-import { host } from "../common/host";
+import { hasHostMethod, host, hostTry } from "../common/host";
 import { replyText, toInt } from "../common/host_reply";
 import { local_storage_var_agreement, lsGet, lsSet } from "../common/local_storage";
 import { onReady, yes_local_storage } from "../common/the_common";
@@ -107,7 +107,10 @@ export function startHome(): void {
 
   const TABS: Record<string, () => void> = {
     applist: plain("applist"),
-    tasks: () => h.go_tasks_activity?.(),
+    // An older host without the tasks screen: the tab does nothing.
+    tasks: () => {
+      if (hasHostMethod("go_tasks_activity")) hostTry().go_tasks_activity();
+    },
     mydevice: plain("mydevice"),
   };
 

@@ -3,7 +3,7 @@
 // service side when this device is the service account.
 
 import { openWindow } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { local_storage_var_kefu_uuid, local_storage_var_user_uuid, lsSet } from "../common/local_storage";
 
@@ -29,13 +29,9 @@ function readPair(reply: string): { kefu: string; user: string } | null {
 
 export function open_kefu_sys(): void {
   const h = host();
-  let pair: { kefu: string; user: string } | null = null;
-  try {
-    pair = readPair(replyText(h.check_msg_kefu_uuid()));
-  } catch {
-    pair = null;
-  }
-  // "" is the host's word for "no pair" (offline); an unreadable pair cannot open a chat either.
+  // "" is the host's word for "no pair" (offline); an unreadable pair, or a failed call (said by
+  // the text below), cannot open a chat either.
+  const pair = readPair(replyText(hostTry({ say: false }).check_msg_kefu_uuid().reply));
   if (!pair) {
     h.toast_show(KEFU_OFFLINE_TEXT);
     return;

@@ -3,7 +3,7 @@
 // swipe on a page's first question, the end of the chapter (page 1 again, and the score), and the
 // next chapter.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { parseArray, replyText, toInt } from "../common/host_reply";
 import {
   local_storage_var_cate_id,
@@ -108,11 +108,17 @@ export function chapterTouchEnd(s: ChapterState, dir: TouchDirection, index: num
 
 /** "下一章": the next chapter becomes the module's last and the handed-over one, and opens; after the last, the host's toast. */
 export function nextChapter(s: ChapterState, nextPage: string): void {
-  const h = host();
-  const next = toInt(h.get_next_cate_id(s.cateId), 0);
+  const h = hostTry();
+  // A failed ask is said by the accessor; it is no answer that this is the last chapter.
+  const asked = h.get_next_cate_id(s.cateId);
+  if (!asked.ok) return;
+  const next = toInt(asked.reply, 0);
   if (next > 0) {
+    // The module's last chapter is kept under its code: without the code, nothing is written.
+    const mod = h.get_curr_mod_code();
+    if (!mod.ok) return;
     lsSet(local_storage_var_cate_id, String(next));
-    lsSet(local_storage_var_mod_code_and_last_cate + replyText(h.get_curr_mod_code()), String(next));
+    lsSet(local_storage_var_mod_code_and_last_cate + replyText(mod.reply), String(next));
     openPage(nextPage);
-  } else h.toast_show(LAST_CHAPTER);
+  } else host().toast_show(LAST_CHAPTER);
 }

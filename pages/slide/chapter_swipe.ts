@@ -157,6 +157,8 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     });
     askingClear = false;
     if (choice !== 1) return;
+    // The erase first: when it fails, the sheet, the position and its keys stay as they were.
+    if (!hostTry().empty_all_datika_userxuanxiang(s.cateId).ok) return;
     s.slider?.to(0, o.moves.clear);
     hideSheet();
     s.page = 1;
@@ -164,7 +166,6 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
       lsSet(s.keys.page, "1");
       lsSet(s.keys.t, "0");
     }
-    h.empty_all_datika_userxuanxiang(s.cateId);
     reloadPage();
   }
 
@@ -210,7 +211,11 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
     TOOLS.push([".my_title_click_action", toggleBatch]);
     TOOLS.push([
       ".btn_tags_add_action",
-      (el) => batchAdd(el as HTMLButtonElement, () => h.get_tiku_category_batch_add_mytags(s.cateId)),
+      (el) =>
+        batchAdd(
+          el as HTMLButtonElement,
+          () => hostTry({ say: false }).get_tiku_category_batch_add_mytags(s.cateId).reply,
+        ),
     ]);
   }
 

@@ -2,7 +2,7 @@
 // comment (or an inline reply) as the question's best comment. Names go in as text; comment HTML
 // is other users' and goes in only through the sanitiser.
 import type { CommentPage, CommentRecord } from "../../host/AndroidJsInterface";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { parseObject, replyText as text } from "../common/host_reply";
 import { html, type SafeHtml, sanitize, setHtml } from "../common/safe_html";
 import { friend_time } from "../common/times";
@@ -72,7 +72,7 @@ export function best_comment_heart_click(heart: HTMLElement): void {
     `${sub ? "my_e_comment_content_sub_" : "my_e_comment_content_"}${id}`,
   );
   if (!block || !shownFor) return;
-  host().save_local_best_comment(shownFor, block.innerHTML);
+  if (!hostTry().save_local_best_comment(shownFor, block.innerHTML).ok) return;
   for (const h of Array.from(document.querySelectorAll(".my-heart.active"))) h.classList.remove("active");
   heart.classList.add("active");
 }

@@ -9,7 +9,7 @@
 import type { RandomSetsFamily } from "../../host/AndroidJsInterface";
 import { toast } from "../../static/kit/toast";
 import { openWindow, setSwipeBack } from "../../static/kit/window";
-import { host } from "../common/host";
+import { ACTION_FAILED_TEXT, host, hostTry } from "../common/host";
 import { parseArray, replyText } from "../common/host_reply";
 import {
   local_storage_var_rand_tiku,
@@ -157,10 +157,20 @@ export function startRandomSet(o: RandomSetOptions): void {
     return lsGet(key) ?? "";
   }
 
-  /** A new set from the host replaces the stored one; its score may be saved again. */
-  function drawSet(): void {
-    lsSet(key, replyText(h[o.draw]()));
+  /**
+   * A new set from the host replaces the stored one; its score may be saved again. A draw that
+   * failed (or answered no text at all) keeps the stored set and its mark: false.
+   */
+  function drawSet(): boolean {
+    const r = hostTry()[o.draw]();
+    if (!r.ok) return false;
+    if (r.reply === undefined || r.reply === null) {
+      toast(ACTION_FAILED_TEXT);
+      return false;
+    }
+    lsSet(key, replyText(r.reply));
     lsRemove(`${key}${SAVED_SUFFIX}`);
+    return true;
   }
 
   const extraSlide = (): SafeHtml =>
@@ -198,12 +208,16 @@ export function startRandomSet(o: RandomSetOptions): void {
 
   /** "抽题", the header's draw button and "加载新题": a new set, shown from its first question. */
   function newSet(): void {
+    let drawn = false;
     withBusy(() => {
-      drawSet();
+      drawn = drawSet();
+      if (!drawn) return;
       buildSlides();
       renderSlides(s, slidesHtml);
       s.slider?.to(0, SLIDE_SPEED_MS);
     });
+    // A failed draw was said; the set on screen stays as it was.
+    if (!drawn) return;
     showSize();
     s.slider?.fitHeight();
     scoreIfLast();

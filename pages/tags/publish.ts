@@ -5,7 +5,7 @@
 import { toast } from "../../static/kit/toast";
 import { bindSwitch, isSwitchOn } from "../../static/kit/widgets";
 import { goBack, openWindow } from "../../static/kit/window";
-import { isAdministrator } from "../common/admin_test";
+import { ADMIN_CHECK_FAILED_TEXT, adminTest } from "../common/admin_test";
 import { host, hostTry } from "../common/host";
 import { replyText } from "../common/host_reply";
 import { local_storage_var_web_tiku_tags, lsGet, lsRemove } from "../common/local_storage";
@@ -53,7 +53,9 @@ function submit(btn: HTMLButtonElement): void {
 }
 
 export function startPublishForm(): void {
-  if (!isAdministrator()) {
+  const admin = adminTest({ say: false });
+  if (admin !== "admin") {
+    if (admin === "unknown") host().toast_show(ADMIN_CHECK_FAILED_TEXT);
     openWindow("index");
     return;
   }

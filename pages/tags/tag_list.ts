@@ -8,7 +8,7 @@ import { initIndexedList } from "../../static/kit/indexed_list";
 import { actionTarget } from "../../static/kit/untrusted";
 import { bindSwitch, setProgress } from "../../static/kit/widgets";
 import { openWindow } from "../../static/kit/window";
-import { host } from "../common/host";
+import { host, hostTry } from "../common/host";
 import { isEmptyReply, parseRecords, replyText, toInt } from "../common/host_reply";
 import {
   local_storage_var_group_tag_text_curr,
@@ -115,16 +115,19 @@ export const COLLECT_WEB_FAILED_TOAST = "收集真题错题失败，请稍后重
  * that cannot be read, or a reply that is no count, says the batch failed and lets it be tried again.
  */
 function collectWebWrong(btn: HTMLButtonElement): void {
-  const h = host();
+  // Each failed call is the batch's failure, said once by its own text; nothing is written after one.
+  const h = hostTry({ say: false });
   runBatchAdd(btn, {
     call: () => {
-      const list = parseRecords<WebTag>(h.get_tiku_tags_web_list());
+      const list = parseRecords<WebTag>(h.get_tiku_tags_web_list().reply);
       if (!list) return "";
+      const mod = h.get_curr_mod_code();
+      if (!mod.ok) return "";
       const ids = joinedIdList(
         list.map((t) => text(t.tag_text)),
-        replyText(h.get_curr_mod_code()),
+        replyText(mod.reply),
       );
-      const reply = replyText(h.save_to_localtag(ids));
+      const reply = replyText(h.save_to_localtag(ids).reply);
       return isEmptyReply(reply) || !/^\d+$/.test(reply.trim()) ? "" : `新增了${reply.trim()}个真题错题`;
     },
     failedText: COLLECT_WEB_FAILED_TEXT,

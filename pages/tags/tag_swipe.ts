@@ -149,8 +149,13 @@ export function startTagSwipe(o: TagSwipeOptions): void {
   /** "下一组": the host's next group handed over and opened; after the last, the toast. */
   function nextGroup(): void {
     const id = lsGet(o.keys.id) ?? "";
-    const code = replyText(h.get_curr_mod_code());
-    const reply = replyText(h.get_nextgroup_info(code, id));
+    // A failed call is said by the accessor: it is no answer that this was the last group.
+    const asked = hostTry().get_curr_mod_code();
+    if (!asked.ok) return;
+    const code = replyText(asked.reply);
+    const info = hostTry().get_nextgroup_info(code, id);
+    if (!info.ok) return;
+    const reply = replyText(info.reply);
     if (isEmptyReply(reply)) {
       toast(NO_NEXT_GROUP);
       return;
@@ -193,7 +198,11 @@ export function startTagSwipe(o: TagSwipeOptions): void {
     TOOLS.push([".my_title_click_action", toggleBatch]);
     TOOLS.push([
       ".btn_tags_add_action",
-      (el) => batchAdd(el as HTMLButtonElement, () => h.get_tiku_tags_web_batch_add_mytags(idList)),
+      (el) =>
+        batchAdd(
+          el as HTMLButtonElement,
+          () => hostTry({ say: false }).get_tiku_tags_web_batch_add_mytags(idList).reply,
+        ),
     ]);
   }
 

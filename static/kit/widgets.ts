@@ -20,9 +20,10 @@ export const SWITCH_ANIM_MS = 200;
 
 /**
  * Binds a switch (`.kit-switch`, on while it carries `kit-active`): a tap flips it and, once the
- * handle has moved, calls `onToggle` with the new position.
+ * handle has moved, calls `onToggle` with the new position. When `onToggle` answers false (the change
+ * did not go through), the switch goes back to where it stood before the tap.
  */
-export function bindSwitch(el: HTMLElement | null, onToggle: (active: boolean) => void): void {
+export function bindSwitch(el: HTMLElement | null, onToggle: (active: boolean) => unknown): void {
   if (!el) return;
   el.setAttribute("role", "switch");
   const sync = () => el.setAttribute("aria-checked", String(el.classList.contains("kit-active")));
@@ -31,7 +32,9 @@ export function bindSwitch(el: HTMLElement | null, onToggle: (active: boolean) =
     const active = !el.classList.contains("kit-active");
     el.classList.toggle("kit-active", active);
     sync();
-    setTimeout(() => onToggle(active), SWITCH_ANIM_MS);
+    setTimeout(() => {
+      if (onToggle(active) === false) setSwitch(el, !active);
+    }, SWITCH_ANIM_MS);
   });
 }
 
