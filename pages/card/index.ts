@@ -45,6 +45,7 @@ export {
   FULL_PASS_UNDONE,
   MARKS,
   MARKS_DIY,
+  type PagedVariant,
   SEARCH,
   WRONG_HISTORY,
   WRONG_HISTORY_DIY,

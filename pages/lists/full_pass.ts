@@ -19,13 +19,7 @@ import {
 import { percentOf } from "../common/answer";
 import { host } from "../common/host";
 import { pageCountOf, parseEnvelope, replyText, toInt } from "../common/host_reply";
-import {
-  local_storage_var_tiku_all_page,
-  local_tiku_all_reload,
-  lsGet,
-  lsSet,
-  modKey,
-} from "../common/local_storage";
+import { local_tiku_all_reload, lsGet, lsSet, modKey } from "../common/local_storage";
 import { reloadPage, withBusy } from "../common/page";
 import { setHtml } from "../common/safe_html";
 import { backKeyHandler, exposeToHost, onReady, openPage, setText } from "../common/the_common";
@@ -42,7 +36,7 @@ export function startFullPass(): void {
   // ---- Load, while the page is parsed ----
   const h = host();
   const modCode = replyText(h.get_curr_mod_code());
-  const pageKey = modKey(local_storage_var_tiku_all_page, modCode);
+  const pageKey = modKey(FULL_PASS.pageKey, modCode);
   const page = Math.max(1, toInt(lsGet(pageKey), 1));
   const parsed = parseEnvelope(h.get_tiku_all_page(page));
   const records = normalizeRecords(parsed?.list);
