@@ -21,7 +21,6 @@ function missingMethod(name: string): string {
 exposeNativeAudio();
 startChatScreen(
   {
-    pageCollections: true,
     tabClearsCollection: true,
     quickAllClears: false,
     selectorStaysForNewCollection: true,

@@ -6,7 +6,6 @@ import { startChatScreen } from "./notes/chat_screen";
 
 startChatScreen(
   {
-    pageCollections: false,
     tabClearsCollection: false,
     quickAllClears: true,
     selectorStaysForNewCollection: false,

@@ -23,8 +23,6 @@ import { voiceOperations } from "./voice";
 const TAB_KEYS: readonly string[] = ["all", "text", "image", "audio"];
 
 export interface ChatScreenOptions {
-  /** The page keeps the collections itself: none are asked of the host at start. */
-  pageCollections: boolean;
   /** A type tab clears the collection filter (see stream.ts). */
   tabClearsCollection: boolean;
   /** The quick date button "全部" drops the date span (see date_filter.ts). */
@@ -37,11 +35,11 @@ export interface ChatScreenOptions {
  * Start-up loading: the collections and their map (from the host, or from the page's own store,
  * which asks the host nothing), the badges, then the newest batch.
  */
-async function initData(o: ChatScreenOptions): Promise<void> {
+async function initData(pageCollections: boolean): Promise<void> {
   reloadCollections();
   loadAllMappings();
   // The page's own collections are first counted with the first batch.
-  if (!o.pageCollections) updateTabCounts();
+  if (!pageCollections) updateTabCounts();
   await fetchNotes(0);
   updateTabCounts();
 }
@@ -101,7 +99,7 @@ export function startChatScreen(o: ChatScreenOptions, hooks: ChatScreenHooks): v
     if (!bridge()) showToast("桥接未注入，功能不可用");
     runLater("setupViewers");
     runLater("setupPlayer");
-    void initData(o);
+    void initData(hooks.collections !== "host");
     bindClicks();
     bindStreamScroll();
     document.addEventListener("keydown", onViewerKey);

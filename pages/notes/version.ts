@@ -1,6 +1,6 @@
 // What differs between the forms of the personal-notes screen that ship side by side: the live
-// screen and its earlier versions. Each page's entry sets its form before the page is ready; the
-// modules read it when they act, never while they load.
+// screen and its earlier versions. Each form gives its version as one of its hooks (hooks.ts)
+// before the page is ready; the modules read it when they act, never while they load.
 
 export interface NotesVersion {
   /** Notes can be pinned: the pin icon and "顶" badge on a card, the long press pins. */
