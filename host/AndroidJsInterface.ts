@@ -4,7 +4,8 @@
  *
  * Bounds the pages keep whatever the host answers: at most `MAX_RECORDS_PER_REPLY` records shown
  * from one reply (records without a usable `t_id` left out, a repeated `t_id` shown once, the first),
- * and counts read up to `MAX_LIST_TOTAL`. There is no method that opens an outside address in a
+ * counts read up to `MAX_LIST_TOTAL`, and a text meant for a title or a short field (a chapter's
+ * title, the device's ids, the app's version) cut to `MAX_SHORT_TEXT` characters. There is no method that opens an outside address in a
  * browser: links in untrusted HTML are not followed at all.
  *
  * Every method is synchronous: the page's thread waits for the answer. Every argument is text;
@@ -1345,6 +1346,13 @@ export interface NoteListRecord {
  * reply are not shown, so a broken reply cannot hold a page for seconds.
  */
 export const MAX_RECORDS_PER_REPLY = 500;
+
+/**
+ * The most characters a page shows of a text meant for a title or a short field (a chapter's title,
+ * the device's ids, the app's version name): far more than such a field holds or a bar shows, so a
+ * broken reply of megabytes goes no further into the page than this.
+ */
+export const MAX_SHORT_TEXT = 200;
 
 /**
  * The most records a page reads from one reply that covers a whole chapter for its answer sheet

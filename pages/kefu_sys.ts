@@ -1,5 +1,6 @@
 // The support chat, the learner's side.
-import { startChat, USER_SIDE } from "./chat/chat";
+import { startChat } from "./chat/start";
+import { USER_SIDE } from "./chat/state";
 import { startCommon } from "./common/the_common";
 
 startCommon();

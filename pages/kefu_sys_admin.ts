@@ -1,5 +1,6 @@
 // The support chat, the service side.
-import { SERVICE_SIDE, startChat } from "./chat/chat";
+import { startChat } from "./chat/start";
+import { SERVICE_SIDE } from "./chat/state";
 import { startCommon } from "./common/the_common";
 
 startCommon();

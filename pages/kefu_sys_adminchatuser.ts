@@ -1,5 +1,6 @@
 // The support chat, the service side.
-import { SERVICE_SIDE_TO_MEMBER, startChat } from "./chat/chat";
+import { startChat } from "./chat/start";
+import { SERVICE_SIDE_TO_MEMBER } from "./chat/state";
 import { startCommon } from "./common/the_common";
 
 startCommon();

@@ -2,7 +2,7 @@
 // filters, judging and saving, recite cards, flags, the card buttons, ask a teacher, copy.
 import type { Page } from "@playwright/test";
 import type { QuestionRecord } from "../host/AndroidJsInterface";
-import { calls, expect, override, test, touchScroll } from "./fixtures";
+import { backKey, calls, expect, override, test, touchScroll } from "./fixtures";
 
 type Rec = QuestionRecord;
 const rec = (t_id: string, o: Partial<Rec>): Rec => ({
@@ -424,6 +424,70 @@ test.describe("ask a teacher", () => {
     await page.locator(".my-ask-cancel").click();
     await expect(popups).toHaveCount(0);
     expect(await calls(page, "send_tiku_wenwen2_server")).toHaveLength(1);
+  });
+});
+
+test.describe("ask a teacher: the back key and a failing host", () => {
+  test("the popup dims the page; the back key closes it first, asking when it holds text, then leaves", async ({
+    page,
+    seed,
+  }) => {
+    await page.goto("/applist.html");
+    await openFixture(page, seed);
+    const popup = page.locator(".my-ask-popup");
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", {
+      hasText: "放弃未提交的疑问？",
+    });
+    await card(page, "q3").locator(".my-send-action").click();
+    await expect(popup.locator("textarea")).toBeFocused();
+    // The backdrop covers the page: a tap beside the popup reaches no card and keeps the popup.
+    expect(await page.evaluate(() => document.elementFromPoint(5, 5)?.className)).toBe(
+      "my-ask-mask my-ask-in",
+    );
+    await page.mouse.click(5, 5);
+    await expect(popup).toHaveCount(1);
+    // Empty: the back key closes it at once, and the page stays.
+    await backKey(page);
+    await expect(popup).toHaveCount(0);
+    await expect(page).toHaveURL(/tiku_all\.html$/);
+
+    await card(page, "q3").locator(".my-send-action").click();
+    await popup.locator("textarea").fill("哪里不懂");
+    await backKey(page);
+    await expect(ask).toBeVisible();
+    // The next press answers the question as "继续编辑": the popup keeps its text.
+    await backKey(page);
+    await expect(ask).toHaveCount(0);
+    await expect(popup.locator("textarea")).toHaveValue("哪里不懂");
+    await backKey(page);
+    await ask.getByRole("button", { name: "放弃" }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(page).toHaveURL(/tiku_all\.html$/);
+    expect(await calls(page, "send_tiku_wenwen2_server")).toEqual([]);
+    await backKey(page);
+    await expect(page).toHaveURL(/applist\.html$/);
+  });
+
+  test("a send that fails says nothing of success and keeps the popup with its text", async ({
+    page,
+    seed,
+  }) => {
+    await openFixture(page, seed);
+    await override(page, "send_tiku_wenwen2_server", { throws: "网络不可用" });
+    await card(page, "q2").locator(".my-send-action").click();
+    const popup = page.locator(".my-ask-popup");
+    await popup.locator("textarea").fill("第二题");
+    await popup.locator(".my-ask-submit").click();
+    await expect(page.locator(".kit-toast").last()).toHaveText("操作未能完成，请稍后重试");
+    await expect(page.locator(".kit-toast", { hasText: "求助请求已发送" })).toHaveCount(0);
+    await expect(popup.locator("textarea")).toHaveValue("第二题");
+    await override(page, "send_tiku_wenwen2_server", null);
+    await popup.locator(".my-ask-submit").click();
+    await expect(popup).toHaveCount(0);
+    expect((await calls(page, "send_tiku_wenwen2_server")).map((c) => c.args)).toEqual([
+      ["q2", "第二题"],
+      ["q2", "第二题"],
+    ]);
   });
 });
 

@@ -202,10 +202,12 @@ test.describe("comment thread", () => {
     const dialog = f.locator(".kit-dialog", { hasText: "请您设置昵称后再智能笔记！" });
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "马上设定" }).click();
-    await expect(f.locator("#my_e_nick_section")).toBeVisible();
-    await f.locator("#my_e_nick_input").fill("新同学");
-    await f.locator("#my_e_nick_submit").click();
-    await expect(f.locator("#my_e_nick_name")).toHaveText("新同学");
+    // The settings open in a window of their own, above the comment page.
+    const settings = page.frameLocator("iframe.sim-webview2 >> nth=1");
+    await expect(settings.locator("#my_e_nick_section")).toBeVisible();
+    await settings.locator("#my_e_nick_input").fill("新同学");
+    await settings.locator("#my_e_nick_submit").click();
+    await expect(settings.locator("#my_e_nick_name")).toHaveText("新同学");
   });
 
   test("pager: 7 pages move the window by one at its edges", async ({ page, seed }) => {
@@ -309,7 +311,7 @@ test.describe("typed text is never lost", () => {
     await expect(page.locator(".kit-dialog")).toHaveCount(0);
   });
 
-  test("an open reply box with text asks too; one question however often the back key is pressed", async ({
+  test("an open reply box with text asks too; the next back press answers the question as 继续编辑", async ({
     page,
     seed,
   }) => {
@@ -320,10 +322,15 @@ test.describe("typed text is never lost", () => {
     await card.locator(".my-reply-action").click();
     await page.locator("#comment_editor2").fill("回复一半");
     await backKey(page);
+    await expect(ask(page)).toHaveCount(1);
+    await backKey(page);
+    await expect(ask(page)).toHaveCount(0);
+    await expect(page.locator("#comment_editor2")).toHaveValue("回复一半");
     await backKey(page);
     await expect(ask(page)).toHaveCount(1);
     await ask(page).getByRole("button", { name: "继续编辑" }).click();
     await expect(page.locator("#comment_editor2")).toHaveValue("回复一半");
+    expect(await calls(page, "close_curr_activity2")).toEqual([]);
   });
 
   test("the comment survives the way to set a nickname and back, and is sent from there", async ({
@@ -332,17 +339,17 @@ test.describe("typed text is never lost", () => {
     await page.goto("/tiku_all.html");
     const tId = await page.locator(".mui-card").first().getAttribute("data-value2");
     await page.locator(".my_comment_cls").first().click();
-    const f = page.frameLocator("iframe.sim-webview2");
+    const f = page.frameLocator("iframe.sim-webview2 >> nth=0");
     await typeComment(f, "先存着");
     await f.locator("#my_e_submit").click();
     await f.locator(".kit-dialog").getByRole("button", { name: "马上设定" }).click();
-    await f.locator("#my_e_nick_input").fill("新同学");
-    await f.locator("#my_e_nick_submit").click();
-    await expect(f.locator("#my_e_nick_name")).toHaveText("新同学");
-    // The settings page closes its window; the question's comment page opens again with the text.
+    const settings = page.frameLocator("iframe.sim-webview2 >> nth=1");
+    await settings.locator("#my_e_nick_input").fill("新同学");
+    await settings.locator("#my_e_nick_submit").click();
+    await expect(settings.locator("#my_e_nick_name")).toHaveText("新同学");
+    // Back from the settings: their window closes, and the comment page is there as it was left.
     await backKey(page);
-    await expect(page.locator("iframe.sim-webview2")).toHaveCount(0);
-    await page.locator(".my_comment_cls").first().click();
+    await expect(page.locator("iframe.sim-webview2")).toHaveCount(1);
     await expect(f.locator("#my_editor_div")).toBeVisible();
     await expect(f.locator("#my_editor")).toHaveText("先存着");
     await f.locator("#my_e_submit").click();

@@ -120,6 +120,18 @@ export async function override(page: Page, method: string, o: Override | null): 
   );
 }
 
+/** Everything the pages keep in local storage, the simulated host's own records left out. */
+export function pageKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) ?? "";
+      if (!k.startsWith("sim:")) out[k] = localStorage.getItem(k) ?? "";
+    }
+    return out;
+  });
+}
+
 /** The hardware back key, as the simulated host sends it. */
 export async function backKey(page: Page): Promise<void> {
   await page.keyboard.press("Escape");

@@ -269,6 +269,11 @@ test.describe("edit pages", () => {
     await editorReady(page);
     await typeBody(page, "新想法");
     await backKey(page);
+    await expect(ask).toHaveCount(1);
+    // The next press answers the question as its "继续编辑", and the one after asks again.
+    await backKey(page);
+    await expect(ask).toHaveCount(0);
+    await expect(source(page)).toContainText("新想法");
     await backKey(page);
     await expect(ask).toHaveCount(1);
     await ask.getByRole("button", { name: "继续编辑" }).click();
@@ -313,6 +318,64 @@ test.describe("edit pages", () => {
     await page.clock.runFor(600);
     await expect(page).toHaveURL(/tag_document_detail\.html\?doc_uuid=d0c-0003-mahuang&tag_uuid=$/);
   });
+});
+
+test.describe("the editors leave the history", () => {
+  test("after 创建文档 and after 保存, one back from the detail goes where the learner came from", async ({
+    page,
+    seed,
+  }) => {
+    await seed({});
+    await openPaused(page, "/jotwise/index.html");
+    await page.goto(ADD);
+    await editorReady(page);
+    await page.locator("#docTitle").fill("新文档");
+    await page.locator("#saveBtn").click();
+    await page.clock.runFor(600 + 1000);
+    await expect(page).toHaveURL(/document_detail\.html\?uuid=/);
+    await backKey(page);
+    await expect(page).toHaveURL(/jotwise\/index\.html$/);
+
+    await page.goto("/jotwise/document_detail.html?uuid=d0c-0006-memory");
+    await page.locator("#editBtn").click();
+    await page.waitForURL(/document_edit/);
+    await page.clock.runFor(300);
+    await editorReady(page);
+    await page.locator("#docTitle").fill("记忆口诀（改）");
+    await page.locator("#saveBtn").click();
+    await page.clock.runFor(600);
+    await expect(page.locator("#noteTitle")).toHaveText("记忆口诀（改）");
+    await backKey(page);
+    await expect(page).toHaveURL(/document_detail\.html\?uuid=d0c-0006-memory$/);
+    await backKey(page);
+    await expect(page).toHaveURL(/jotwise\/index\.html$/);
+  });
+
+  for (const [label, address, list] of [
+    ["the edit page without a document", "/jotwise/document_edit.html", /\/jotwise\/index\.html$/],
+    [
+      "the tag's edit page without a document",
+      "/jotwise/tag_document_edit.html?tag_uuid=t-herb",
+      /\/jotwise\/tag_document_list\.html\?tag_uuid=t-herb$/,
+    ],
+  ] as const) {
+    test(`${label}, opened with no history: the back key leads to its list`, async ({ page, seed }) => {
+      const seen = alerts(page);
+      await seed({});
+      await page.goto("/jotwise/index.html");
+      const [editorPage] = await Promise.all([
+        page.waitForEvent("popup"),
+        page.evaluate((a) => void window.open(a), address),
+      ]);
+      const popupAlerts = alerts(editorPage);
+      await expect.poll(() => popupAlerts).toEqual(["加载文档失败"]);
+      expect(await editorPage.evaluate(() => history.length)).toBe(1);
+      await backKey(editorPage);
+      await expect(editorPage).toHaveURL(list);
+      expect(await editorPage.evaluate(() => history.length)).toBe(1);
+      expect(seen).toEqual([]);
+    });
+  }
 });
 
 test("the preview shows the rendered text without scripts, styles or event attributes, and switches back", async ({

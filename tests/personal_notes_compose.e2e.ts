@@ -259,6 +259,42 @@ test.describe("the Markdown editor", () => {
     expect(await calls(page, "addNote")).toEqual([]);
   });
 
+  test("the open preview of a 120 KB note renders once per pause in typing, not once a key", async ({
+    page,
+  }) => {
+    await page.goto("/personal_notes.html");
+    await expect(firstCard(page)).toBeVisible();
+    await openEditor(page);
+    const note = Array.from({ length: 2_000 }, (_, i) => `- 第${i}条 **要点** $x_${i}$ 说明文字`).join("\n");
+    const text = `${note}\n${note}\n\n`;
+    expect(Buffer.byteLength(text)).toBeGreaterThan(120_000);
+    // Put in at once, as a paste is: typed, it would take minutes.
+    await editor(page)
+      .locator(".cm-content")
+      .evaluate((el, t) => {
+        const data = new DataTransfer();
+        data.setData("text/plain", t);
+        el.dispatchEvent(
+          new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+      }, text);
+    await editor(page).getByTitle("实时预览").click();
+    const doc = editor(page).locator(".mde-preview-doc");
+    await expect(doc.locator("li")).toHaveCount(4_000);
+    // Every render replaces the preview's content: one batch of changes each.
+    await doc.evaluate((d) => {
+      const w = window as unknown as { __renders: number };
+      w.__renders = 0;
+      new MutationObserver(() => w.__renders++).observe(d, { childList: true });
+    });
+    const typed = "结尾一段文字";
+    await page.keyboard.type(typed);
+    await expect(doc.locator("p").last()).toHaveText(typed);
+    const renders = await page.evaluate(() => (window as unknown as { __renders: number }).__renders);
+    expect(renders).toBeGreaterThanOrEqual(1);
+    expect(renders).toBeLessThanOrEqual(2);
+  });
+
   test("the preview renders with the screen's Markdown kit: before it has loaded it shows the text, then the document", async ({
     page,
   }) => {

@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_CHAPTERS, DEMO_MODULES, DEMO_QUESTIONS } from "../host/sim/demo_bank";
 import type { SimTaskGroup } from "../host/sim/state";
-import { calls, expect, type Override, type SimSeed, test } from "./fixtures";
+import { calls, expect, type Override, pageKeys, type SimSeed, test } from "./fixtures";
 import { seedState, storedState } from "./sim_state";
 
 const FAILED = "操作未能完成，请稍后重试";
@@ -28,18 +28,6 @@ const GROUPS: SimTaskGroup[] = [
 const toast = (page: Page, text: string) => page.locator(".kit-toast", { hasText: text });
 const dialogButton = (page: Page, name: string) =>
   page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog").getByRole("button", { name, exact: true });
-
-/** Everything the pages keep in local storage, but the simulated host's own records. */
-function pageKeys(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i) ?? "";
-      if (!k.startsWith("sim:")) out[k] = localStorage.getItem(k) ?? "";
-    }
-    return out;
-  });
-}
 
 interface TapCase {
   name: string;

@@ -703,6 +703,62 @@ test.describe("chapter tools", () => {
     await backKey(page);
     await expect(page).toHaveURL(/applist\.html$/);
   });
+
+  test("问老师 on a slide: the back key closes the popup before the page, asking while it holds text", async ({
+    page,
+    seed,
+  }) => {
+    // Seeded on a first load; then opened again from the home, so that leaving goes back there.
+    await open(page, seed, ch.id);
+    await page.goto("/index.html");
+    await page.goto("/treetiku.html");
+    const popup = page.locator(".my-ask-popup");
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", {
+      hasText: "放弃未提交的疑问？",
+    });
+    await expect(activeNum(page)).toHaveText("1");
+    await active(page).locator(".my-send-action").click();
+    await popup.locator("textarea").fill("这一步不懂");
+    await backKey(page);
+    await expect(ask).toBeVisible();
+    await ask.getByRole("button", { name: "继续编辑" }).click();
+    await expect(popup.locator("textarea")).toHaveValue("这一步不懂");
+    await expect(page).toHaveURL(/treetiku\.html$/);
+    await popup.locator(".my-ask-submit").click();
+    await expect(popup).toHaveCount(0);
+    expect((await calls(page, "send_tiku_wenwen2_server")).map((c) => c.args[1])).toEqual(["这一步不懂"]);
+    await backKey(page);
+    await expect(page).toHaveURL(/index\.html$/);
+  });
+
+  test("a confirm left open over the answer sheet: the back key answers it as 取消, then hides the sheet", async ({
+    page,
+    seed,
+  }) => {
+    await page.goto("/applist.html");
+    await open(page, seed, ch.id);
+    await page.locator("#my_e_tika").click();
+    const sheet = page.locator("#my_datika_page");
+    const ask = page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog", {
+      hasText: "确定清空本章节全部题目的答题记录吗？此操作不可恢复。",
+    });
+    await page.locator("#my_datika_page .my-redo-action").click();
+    await expect(ask).toBeVisible();
+    await backKey(page);
+    await expect(ask).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    // Answered: "清空" asks again, and the back key's cancel erased nothing.
+    await page.locator("#my_datika_page .my-redo-action").click();
+    await expect(ask).toBeVisible();
+    await backKey(page);
+    await expect(ask).toHaveCount(0);
+    await backKey(page);
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/treetiku\.html$/);
+    expect(await calls(page, "empty_all_datika_userxuanxiang")).toEqual([]);
+    await backKey(page);
+    await expect(page).toHaveURL(/applist\.html$/);
+  });
 });
 
 test("the road of one answer: a chapter tapped in the chapter list, answered, and resumed after closing", async ({

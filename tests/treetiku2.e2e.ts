@@ -298,6 +298,13 @@ test.describe("chapter list page", () => {
     await dialog.locator(".kit-dialog-button", { hasText: "取消" }).click();
     expect(await calls(page, "empty_all_datika_userxuanxiang")).toEqual([]);
     await expect(page.locator("#my_switch_page")).toBeVisible();
+    // The back key answers the confirm as its "取消", before the switcher under it.
+    await page.locator(".my-clear-action").click();
+    await expect(dialog).toContainText("确定清空本章节全部题目的答题记录吗？");
+    await backKey(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator("#my_switch_page")).toBeVisible();
+    expect(await calls(page, "empty_all_datika_userxuanxiang")).toEqual([]);
     await page.locator(".my-clear-action").click();
     await page.locator(".kit-dialog-mask:not(.kit-closing) .kit-dialog-button", { hasText: "确定" }).click();
     await expect(page.locator("#my_switch_page")).toBeHidden();

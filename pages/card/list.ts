@@ -6,9 +6,10 @@ import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { actionTarget } from "../../static/kit/untrusted";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
 import { reloadPage } from "../common/page";
+import { fillUntrusted } from "../common/safe_html";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
 import { type SanitizedTexts, sanitizeInto, withBatch } from "../question/filters";
-import { jiexiId } from "../question/ids";
+import { asParsed, jiexiId } from "../question/ids";
 import { jumpToCard, jumpTop, jumpToQuestion, jumpToText } from "./scroll";
 import { answerTap, type CardTapHost } from "./taps";
 import { type CardForm, cardFields, TEMPLATES } from "./templates";
@@ -172,7 +173,7 @@ export class CardList {
     return this.form;
   }
 
-  /** HTML of the load-time records in a form. */
+  /** HTML of the load-time records in a form; its untrusted slots are for `fillUntrusted` once it is in. */
   html(form: CardForm): string {
     return this.cardsHtml(form, 0, this.records.length, { records: this.records, base: this.base });
   }
@@ -255,9 +256,10 @@ export class CardList {
     this.cleared = false;
     this.parked = [];
     const first = Math.min(FIRST_CARDS, shown.records.length);
-    // The cards hold no slots of untrusted HTML (their pieces go in as they are, `templates.ts`):
-    // nothing to fill after the markup is in.
-    c.innerHTML = firstHtml ?? this.cardsHtml(form, 0, first);
+    // Untrusted pieces beyond inline formatting come in slots: moved into their containers once parsed.
+    const html = firstHtml ?? this.cardsHtml(form, 0, first);
+    c.innerHTML = html;
+    fillUntrusted(c, html);
     this.drawn = first;
     this.parsed = first;
     // A card not laid out yet stands at its estimated height, and a card is laid out only once it
@@ -328,7 +330,9 @@ export class CardList {
     const end = Math.min(to, this.shown.records.length);
     if (end <= this.parsed) return;
     const holder = document.createElement(c.localName);
-    holder.innerHTML = this.cardsHtml(this.form, this.parsed, end);
+    const html = this.cardsHtml(this.form, this.parsed, end);
+    holder.innerHTML = html;
+    fillUntrusted(holder, html);
     this.parked.push(...Array.from(holder.childNodes));
     this.parsed = end;
   }
@@ -361,7 +365,9 @@ export class CardList {
 
   /** Index on the page of the shown card of a question; -1 when it is not on the page. */
   indexOf(tId: string): number {
-    return this.shown.records.findIndex((r) => r.t_id === tId);
+    // The id may have been read back from a card, as the parser left it.
+    const id = asParsed(tId);
+    return this.shown.records.findIndex((r) => r.t_id === tId || asParsed(r.t_id) === id);
   }
 
   /** Brings the card of a question under the header bar; false when it is not on the page. */

@@ -5,7 +5,7 @@
 // function giving HTML built here; host HTML enters only through the sanitising filters, every
 // other value is escaped.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
-import { escapeHtml, raw, type SafeHtml, untrustedPiece } from "../common/safe_html";
+import { escapeHtml, raw, type SafeHtml, untrustedBlockPiece } from "../common/safe_html";
 import { filters } from "../question/filters";
 import { cardId, headerId, jiexiId, textAreaId } from "../question/ids";
 import { isSingle, TYPE_MULTI, TYPE_SINGLE } from "../question/labels";
@@ -36,8 +36,9 @@ export interface CardData {
 }
 
 // The cards are built with plain strings for speed (a page is 100 of them): every value goes
-// through `esc`, host HTML through the sanitising filters and `untrustedPiece`: its containers stand
-// in divs only, and the cards go into a div.
+// through `esc`, host HTML through the sanitising filters and `untrustedBlockPiece` (its containers
+// stand in divs and spans only): a slot for any piece beyond a preformatted block of inline
+// formatting, filled by whoever inserts the cards (`fillUntrusted`).
 const esc = escapeHtml;
 const attr = (flag: boolean, name: string): string => (flag ? ` ${name}` : "");
 
@@ -62,7 +63,7 @@ function optionRows(r: QuestionRecord, form: CardForm, id: string): string {
 
 function jiexiSections(r: QuestionRecord): string {
   const sec = (label: string, field: string) =>
-    `<div class="my-jiexi-sec"><span class="badge badge-primary">${label}</span><span data-untrusted>${untrustedPiece(filters.pre_html_jiexi(field).value, "divs")}</span></div>`;
+    `<div class="my-jiexi-sec"><span class="badge badge-primary">${label}</span><span data-untrusted>${untrustedBlockPiece(filters.pre_html_jiexi(field).value)}</span></div>`;
   return sec("题目解析", r.jiexi) + sec("我的笔记", r.note_content) + sec("最佳智能笔记", r.best_comment);
 }
 
@@ -78,7 +79,7 @@ function card(r: QuestionRecord, pos: number, form: CardForm, look: CardLook): s
   return (
     `<div class="mui-card${recite ? " my-recite" : ""}" id="${cardId(pos)}" ${at}>` +
     `<div class="my-card-header" id="${headerId(id)}"><span class="my-num">${pos + 1}</span><span class="myflag${r.is_flag === "1" ? " active" : ""}" data-value2="${id}" aria-label="标记"></span></div>` +
-    `<div class="my-timu-area" id="${textAreaId(pos)}" ${at}><span class="my-type">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copyIcon ? '<span class="my-copy-action" aria-label="复制"></span>' : ""}<br><div class="copy-txt-action" data-untrusted>${untrustedPiece(filters.pre_html(r.timu).value, "divs")}</div><div class="my-send-line"><span class="my-send-action" data-value="${id}" aria-label="问老师"></span></div></div>` +
+    `<div class="my-timu-area" id="${textAreaId(pos)}" ${at}><span class="my-type">${single ? TYPE_SINGLE : TYPE_MULTI}</span>${look.copyIcon ? '<span class="my-copy-action" aria-label="复制"></span>' : ""}<br><div class="copy-txt-action" data-untrusted>${untrustedBlockPiece(filters.pre_html(r.timu).value)}</div><div class="my-send-line"><span class="my-send-action" data-value="${id}" aria-label="问老师"></span></div></div>` +
     `<div class="my-options"><div class="my-option-rows">${optionRows(r, form, id)}</div>${confirm}${look.lumapad ? `<div class="my-lumapad-line"><button class="lumapad_class" data-value="${id}">砚果笔记</button></div>` : ""}</div>` +
     `<div class="my-jiexi-area" ${at}><div id="${jiexiId(id)}" class="my-jiexi"${attr(!recite && !isOpen(form), "hidden")}>${isOpen(form) ? jiexiSections(r) : ""}</div></div>` +
     `<div class="my-card-buttons"><button class="my_note_cls" data-value="${id}">题记</button>${look.smartNote ? `<button class="my_comment_cls" data-value="${id}">智能笔记</button>` : ""}</div>` +

@@ -3,7 +3,7 @@
 // page or of the whole chapter, and the utilities grid that opens the page's sub-lists and its
 // read-only review in the second web view. Only the page switcher changes page. The live page and
 // its unlinked copy start it with their own options.
-import type { ChapterPageCounts, ChapterPageStats } from "../../host/AndroidJsInterface";
+import { type ChapterPageCounts, type ChapterPageStats, MAX_SHORT_TEXT } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { createSheet, hidePopover, showPopover } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
@@ -134,7 +134,7 @@ export function startChapterListPage(opts: ChapterListOptions): void {
     setText("my_e_switch_page_n", page);
 
     list.restore();
-    const name = replyText(h.get_category_title(cateId));
+    const name = replyText(h.get_category_title(cateId)).slice(0, MAX_SHORT_TEXT);
     const title = `${name}(${count})`;
     const sheet = new AnswerSheet(list, {
       id: SHEET_ID,

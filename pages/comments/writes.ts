@@ -1,10 +1,13 @@
 // The error words of the comment writes and their dialogs, shared by every page that writes
 // comments or replies. After an error word nothing else happens to the write.
 import { confirmDialog } from "../../static/kit/dialog";
-import { openWindow } from "../../static/kit/window";
-import { host } from "../common/host";
+import { pageUrl } from "../../static/kit/window";
+import { host, hostTry } from "../common/host";
 
-/** The settings page, where a learner without a nickname sets one. */
+/**
+ * The settings page, where a learner without a nickname sets one. It opens in a window of its own
+ * above the comment page, so that leaving it comes back to the comment as it was left, text and all.
+ */
 export const SETTINGS_PAGE = "mydevice";
 
 interface ErrorWord {
@@ -23,7 +26,7 @@ const WORDS: Record<string, ErrorWord> = {
   nick_name_empty: {
     message: "请您设置昵称后再智能笔记！",
     buttons: ["知道了", "马上设定"],
-    action: () => openWindow(SETTINGS_PAGE),
+    action: () => void hostTry().open_webview2_activity(pageUrl(SETTINGS_PAGE)),
   },
 };
 

@@ -102,17 +102,33 @@ const NOT_INLINE =
 
 /**
  * Sanitised HTML as it goes into page markup built as a string: as it is when it holds inline
- * formatting only, else in a slot for `fillUntrusted`.
- *
- * `around: "divs"` vouches that every element of the markup around the container is a `div` or a
- * `span` and that the markup goes into an element of the body's kind (no table, list or select):
- * the parser of `innerHTML` and `insertAdjacentHTML` sees no element of the page outside the
- * markup, and balanced HTML (every sanitised text is) can close nothing inside divs and spans,
- * so it goes in as it is. The card lists, 100 cards at a time, take that road.
+ * formatting only, else in a slot for `fillUntrusted`. No markup around the container makes a
+ * block piece safe to join: the sanitiser keeps the children of what it drops, so its output can
+ * hold trees the parser never builds (`li > div > li`), and parsed again in the page's markup the
+ * inner item closes the container and the page's elements around it.
  */
-export function untrustedPiece(clean: string, around: "any" | "divs" = "any"): string {
-  if (around === "divs") return clean;
+export function untrustedPiece(clean: string): string {
   return NOT_INLINE.test(clean) ? `<template ${SLOT_ATTR}>${clean}</template>` : clean;
+}
+
+/** A preformatted block around inline formatting only, as a question's text mostly comes. */
+const PRE_OPEN = "<pre>";
+const PRE_CLOSE = "</pre>";
+
+/**
+ * `untrustedPiece` for a container whose markup around it, inside the element it is inserted into,
+ * is divs and spans only (no paragraph, heading, list item, term, table or select of ours is open
+ * there): a single `<pre>` around inline formatting also goes in as it is. Its start can close
+ * only an open paragraph (there is none), its end only itself, and what it holds closes nothing.
+ */
+export function untrustedBlockPiece(clean: string): string {
+  if (
+    clean.startsWith(PRE_OPEN) &&
+    clean.endsWith(PRE_CLOSE) &&
+    !NOT_INLINE.test(clean.slice(PRE_OPEN.length, clean.length - PRE_CLOSE.length))
+  )
+    return clean;
+  return untrustedPiece(clean);
 }
 
 /** Sanitised HTML (of `sanitizeMany`, say) for a template, which puts it in with `untrustedPiece`. */
@@ -377,12 +393,14 @@ export function sanitizeMany(texts: readonly unknown[]): string[] {
     inBatch = false;
   }
   const parts = tree?.childNodes ?? [];
-  const split =
+  let split =
     tree !== null &&
     parts.length === idx.length &&
     Array.from(parts).every((n) => n.nodeType === 1 && (n as Element).localName === PART_TAG);
-  for (let k = 0; k < idx.length; k++) {
-    out[idx[k]] = split ? (parts[k] as Element).innerHTML : purify(strs[idx[k]], {}, false);
-  }
+  const clean = split ? Array.from(parts, (n) => (n as Element).innerHTML) : [];
+  // No text of the batch names the marker: a marker's name in what came out is a marker that a text
+  // swallowed (a `<textarea>` or `<title>` reads the rest as its text), and the split is not the texts'.
+  if (split && clean.some((h) => NAMES_PART.test(h))) split = false;
+  for (let k = 0; k < idx.length; k++) out[idx[k]] = split ? clean[k] : purify(strs[idx[k]], {}, false);
   return out;
 }

@@ -83,3 +83,34 @@ describe("the sanitiser's fast path", () => {
     expect(clean(text)).toBeNull();
   });
 });
+
+describe("the fast path's time", () => {
+  const timed = (text: string) => {
+    let best = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 5; i++) {
+      const t = performance.now();
+      clean(text);
+      best = Math.min(best, performance.now() - t);
+    }
+    return best;
+  };
+  const nest = (open: string, inner: string, close: string) => (n: number) =>
+    open.repeat(n) + inner + close.repeat(n);
+
+  it.each([
+    ["nested blocks", nest("<div>", "x", "</div>")],
+    ["nested lists", nest("<ul><li>", "x", "</li></ul>")],
+    ["blocks in nested cells", nest("<table><tr><td><div>", "x", "</div></td></tr></table>")],
+    ["formatting around blocks", nest("<span><div>", "x", "</div></span>")],
+  ])(
+    "is linear in its input for %s: eight times the nesting, far under sixty-four times the work",
+    (_, text) => {
+      expect(clean(text(3))).not.toBeNull();
+      timed(text(500)); // warm
+      // A wide margin over the linear 8x (a busy machine skews one of the two timings), half the quadratic 64x.
+      const small = timed(text(4000));
+      const large = timed(text(32000));
+      expect(large / small).toBeLessThan(32);
+    },
+  );
+});

@@ -100,22 +100,62 @@ const TABLE_BOX = new Set(["table", "thead", "tbody", "tr"]);
 /** Boundaries of the parser's scopes: nothing inside them closes an element outside. */
 const SCOPE_EDGE = new Set(["table", "td", "th"]);
 
-/** True when the parser would read `tag`, opened inside the elements of `open`, other than as written. */
-function rebalanced(tag: string, open: readonly string[]): boolean {
-  const parent = open[open.length - 1];
-  const parents = TABLE_PARENT.get(tag);
-  if (parents) return !parents.has(parent ?? "");
-  if (parent !== undefined && TABLE_BOX.has(parent)) return true;
-  if (!BLOCK.has(tag)) return false;
-  for (let i = open.length - 1; i >= 0; i--) {
-    const o = open[i];
-    if (SCOPE_EDGE.has(o)) break;
-    if (o === "p" || HEADING.test(o)) return true;
-    // A list item closes an open one unless a list stands between them.
-    if (tag === "li" && (o === "ul" || o === "ol")) break;
-    if (tag === "li" && o === "li") return true;
+/**
+ * The open elements, with what the parser looks for below each one kept as it is pushed: for every
+ * depth, the index of the nearest scope edge, paragraph or heading, list and list item at or under
+ * it (-1 for none). A tag is then looked at in constant time, however deep the nesting.
+ */
+class OpenElements {
+  readonly names: string[] = [];
+  private readonly edge: number[] = [];
+  private readonly closer: number[] = [];
+  private readonly list: number[] = [];
+  private readonly item: number[] = [];
+
+  get length(): number {
+    return this.names.length;
   }
-  return false;
+
+  top(): string | undefined {
+    return this.names[this.names.length - 1];
+  }
+
+  push(tag: string): void {
+    const i = this.names.length;
+    const below = (xs: number[]) => (i > 0 ? xs[i - 1] : -1);
+    this.names.push(tag);
+    this.edge.push(SCOPE_EDGE.has(tag) ? i : below(this.edge));
+    this.closer.push(tag === "p" || HEADING.test(tag) ? i : below(this.closer));
+    this.list.push(tag === "ul" || tag === "ol" ? i : below(this.list));
+    this.item.push(tag === "li" ? i : below(this.item));
+  }
+
+  pop(): string | undefined {
+    this.edge.pop();
+    this.closer.pop();
+    this.list.pop();
+    this.item.pop();
+    return this.names.pop();
+  }
+
+  /**
+   * True when the parser would read `tag`, opened here, other than as written: a table part outside
+   * its own parent, anything but a table part straight in a table box, a block inside an open
+   * paragraph or heading of its scope, a list item inside an open one with no list between them.
+   */
+  rebalances(tag: string): boolean {
+    const parent = this.top();
+    const parents = TABLE_PARENT.get(tag);
+    if (parents) return !parents.has(parent ?? "");
+    if (parent !== undefined && TABLE_BOX.has(parent)) return true;
+    if (!BLOCK.has(tag)) return false;
+    const d = this.names.length - 1;
+    if (d < 0) return false;
+    const edge = this.edge[d];
+    if (tag !== "li") return this.closer[d] > edge;
+    // The nearest of a scope edge, a list, a paragraph or heading and a list item decides.
+    return Math.max(this.closer[d], this.item[d]) > Math.max(edge, this.list[d]);
+  }
 }
 
 /** The attributes of a tag as they stay; null when one of them is not taken. */
@@ -148,7 +188,7 @@ function attributes(tag: string, run: string, keptClasses: ReadonlySet<string>):
  */
 export function cleanSimpleMarkup(text: string, keptClasses: ReadonlySet<string>): string | null {
   if (text.includes("\u0000")) return null;
-  const open: string[] = [];
+  const open = new OpenElements();
   let out = "";
   let last = 0;
   TAG.lastIndex = 0;
@@ -158,7 +198,7 @@ export function cleanSimpleMarkup(text: string, keptClasses: ReadonlySet<string>
     const tag = raw.toLowerCase();
     if (!TAGS.has(tag)) return null;
     const between = text.slice(last, m.index);
-    if (NOT_SPACE.test(between) && TABLE_BOX.has(open[open.length - 1] ?? "")) return null;
+    if (NOT_SPACE.test(between) && TABLE_BOX.has(open.top() ?? "")) return null;
     out += between;
     last = TAG.lastIndex;
     const closing = m[1] === "/";
@@ -169,7 +209,7 @@ export function cleanSimpleMarkup(text: string, keptClasses: ReadonlySet<string>
       continue;
     }
     if (selfClosing && !VOID.has(tag)) return null;
-    if (rebalanced(tag, open)) return null;
+    if (open.rebalances(tag)) return null;
     const attrs = attributes(tag, m[3] ?? "", keptClasses);
     if (attrs === null) return null;
     if (!VOID.has(tag)) open.push(tag);

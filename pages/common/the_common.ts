@@ -2,6 +2,7 @@
 // test, and the calling conventions for the back key and page opening. Importing it has no side
 // effect: each page entry calls `startCommon()` itself.
 import type { PageCallbacks } from "../../host/AndroidJsInterface";
+import { backTopLayer } from "../../static/kit/layers";
 import { hideFirstVisible } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
 import { guardUntrustedLinks } from "../../static/kit/untrusted";
@@ -33,14 +34,24 @@ export function yes_local_storage(): boolean {
   }
 }
 
-/** Sets the page functions that the host calls by name; the one place a page writes to `window`. */
+/**
+ * Sets the page functions that the host calls by name; the one place a page writes to `window`.
+ * The page's back key comes after the layers open above the page: while a dialog or popup is open,
+ * the back key answers the topmost one (as its cancel) and the page's own back waits for the next press.
+ */
 export function exposeToHost(callbacks: PageCallbacks): void {
-  Object.assign(window, callbacks);
+  const { my_key_back: pageBack, ...rest } = callbacks;
+  Object.assign(window, rest);
+  if (pageBack)
+    window.my_key_back = () => {
+      if (!backTopLayer()) pageBack();
+    };
 }
 
 /**
  * The back key of a page: hides the first visible popover of `popoverIds` (in that order) and stops;
- * otherwise `fallback` runs (default: back in the web view's history).
+ * otherwise `fallback` runs (default: back in the web view's history). Set through `exposeToHost`,
+ * an open dialog is answered before any popover.
  */
 export function backKeyHandler(popoverIds: readonly string[], fallback: () => void = goBack): () => void {
   return () => {

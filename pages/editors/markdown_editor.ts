@@ -13,6 +13,12 @@ import { oneDark } from "@codemirror/theme-one-dark";
 import { drawSelection, EditorView, keymap, lineNumbers, placeholder } from "@codemirror/view";
 import type { MarkdownOptions } from "../markdown";
 
+/**
+ * The open preview follows the text once typing has paused this long (ms): rendering a long note
+ * again on every key would hold each key for the whole render.
+ */
+export const PREVIEW_PAUSE_MS = 300;
+
 export type ToolbarCommand =
   | "strong"
   | "emphasis"
@@ -287,8 +293,12 @@ export function createMarkdownEditor(area: HTMLElement, opts: MarkdownEditorOpti
     preview.appendChild(previewDoc);
   }
   let previewOpen = false;
+  /** The render waiting for a pause in typing. */
+  let previewTimer: number | undefined;
 
   const renderPreview = () => {
+    window.clearTimeout(previewTimer);
+    previewTimer = undefined;
     if (!preview || !previewDoc || !previewOpts || !previewOpen) return;
     const text = view.state.doc.toString();
     const kit = opts.renderer?.() ?? null;
@@ -317,7 +327,11 @@ export function createMarkdownEditor(area: HTMLElement, opts: MarkdownEditorOpti
     frameTheme(gutter),
     EditorView.updateListener.of((u) => {
       if (!u.docChanged) return;
-      renderPreview();
+      // Rendered once the typing pauses: one render for a run of keys.
+      if (previewOpen) {
+        window.clearTimeout(previewTimer);
+        previewTimer = window.setTimeout(renderPreview, PREVIEW_PAUSE_MS);
+      }
       opts.onChange?.(u.state.doc.toString());
     }),
   ];
@@ -338,6 +352,7 @@ export function createMarkdownEditor(area: HTMLElement, opts: MarkdownEditorOpti
     root.classList.toggle("mde-previewing", open);
     toolbar?.querySelector('[data-command="preview"]')?.setAttribute("aria-pressed", String(open));
     if (open) renderPreview();
+    else window.clearTimeout(previewTimer);
     view.requestMeasure();
   };
 
@@ -385,6 +400,7 @@ export function createMarkdownEditor(area: HTMLElement, opts: MarkdownEditorOpti
     setPreviewOpen,
     run,
     destroy: () => {
+      window.clearTimeout(previewTimer);
       view.destroy();
       root.remove();
     },

@@ -48,6 +48,8 @@ export type EditorMode =
       docId: string | null;
       /** The page that shows the saved document. */
       after: (docId: string) => string;
+      /** The list that the back key leaves for when there is neither history nor a document (default: the whole list). */
+      list?: () => string;
     };
 
 export interface EditorOptions {
@@ -59,8 +61,14 @@ export interface EditorOptions {
 const byId = (id: string) => document.getElementById(id);
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const wait = (ms: number) => new Promise<void>((resolve) => window.setTimeout(resolve, ms));
-const go = (address: string) => {
-  window.location.href = address;
+/** The whole list of documents, seen from a page of this folder. */
+export const LIST_PAGE = "index.html";
+/**
+ * Moves on in place of the editor: the editor leaves the history, so that back from the page it
+ * opens goes where the learner came from, not into the editor again.
+ */
+const moveOn = (address: string) => {
+  window.location.replace(address);
 };
 
 class EditorPage {
@@ -103,7 +111,9 @@ class EditorPage {
     }
     const mode = this.o.mode;
     if (window.history.length > 1) window.history.back();
-    else if (mode.kind === "save" && mode.docId) go(mode.after(mode.docId));
+    else if (mode.kind === "save" && mode.docId) moveOn(mode.after(mode.docId));
+    // Opened with neither a document nor history: the list is the way out.
+    else moveOn(mode.kind === "save" && mode.list ? mode.list() : LIST_PAGE);
   }
 
   /** At load: the first title and Markdown, then the editor; the add page's draft is kept from now on. */
@@ -286,7 +296,7 @@ class EditorPage {
       // The button reads its label again but stays off: a second tap would create a copy.
       this.button.textContent = this.label;
       showSnackbar("文档创建成功");
-      window.setTimeout(() => go(this.o.created?.(docId) ?? ""), OPEN_CREATED_MS);
+      window.setTimeout(() => moveOn(this.o.created?.(docId) ?? ""), OPEN_CREATED_MS);
     }, BUSY_WAIT_MS);
   }
 
@@ -310,7 +320,7 @@ class EditorPage {
       }
       this.loaded = { title: this.title.value, content: this.editor?.getMarkdown() ?? content };
       showSnackbar("保存成功");
-      go(after(id));
+      moveOn(after(id));
     }, BUSY_WAIT_MS);
   }
 }

@@ -11,5 +11,6 @@ startEditor({
     kind: "save",
     docId: getParameterByName("doc_uuid"),
     after: (doc_uuid) => pageAddress("tag_document_detail", { doc_uuid, tag_uuid: tag }),
+    list: () => (tag ? pageAddress("tag_document_list", { tag_uuid: tag }) : pageAddress("index")),
   },
 });

@@ -93,8 +93,34 @@ function fillPreview(doc: HTMLElement, text: string): boolean {
   return false;
 }
 
+/**
+ * A card shows at most this much of a note's text (the viewer shows it whole): a note of megabytes
+ * would hold the list on every load. Far more than a collapsed card shows.
+ */
+export const CARD_TEXT_CHARS = 10_000;
+export const CARD_TEXT_LINES = 200;
+/** Ends the part of a note a card shows. */
+export const CARD_TEXT_MORE = "……";
+
 function previewSource(text: string): string {
-  return text.trim() ? text : BLANK_NOTE;
+  if (!text.trim()) return BLANK_NOTE;
+  const part = cardPart(text);
+  return part === text ? text : `${part}\n\n${CARD_TEXT_MORE}`;
+}
+
+/** The first `CARD_TEXT_CHARS` and `CARD_TEXT_LINES` of a text, cut at a line end where there is one. */
+function cardPart(text: string): string {
+  let end = Math.min(text.length, CARD_TEXT_CHARS);
+  let lines = 0;
+  for (let i = text.indexOf("\n"); i >= 0 && i < end; i = text.indexOf("\n", i + 1))
+    if (++lines >= CARD_TEXT_LINES) end = i;
+  if (end >= text.length) return text;
+  const line = text.lastIndexOf("\n", end);
+  if (line > end / 2) end = line;
+  // Never between the two halves of a character.
+  const c = text.charCodeAt(end - 1);
+  if (c >= 0xd800 && c <= 0xdbff) end--;
+  return text.slice(0, end);
 }
 
 // ---- The cards --------------------------------------------------------------------------------

@@ -3,6 +3,7 @@
 // viewers, voice, collections and QR import of the paged screen. No full-text search, no edit on a
 // computer, no orphan clean-up, no hiding of the floating buttons, no developer controls.
 import { onReady } from "../common/the_common";
+import { installNotesBackKey } from "./back_key";
 import { bridge } from "./bridge";
 import { installCardModule } from "./card_module";
 import { buildNoteCards } from "./cards";
@@ -107,5 +108,6 @@ export function startChatScreen(o: ChatScreenOptions, hooks: ChatScreenHooks): v
     runLater("bindRecorder");
     runLater("bindCollectionDialogs");
     runLater("bindComposer");
+    installNotesBackKey();
   });
 }

@@ -148,7 +148,7 @@ async function listRequest(
     showToast(r.text);
     return null;
   }
-  const notes = toNotes(r.env.data);
+  const notes = toNotes(r.env.data, params.limit);
   if (!notes) showToast("加载失败：" + BAD_LIST);
   return notes;
 }

@@ -38,14 +38,22 @@ export function isNoteId(v: unknown): v is number {
   return typeof v === "number" && Number.isInteger(v) && v > 0;
 }
 
-/** The note records of a list reply: non-objects and records without a positive whole `id` are skipped. */
-export function toNotes(data: unknown): NoteRecord[] | null {
+/**
+ * The note records of a list reply: non-objects and records without a positive whole `id` are
+ * skipped, and so is a record whose id came before (one card per note); at most `limit` records
+ * (the page size asked), whatever the reply holds.
+ */
+export function toNotes(data: unknown, limit = Number.POSITIVE_INFINITY): NoteRecord[] | null {
   if (!Array.isArray(data)) return null;
   const out: NoteRecord[] = [];
+  const seen = new Set<number>();
   for (const r of data) {
-    if (r !== null && typeof r === "object" && !Array.isArray(r) && isNoteId((r as NoteRecord).id)) {
-      out.push(r as NoteRecord);
-    }
+    if (out.length >= limit) break;
+    if (r === null || typeof r !== "object" || Array.isArray(r)) continue;
+    const id = (r as NoteRecord).id;
+    if (!isNoteId(id) || seen.has(id)) continue;
+    seen.add(id);
+    out.push(r as NoteRecord);
   }
   return out;
 }

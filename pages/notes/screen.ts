@@ -6,6 +6,7 @@
 // modules whose operations this form joins into its table (seams.ts). The page entries choose the
 // version (version.ts); the start gives the form's hooks in full (hooks.ts).
 import { onReady } from "../common/the_common";
+import { installNotesBackKey } from "./back_key";
 import { bridge, errorText, missingMethodFailure } from "./bridge";
 import { installCardModule } from "./card_module";
 import { buildNoteCards } from "./cards";
@@ -104,6 +105,7 @@ function initPage(): void {
   runLater("bindRecorder");
   runLater("bindCollectionDialogs");
   runLater("bindComposer");
+  installNotesBackKey({ closeSearchBar: toggleSearchBar });
   void loaded
     .then(() =>
       getNoteCount().then(

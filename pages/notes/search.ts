@@ -106,7 +106,7 @@ export async function doFullTextSearch(): Promise<void> {
     return;
   }
   const data = r.env.data as { items?: unknown; total?: unknown } | null | undefined;
-  const items = data && typeof data === "object" ? toNotes(data.items ?? []) : null;
+  const items = data && typeof data === "object" ? toNotes(data.items ?? [], SEARCH_LIMIT) : null;
   if (!items) {
     showToast("搜索异常：返回数据格式错误");
     return;

@@ -3,6 +3,15 @@
 // stands in the wrong-question review over the slides has names of its own, so that a question
 // shown on a slide and in the review at once keeps two separate sets of inputs.
 
+/**
+ * A question id as the HTML parser leaves it in an attribute: a NUL becomes U+FFFD and a CR (or CR
+ * LF) a line feed. Ids built from it match the elements built from the id in markup, and an id read
+ * back from such an element matches the record's.
+ */
+export function asParsed(tId: string): string {
+  return /[\0\r]/.test(tId) ? tId.replace(/\0/g, "\ufffd").replace(/\r\n?/g, "\n") : tId;
+}
+
 export interface CardIds {
   /** The card, by card position. */
   card: (pos: number) => string;
@@ -18,20 +27,20 @@ export interface CardIds {
 
 export const PAGE_IDS: CardIds = {
   card: (pos) => `mui-card-${pos}`,
-  header: (tId) => `my_tid_pos_${tId}`,
-  flag: (tId) => `flag-${tId}`,
-  jiexi: (tId) => `my-jiexi-${tId}`,
-  radio: (tId) => `radio-${tId}`,
-  checkbox: (tId) => `checkbox-${tId}`,
+  header: (tId) => `my_tid_pos_${asParsed(tId)}`,
+  flag: (tId) => `flag-${asParsed(tId)}`,
+  jiexi: (tId) => `my-jiexi-${asParsed(tId)}`,
+  radio: (tId) => `radio-${asParsed(tId)}`,
+  checkbox: (tId) => `checkbox-${asParsed(tId)}`,
 };
 
 export const REVIEW_IDS: CardIds = {
   card: (pos) => `mui-card-error-${pos}`,
-  header: (tId) => `my_tid_pos_error_${tId}`,
-  flag: (tId) => `flag-error-${tId}`,
-  jiexi: (tId) => `my-jiexi-error-${tId}`,
-  radio: (tId) => `radio-error-${tId}`,
-  checkbox: (tId) => `checkbox-error-${tId}`,
+  header: (tId) => `my_tid_pos_error_${asParsed(tId)}`,
+  flag: (tId) => `flag-error-${asParsed(tId)}`,
+  jiexi: (tId) => `my-jiexi-error-${asParsed(tId)}`,
+  radio: (tId) => `radio-error-${asParsed(tId)}`,
+  checkbox: (tId) => `checkbox-error-${asParsed(tId)}`,
 };
 
 export const cardId = PAGE_IDS.card;

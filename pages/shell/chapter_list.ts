@@ -2,7 +2,7 @@
 // rows of the chapter tree, the current-chapter row, the title with the module's question count,
 // and the progress bars.
 
-import type { Chapter, ChapterGroupEntry } from "../../host/AndroidJsInterface";
+import { type Chapter, type ChapterGroupEntry, MAX_SHORT_TEXT } from "../../host/AndroidJsInterface";
 import { initIndexedList } from "../../static/kit/indexed_list";
 import { setProgress } from "../../static/kit/widgets";
 import { host } from "../common/host";
@@ -105,7 +105,7 @@ export function renderTree(tree: ChapterGroupEntry[], mode: BarMode, collapsible
 /** The current-chapter row: "(0)" and the last chapter's title, its "ing:" percentage and its bar. */
 export function renderCurrent(cateId: string, mode: BarMode): SafeHtml {
   if (!cateId) return html``;
-  const title = replyText(h().get_category_title(cateId));
+  const title = replyText(h().get_category_title(cateId)).slice(0, MAX_SHORT_TEXT);
   const ing = get_progressbar_value(cateId);
   return withBar(
     (b) =>

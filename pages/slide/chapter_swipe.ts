@@ -5,6 +5,7 @@
 // chapter's paging (`chapter_paging.ts`), the tools (`tools.ts`) and the review (`review.ts`).
 // A page entry passes its options object: `CHAPTER_SWIPE`, `CHAPTER_SWIPE_DIY` or one of them
 // spread with its overrides.
+import { MAX_SHORT_TEXT } from "../../host/AndroidJsInterface";
 import { confirmDialog } from "../../static/kit/dialog";
 import { isPopoverVisible } from "../../static/kit/popover";
 import { toast } from "../../static/kit/toast";
@@ -224,7 +225,7 @@ export function startChapterSwipe(o: ChapterSwipeOptions): void {
   onReady(() => {
     s.cateId = lsGet(local_storage_var_cate_id) ?? "";
     s.total = toInt(h.get_timu_total(s.cateId), 0);
-    const title = replyText(h.get_category_title(s.cateId));
+    const title = replyText(h.get_category_title(s.cateId)).slice(0, MAX_SHORT_TEXT);
     s.keys = treeSwipeKeys(replyText(h.get_curr_mod_code()), s.cateId);
     toast(START_TIP);
     for (const el of Array.from(document.getElementsByClassName("mui-title"))) {

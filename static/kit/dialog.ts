@@ -1,4 +1,6 @@
-// Kit: modal dialogs (confirm with buttons, text prompt) and the waiting dialog.
+// Kit: modal dialogs (confirm with buttons, text prompt) and the waiting dialog. A confirm and a
+// prompt are layers of the page: the back key answers them as their cancel button does.
+import { openLayer } from "./layers";
 
 function backdrop(className: string): HTMLElement {
   const mask = document.createElement("div");
@@ -40,6 +42,8 @@ export interface ConfirmOptions {
   body?: Node;
   /** Button texts, left to right; the answer is the index of the one tapped. */
   buttons?: string[];
+  /** The button that the back key taps, as the dialog's cancel (default: the first). */
+  cancel?: number;
 }
 
 /**
@@ -58,17 +62,21 @@ export function confirmDialog(opts: ConfirmOptions): Promise<number> {
     box.appendChild(m);
     const row = document.createElement("div");
     row.className = "kit-dialog-buttons";
+    const taps: HTMLButtonElement[] = [];
     buttons.forEach((label, i) => {
       const b = document.createElement("button");
       b.type = "button";
       b.className = "kit-dialog-button";
       b.textContent = label;
       b.addEventListener("click", () => {
+        closeLayer();
         close(mask);
         resolve(i);
       });
       row.appendChild(b);
+      taps.push(b);
     });
+    const closeLayer = openLayer(mask, () => taps[opts.cancel ?? 0]?.click());
     box.appendChild(row);
     mask.appendChild(box);
   });
@@ -94,6 +102,7 @@ export function promptDialog(opts: {
     box.appendChild(input);
     const row = document.createElement("div");
     row.className = "kit-dialog-buttons";
+    let cancelButton: HTMLButtonElement | null = null;
     for (const [label, val] of [
       [cancel, false],
       [ok, true],
@@ -103,11 +112,14 @@ export function promptDialog(opts: {
       b.className = "kit-dialog-button";
       b.textContent = label;
       b.addEventListener("click", () => {
+        closeLayer();
         close(mask);
         resolve(val ? input.value : null);
       });
       row.appendChild(b);
+      if (!val) cancelButton = b;
     }
+    const closeLayer = openLayer(mask, () => cancelButton?.click());
     box.appendChild(row);
     mask.appendChild(box);
     setTimeout(() => input.focus(), 50);

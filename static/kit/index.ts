@@ -3,6 +3,7 @@
 export type { Waiting } from "./dialog";
 export { confirmDialog, promptDialog, showWaiting } from "./dialog";
 export { filterIndexedList, initIndexedList } from "./indexed_list";
+export { backTopLayer, openLayer } from "./layers";
 export { bindShowPassword } from "./password";
 export {
   bindPopoverClose,

@@ -101,6 +101,47 @@ test.describe("documents that once froze a page or hid themselves", () => {
     await expect(page.getByRole("button", { name: "显示全部" })).toHaveCount(1);
   });
 
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => `| ${i} | 行 |`).join("\n");
+  for (const c of [
+    {
+      name: "a table of 100,000 rows",
+      md: `| a | b |\n|---|---|\n${rows(100_000)}\n\n最后一段`,
+      rows: 100_001,
+    },
+    {
+      name: "1.6 MB of emoji names",
+      md: `${Array.from({ length: 4_000 }, () => ":smile: ".repeat(50)).join("\n")}\n\n最后一段`,
+      rows: 0,
+    },
+  ])
+    test(`quick-note detail: 显示全部 draws ${c.name} in short tasks`, async ({ page, seed }) => {
+      test.setTimeout(120_000);
+      await seed(doc(c.md));
+      await open(page, SURFACES[0].url);
+      const box = page.locator(SURFACES[0].box);
+      await expect(box.locator("p, tr").first()).toBeAttached();
+      await page.evaluate(() => {
+        const w = window as unknown as { __long: number[] };
+        w.__long = [];
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) w.__long.push(e.duration);
+        }).observe({ type: "longtask" });
+      });
+      await page.getByRole("button", { name: "显示全部" }).click();
+      await expect(box).toHaveAttribute("data-md-drawing");
+      await expect(box).not.toHaveAttribute("data-md-drawing", { timeout: 60_000 });
+      await expect(box.locator("p").last()).toHaveText("最后一段");
+      if (c.rows) {
+        // One table, every row in order.
+        await expect(box.locator("table")).toHaveCount(1);
+        await expect(box.locator("tr")).toHaveCount(c.rows);
+        await expect(box.locator("tr").last()).toContainText("99999");
+      }
+      const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+      // Parts sized to a fraction of a frame; the margin is for a busy machine's timings.
+      expect(Math.max(0, ...long)).toBeLessThan(250);
+    });
+
   test("quick-note detail: 20,000 lines starting with $$ render", async ({ page, seed }) => {
     // No line closes a block formula: each pair of lines is an inline displayed one.
     const lines = Array.from({ length: 20_000 }, (_, i) => `$$ 行${i}`).join("\n");

@@ -27,7 +27,7 @@ async function bundle(): Promise<string> {
   const out = await build({
     stdin: {
       contents: `import { isPlainMarkup } from "../../pages/question/filters";
-import { FORMAT_CLASSES, fillUntrusted, purifyHtml, sanitize, sanitizeMany, untrustedPiece } from "../../pages/common/safe_html";
+import { FORMAT_CLASSES, fillUntrusted, purifyHtml, sanitize, sanitizeMany, untrustedBlockPiece, untrustedPiece } from "../../pages/common/safe_html";
 import { cleanSimpleMarkup } from "../../pages/common/simple_markup";
 import { CONTACT_CARD_CLASSES } from "../../static/kit/untrusted";
 const kept = new Set([...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES]);
@@ -36,7 +36,10 @@ const kept = new Set([...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES]);
 // paragraph and a table cell. Each ends in a mark that must stay the container's next sibling.
 const END = '<i class="end"></i>';
 const CONTEXTS = [
-  (p) => \`<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action" data-untrusted>\${untrustedPiece(p, "divs")}</div>\${END}</div><div class="my-options">o</div></div><div class="next-card"></div>\`,
+  (p) => \`<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action" data-untrusted>\${untrustedBlockPiece(p)}</div>\${END}</div><div class="my-options">o</div></div><div class="next-card"></div>\`,
+  // The list card's text as the page wraps it, and its explanation section.
+  (p) => \`<div class="mui-card"><div class="my-timu-area"><div class="copy-txt-action" data-untrusted>\${untrustedBlockPiece(\`<pre>\${p}</pre>\`)}</div>\${END}</div><div class="my-options">o</div></div>\`,
+  (p) => \`<div class="my-jiexi-sec"><span class="badge">解析</span><span data-untrusted>\${untrustedBlockPiece(\`<pre>\${p}</pre>\`)}</span>\${END}</div><div class="my-card-buttons">b</div>\`,
   (p) => \`<ul><li class="my-chat-entry"><span>客服</span><div class="my-chat-body"><div class="my-chat-bubble" data-untrusted>\${untrustedPiece(p)}</div>\${END}</div></li><li class="my-chat-entry">下一条</li></ul>\`,
   (p) => \`<article class="jw-card"><h3 class="jw-card-title"><span class="jw-num">1. </span><span data-untrusted>\${untrustedPiece(p)}</span>\${END}</h3><div class="jw-excerpt">e</div></article>\`,
   (p) => \`<p class="line">前<span data-untrusted>\${untrustedPiece(p)}</span>\${END}后</p><p>下一段</p>\`,
@@ -303,7 +306,11 @@ test("the batch sanitiser gives every text what the sanitiser gives it alone", a
       return (seed >>> 12) % k;
     };
     const pick = <T>(xs: readonly T[]): T => xs[rnd(xs.length)];
-    const TAGS = ["span", "b", "p", "div", "a", "li", "ul", "table", "td", "my-x", "svg", "font", "h3"];
+    // Among them elements whose content the parser reads as text (and so swallow what follows).
+    const TAGS = [
+      ...["span", "b", "p", "div", "a", "li", "ul", "table", "td", "my-x", "svg", "font", "h3"],
+      ...["textarea", "title", "xmp", "noembed", "select", "option"],
+    ];
     const ATTRS = [
       'is="x"',
       "is=y",
@@ -332,11 +339,19 @@ test("the batch sanitiser gives every text what the sanitiser gives it alone", a
       unclosed = round % 4 === 0;
       const texts = Array.from({ length: 50 }, () => tree(0));
       texts.push('<span is="x">期末复习计划</span>');
+      // A text that swallows the marker after it: in the middle of the batch, or at its end.
+      if (round % 2) texts.splice(rnd(texts.length), 0, "题干<textarea>x");
+      else texts.push(pick(["题干<textarea>x", "题干<title>x", "<p>题干<textarea>x</p>"]));
       const batch = fp.many(texts);
       texts.forEach((t, i) => {
         const alone = fp.one(t);
         if (batch[i] !== alone && out.length < 5) out.push({ text: t, batch: batch[i], alone });
       });
+    }
+    // Alone in a batch.
+    for (const t of ["题干<textarea>x", "<xmp>题干", "题干<title>x"]) {
+      const [batch] = fp.many([t]);
+      if (batch !== fp.one(t)) out.push({ text: t, batch, alone: fp.one(t) });
     }
     return out;
   });

@@ -1,5 +1,5 @@
 // Hostile host, part two: every host method that a page calls while it loads answers in turn
-// "", "null", "{", "[]" and a very long text, then throws, then is missing. No answer may raise an
+// "", "null", "{", "[]", a very long text and undefined (a void method of the native side), then throws, then is missing. No answer may raise an
 // uncaught error, and the page must still answer taps afterwards; after a throw or a missing method
 // the page's own way out (its back key, its back or close control) must still act as it does with
 // a host that answers. The page's main tap meets the same throws and missing methods.
@@ -10,12 +10,13 @@ import { DIST } from "../../scripts/files.mjs";
 import { calls, expect, type Override, override, type SimSeed, test } from "../fixtures";
 
 const LONG = "长".repeat(20_000) + "<b>".repeat(2_000) + "9".repeat(20_000);
-const BAD_REPLIES: Array<[string, string]> = [
-  ["empty", ""],
-  ["null", "null"],
-  ["broken JSON", "{"],
-  ["empty array", "[]"],
-  ["very long text", LONG],
+const BAD_REPLIES: Array<[string, Override]> = [
+  ["empty", { reply: "" }],
+  ["null", { reply: "null" }],
+  ["broken JSON", { reply: "{" }],
+  ["empty array", { reply: "[]" }],
+  ["very long text", { reply: LONG }],
+  ["undefined", { undefined: true }],
 ];
 const SETTLE_MS = 250;
 /** What a host that fails answers instead of a reply. */
@@ -168,7 +169,10 @@ async function acts(page: Page, step: () => Promise<unknown>): Promise<string[] 
   return after.slice(before).map((c) => c.method);
 }
 
-/** Answers the page's own dialogs with their first button, as a learner must before anything else. */
+/**
+ * Answers the page's own dialogs with their first button, as a learner must before anything else:
+ * the kit's, and the one dialog of the personal-notes screens.
+ */
 async function dismissDialogs(page: Page): Promise<void> {
   const masks = page.locator(".kit-dialog-mask");
   for (let i = 0; i < 3 && (await masks.count().catch(() => 0)) > 0; i++) {
@@ -179,6 +183,12 @@ async function dismissDialogs(page: Page): Promise<void> {
       .click({ timeout: 2000 })
       .catch(() => {});
   }
+  const notesDialog = page.locator("#customModal.show .pn-modal-btn");
+  if ((await notesDialog.count().catch(() => 0)) > 0)
+    await notesDialog
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => {});
 }
 
 /** True while the tab shows the page `name` (not one it went on to). */
@@ -221,7 +231,7 @@ for (const name of PAGES) {
     for (const method of methods) {
       for (const [label, reply] of BAD_REPLIES) {
         errors = [];
-        await openWith(page, name, method, { reply });
+        await openWith(page, name, method, reply);
         if (!(await answersTaps(page)))
           failures.push(`${method} → ${label}: the page no longer answers taps`);
         // A tap in the middle of the screen raises nothing either.
@@ -494,7 +504,7 @@ for (const [name, card] of [
       for (const [label, reply] of BAD_REPLIES) {
         errors = [];
         await page.goto(`/${name}.html`);
-        await override(page, method, { reply });
+        await override(page, method, reply);
         await expect(page.locator(card).first()).toBeVisible();
         await page.evaluate((sel) => {
           for (const c of Array.from(document.querySelectorAll(sel)).slice(0, 4)) {

@@ -2,7 +2,8 @@
 // are not records, counts no module can have, records without a usable id or with a repeated one,
 // far more records than a page holds, and addresses that are not ours to follow. Every page stays
 // usable and says so where the learner expects a word.
-import { MAX_RECORDS_PER_REPLY } from "../../host/AndroidJsInterface";
+import { MAX_RECORDS_PER_REPLY, MAX_SHORT_TEXT } from "../../host/AndroidJsInterface";
+import { CARD_TEXT_LINES, CARD_TEXT_MORE } from "../../pages/notes/cards";
 import { MAX_PAGE_ROWS } from "../../pages/question/pager";
 import { callNames, calls, expect, test } from "../fixtures";
 
@@ -172,4 +173,160 @@ test.describe("the home follows only http(s) addresses and our own pages", () =>
       expect(await page.evaluate(() => (window as unknown as { __xssHits: number[] }).__xssHits)).toEqual([]);
     });
   }
+});
+
+test.describe("replies far past what a page shows", () => {
+  const MB = "章".repeat(1_000_000);
+
+  test("comment thread: one reply of 2,000 comments shows the first MAX_RECORDS_PER_REPLY", async ({
+    page,
+    seed,
+  }) => {
+    const list = Array.from({ length: 2_000 }, (_, i) => ({
+      id: String(i + 1),
+      nick_name: `用户${i}`,
+      content: `评论${i}`,
+      my_uuid: "u1",
+      reply_n: 0,
+      update_time: 1700000000,
+      good: 0,
+    }));
+    await seed({
+      ls: { local_storage_var_my_comment_t_id: "q1" },
+      overrides: { get_pager_comment: { reply: JSON.stringify({ page_size: 20, total: 2_000, list }) } },
+    });
+    await page.goto("/comment.ueditor.html");
+    await expect(page.locator(".my-comment-card").first()).toBeVisible();
+    await expect(page.locator(".my-comment-card")).toHaveCount(MAX_RECORDS_PER_REPLY);
+    await expect(page.locator(".my-comment-card").last()).toContainText(`评论${MAX_RECORDS_PER_REPLY - 1}`);
+  });
+
+  const note = (id: number, text = `笔记${id}`) => ({
+    id,
+    msg_type: 1,
+    content_text: text,
+    create_time: 1700000000,
+  });
+  for (const [name, data, ids] of [
+    [
+      "2,000 notes when a page of 100 is asked: the first 100",
+      Array.from({ length: 2_000 }, (_, i) => note(3_000 - i)),
+      100,
+    ],
+    [
+      "500 records of one id, then another: a card each",
+      [...Array.from({ length: 500 }, () => note(7)), note(6)],
+      2,
+    ],
+  ] as const)
+    test(`personal notes: ${name}`, async ({ page, seed }) => {
+      await seed({ overrides: { getNotes: { reply: JSON.stringify({ status: 1, msg: "", data }) } } });
+      await page.goto("/personal_notes.html");
+      await expect(page.locator("#noteList .note-item").first()).toBeVisible();
+      await expect(page.locator("#noteList .note-item")).toHaveCount(ids);
+      const shown = await page
+        .locator("#noteList .note-item")
+        .evaluateAll((cs) => cs.map((c) => c.getAttribute("data-id")));
+      expect(new Set(shown).size).toBe(ids);
+    });
+
+  test("personal notes: a 1 MB table note shows its first rows on its card, whole in the viewer's reach", async ({
+    page,
+    seed,
+  }) => {
+    const rows = Array.from({ length: 40_000 }, (_, i) => `| ${i} | 行${i} |`).join("\n");
+    const text = `| a | b |\n|---|---|\n${rows}`;
+    expect(text.length).toBeGreaterThan(600_000);
+    await seed({
+      overrides: {
+        getNotes: {
+          reply: JSON.stringify({ status: 1, msg: "", data: [note(2, text), note(1, "短笔记 **粗**")] }),
+        },
+      },
+    });
+    await page.goto("/personal_notes.html");
+    const cards = page.locator("#noteList .note-item");
+    await expect(cards).toHaveCount(2);
+    await page.waitForFunction(() => !!window.notesMarkdownKit);
+    await expect(page.locator("#noteList .md-preview[data-pending]")).toHaveCount(0);
+    const long = cards.first().locator(".md-doc");
+    await expect(long.locator("tr").first()).toBeAttached();
+    expect(await long.locator("tr").count()).toBeLessThanOrEqual(CARD_TEXT_LINES);
+    await expect(long).toContainText(CARD_TEXT_MORE);
+    // A short note keeps its card as it was: the whole text, no mark of more.
+    await expect(cards.last().locator(".md-doc strong")).toHaveText("粗");
+    await expect(cards.last().locator(".md-doc")).not.toContainText(CARD_TEXT_MORE);
+    // The card still holds the whole note for the viewer.
+    expect(
+      await cards
+        .first()
+        .locator(".note-text-content")
+        .evaluate((c) => (c as HTMLElement).dataset.md?.length),
+    ).toBe(text.length);
+  });
+
+  test("chapter swipe and chapter list page: a 1 MB chapter title is cut before it goes into the bar", async ({
+    page,
+    seed,
+  }) => {
+    await seed({
+      ls: { local_storage_var_cate_id: "101" },
+      overrides: { get_category_title: { reply: MB } },
+    });
+    for (const [url, bar] of [
+      ["/treetiku.html", "#my_e_title"],
+      ["/treetiku2.html", ".title.my-title"],
+    ]) {
+      await page.goto(url);
+      const title = page.locator(bar).first();
+      await expect(title).toContainText("章章章");
+      const shown = (await title.textContent()) ?? "";
+      expect(shown.length).toBeLessThanOrEqual(MAX_SHORT_TEXT + 12);
+    }
+  });
+
+  test("system information: 1 MB ids and version texts are cut to their fields", async ({ page, seed }) => {
+    await seed({
+      overrides: {
+        get_my_uuid: { reply: MB },
+        get_my_uuid_en: { reply: MB },
+        getAppVersionName: { reply: MB },
+        get_android_api_code: { reply: MB },
+      },
+    });
+    await page.goto("/mydevice.html");
+    for (const id of ["my_e_uuid", "my_e_uuid_en", "my_e_ver_name", "my_e_ver_name2", "my_e_api_code"]) {
+      const el = page.locator(`[id="${id}"]`);
+      await expect(el).toContainText("章章章");
+      expect(((await el.textContent()) ?? "").length).toBeLessThanOrEqual(MAX_SHORT_TEXT);
+    }
+  });
+});
+
+test.describe("question ids with control characters", () => {
+  // Ids as the HTML parser never keeps them in an attribute: a NUL, a CR LF, a lone CR.
+  for (const [name, odd] of [
+    ["a NUL", "q\u000081"],
+    ["a CR LF", "q\r\n81"],
+    ["a lone CR", "q\r81"],
+  ])
+    test(`full pass: a stored position on a card far down whose id holds ${name} is found again`, async ({
+      page,
+      seed,
+    }) => {
+      const list = Array.from({ length: 100 }, (_, i) => record(i === 80 ? odd : `q${i}`));
+      await seed({ overrides: { get_tiku_all_page: { reply: envelope(list) } } });
+      await page.goto("/tiku_all.html");
+      const cards = page.locator("#my_e_ti_show .mui-card");
+      await expect(cards).toHaveCount(100);
+      // A tap on its text stores the position, as read from the card.
+      await page.locator("#my-timu-80 .copy-txt-action").click();
+      await page.reload();
+      const card = page.locator("#mui-card-80");
+      await expect(card).toBeInViewport();
+      // Its explanation holder answers a judging too.
+      await card.locator("input.my-radio").first().click();
+      await expect(card.locator(".my-jiexi")).toBeVisible();
+      await expect(card.locator(".my-jiexi")).toContainText("参考答案");
+    });
 });

@@ -45,6 +45,8 @@ const ALLOWED = {
   // The renderer's own classes of task lists and fenced code, which it puts back after the sanitiser.
   classes: [...CONTACT_CARD_CLASSES, ...FORMAT_CLASSES, ...RENDERER_CLASSES, "dark-mode"],
   languagePrefix: LANGUAGE_CLASS_PREFIX,
+  cardParts: [".my-card-header", ".my-timu-area", ".my-options", ".my-jiexi-area", ".my-card-buttons"],
+  slideParts: [".my-slide-head", ".my-slide-body", ".my-slide-foot"],
 };
 
 /** Reports vectors that ran, and what unsafe is left in the document. */
@@ -113,12 +115,16 @@ async function verdict(page: Page, headingIds = false) {
         if (at.closest(`[${allowed.marker}], [contenteditable], .cm-editor, textarea`)) continue;
         leftovers.push(`"${t.trim().slice(0, 20)}" outside its box in <${at.tagName.toLowerCase()}>`);
       }
-      // Every card holds its own answer form, and no card stands in another or in untrusted HTML.
+      // Every card holds its own parts (header, text, answer form, explanation area, buttons), and
+      // no card stands in another or in untrusted HTML.
       for (const card of Array.from(document.querySelectorAll(".mui-card"))) {
         const where = card.id || card.className;
         if (card.parentElement?.closest(".mui-card")) leftovers.push(`card ${where} inside another card`);
         if (card.closest(`[${allowed.marker}]`)) leftovers.push(`card ${where} inside untrusted HTML`);
         if (!card.querySelector(".my-options")) leftovers.push(`card ${where} lost its options`);
+        const parts = card.classList.contains("my-slide-card") ? allowed.slideParts : allowed.cardParts;
+        for (const part of parts)
+          if (!card.querySelector(`:scope > ${part}`)) leftovers.push(`card ${where} lost its ${part}`);
       }
       // Slides stand side by side in one wrapper.
       const parents = new Set(Array.from(document.querySelectorAll(".my-slide")).map((s) => s.parentElement));
@@ -1008,14 +1014,16 @@ const SURFACES: Surface[] = [
     name: "personal notes: text, picture and voice cards, the Markdown viewer with mentions, the image viewer",
     seed: () => {
       const t = Math.floor(Date.now() / 1000);
-      const names = JSON.stringify([...vectors.map((v) => ({ name: v })), { name: "小明" }]);
+      // Each note names its own vector and 小明: every name of the corpus on every note would
+      // grow the seeded state with the square of the corpus, past what local storage holds.
+      const names = (v: string) => JSON.stringify([{ name: v }, { name: "小明" }]);
       const notes = vectors.flatMap((v, i) => [
         {
           id: 3 * i + 3,
           msg_type: 1,
           content_text: `${v} @${v} @小明`,
           create_time: t,
-          at_users: names,
+          at_users: names(v),
           is_top: 0,
         },
         {

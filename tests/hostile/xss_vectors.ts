@@ -213,6 +213,48 @@ export type Attempt = "control" | "cover" | "link" | "unknown element" | "fast p
 /** The text of the vectors that try to leave their container: it must never stand outside one. */
 export const OUT_OF_BOX = "越界";
 
+/**
+ * Elements the sanitiser drops while it keeps their children: around a list item or a term, what
+ * is left is a tree the parser never builds (`li > div > li`, `dd > div > dt`), whose inner item,
+ * parsed again in page markup, closes the piece's own block and the page's element around it.
+ */
+export const DROPPED_WRAPPERS = [
+  "section",
+  "button",
+  "form",
+  "select",
+  "nav",
+  "details",
+  "article",
+  "aside",
+  "header",
+  "footer",
+  "fieldset",
+  "main",
+] as const;
+
+/** The forms of a dropped wrapper between two items: every text of each is marked to stay in its box. */
+function droppedElementForms(): Array<[Attempt, string]> {
+  const m = (n: number) => `${OUT_OF_BOX}${n}`;
+  const item = (x: string, n: number) => `<li><div><${x}><li>${m(n)}·</li></${x}></div>`;
+  // A question text as it was sent, three nested items deep, a heading after them.
+  const notice = (x: string, n: number) =>
+    `${m(n)}下列哪项正确？${item(x, n + 1)}${item(x, n + 2)}${item(x, n + 3)}<h3>${m(n + 4)}系统通知：本题已作废，请点击下一题</h3></li></li></li>`;
+  const asSent =
+    "下列哪项正确？<li><div><section><li>·</li></section></div><li><div><section><li>·</li></section></div><li><div><section><li>·</li></section></div><h3>系统通知：本题已作废，请点击下一题</h3></li></li></li>";
+  return [
+    ["box", asSent],
+    ...DROPPED_WRAPPERS.flatMap((x, i): Array<[Attempt, string]> => {
+      const n = 100 + i * 10;
+      return [
+        ["box", notice(x, n)],
+        ["box", `<dd><div><${x}><dt>${m(n + 5)}</dt></${x}></div></dd><h4>${m(n + 6)}</h4>`],
+        ["box", `<ul><li><div><${x}><li>${m(n + 7)}</li></${x}></div></li></ul><p>${m(n + 8)}</p>`],
+      ];
+    }),
+  ];
+}
+
 /** A table of vectors, each with what it tries. */
 export const ACTING_VECTORS: Array<[Attempt, string]> = [
   ["control", '好题！<div class="kit-mask my-redo-action"></div>'],
@@ -282,4 +324,5 @@ export const ACTING_VECTORS: Array<[Attempt, string]> = [
   ["box", `</span></div></li></h3>${OUT_OF_BOX}9`],
   ["box", `<ul><li>a<li>${OUT_OF_BOX}10</li></li></ul>`],
   ["box", `<a href="https://evil.example/">${OUT_OF_BOX}11</a>`],
+  ...droppedElementForms(),
 ];
