@@ -1,4 +1,5 @@
 // The personal-notes screen, the live form: pinning, edit on a computer, edit-sync by QR code.
 import { startScreen } from "./notes/screen";
+import { LIVE_VERSION } from "./notes/version";
 
-startScreen();
+startScreen(LIVE_VERSION);

@@ -2,14 +2,13 @@
 // the chat-style version, with the collections and their links kept by the page in local storage,
 // a dialog when the host lacks a method, type tabs that drop the collection filter, and the host
 // reporting the end and the failure of playback.
-import { setMissingMethodHandler } from "./notes/bridge";
 import { startChatScreen } from "./notes/chat_screen";
-import { useCollectionStore } from "./notes/collections";
 import { exposeNativeAudio } from "./notes/native_audio";
 import { pageCollectionStore } from "./notes/page_collections";
 import { showCustomModal } from "./notes/shell";
 
-setMissingMethodHandler((name) => {
+/** Warns in a dialog, then fails the request with its own text. */
+function missingMethod(name: string): string {
   void showCustomModal({
     icon: { name: "exclamationCircle", color: "#FF3B30" },
     title: "错误",
@@ -17,12 +16,14 @@ setMissingMethodHandler((name) => {
     buttons: [{ text: "确定", className: "primary", action: () => true }],
   });
   return "原生接口 " + name + " 未注册";
-});
-useCollectionStore(pageCollectionStore);
+}
+
 exposeNativeAudio();
-startChatScreen({
-  pageCollections: true,
-  tabClearsCollection: true,
-  quickAllClears: false,
-  selectorStaysForNewCollection: true,
-});
+startChatScreen(
+  {
+    tabClearsCollection: true,
+    quickAllClears: false,
+    selectorStaysForNewCollection: true,
+  },
+  { missingMethod, collections: pageCollectionStore },
+);

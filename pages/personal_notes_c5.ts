@@ -1,7 +1,6 @@
 // The earlier personal-notes screen without pinning: a long press edits a text note, and a scanned
 // code is always imported as content (no edit-sync step). Shipped as personal_notes.html.c5.
 import { startScreen } from "./notes/screen";
-import { configureVersion } from "./notes/version";
+import { LIVE_VERSION } from "./notes/version";
 
-configureVersion({ pinning: false, longPress: "edit", qrEditSync: false });
-startScreen();
+startScreen({ ...LIVE_VERSION, pinning: false, longPress: "edit", qrEditSync: false });

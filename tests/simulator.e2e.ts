@@ -159,14 +159,16 @@ test.describe("at 360 px", () => {
   }) => {
     await page.goto("/personal_notes.html");
     const filed = page.locator(".note-collection-tag:not(.unassigned)");
-    await expect(filed.first()).toBeVisible();
+    // Every card drawn: the list draws its later cards in tasks of their own.
+    const drawn = page.locator("#noteList:not([data-drawing]) .note-item");
+    await expect(drawn.first()).toBeVisible();
     const before = await filed.count();
     expect(before).toBeGreaterThan(0);
     // A change saves the notes: pinning the second note.
     await page.locator(".note-item .top-icon").nth(1).click();
     await expect(page.locator(".top-badge")).toHaveCount(2);
     await page.reload();
-    await expect(filed.first()).toBeVisible();
+    await expect(drawn.first()).toBeVisible();
     expect(await filed.count()).toBe(before);
     const broken = await page
       .locator(".note-item img")

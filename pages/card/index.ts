@@ -5,7 +5,7 @@
 // shared with the slide card; so are the records (`question/records.ts`) and the answer-sheet grid.
 //
 //   import { AnswerSheet, CardList, WRONG_HISTORY } from "./card";
-//   // While parsed: read keys, ask the host for the page, parse with parseEnvelope.
+//   // While parsed: read the page under the variant's `pageKey`, ask the host for it, parse with parseEnvelope.
 //   const list = new CardList({
 //     variant: WRONG_HISTORY,            // look, numbering, tap areas, keys, page turn
 //     records: normalizeRecords(parsed?.list),
@@ -45,6 +45,7 @@ export {
   FULL_PASS_UNDONE,
   MARKS,
   MARKS_DIY,
+  type PagedVariant,
   SEARCH,
   WRONG_HISTORY,
   WRONG_HISTORY_DIY,

@@ -1,17 +1,17 @@
 // A page's list of question cards: renders the page's records in one of the card forms, and
 // answers every tap on the cards by delegation from the document (bound once, so cards rendered
 // again answer at once): judging and saving, flags, the note buttons, ask and copy, double tap,
-// tap-to-advance, page turn and the reading position.
+// tap-to-advance (the table of taps is taps.ts), page turn and the reading position.
 import type { QuestionRecord } from "../../host/AndroidJsInterface";
 import { actionTarget } from "../../static/kit/untrusted";
 import { lsGet, lsSet, modKey } from "../common/local_storage";
 import { reloadPage } from "../common/page";
 import { fillUntrusted } from "../common/safe_html";
 import { answerMulti, answerSingle, flagClick, noteButtonClick, optionRowClick } from "../question/answering";
-import { ask_teacher_click, copy_question_click } from "../question/ask";
 import { type SanitizedTexts, sanitizeInto, withBatch } from "../question/filters";
 import { asParsed, jiexiId } from "../question/ids";
 import { jumpToCard, jumpTop, jumpToQuestion, jumpToText } from "./scroll";
+import { answerTap, type CardTapHost } from "./taps";
 import { type CardForm, cardFields, TEMPLATES } from "./templates";
 import { type CardVariant, lookOf } from "./variants";
 
@@ -444,7 +444,18 @@ export class CardList {
 
   // ---- Taps ----
 
-  /** Binds every card handler once, by delegation from the document. */
+  /** What the card taps (taps.ts) ask of this list. */
+  private readonly taps: CardTapHost = {
+    explanationAdvances: () => this.variant.explanationAdvances,
+    advance: (area) => this.textClick(area),
+    explanation: (area) => this.explanationClick(area),
+    countTap: (card) => this.countTap(card),
+    flag: (icon) => this.flag(icon),
+    noteButton: (btn) => this.noteButton(btn),
+    options: (t) => this.onOptions(t),
+  };
+
+  /** Binds every card handler once, by delegation from the document (the taps are in taps.ts). */
   bind(): void {
     if (this.bound) return;
     this.bound = true;
@@ -463,48 +474,7 @@ export class CardList {
     const t = ev.target;
     const c = this.container;
     if (!(t instanceof Element) || !c?.contains(t)) return;
-    const copy = actionTarget(t, ".my-copy-action");
-    if (copy) {
-      ev.stopPropagation();
-      copy_question_click(copy);
-      return;
-    }
-    // The paper-plane lies in the question text: its tap advances as one there does (the position
-    // stored, the list on to the next question), then opens the popup. A tap that turns the page
-    // opens none: the reload would take it, and the learner's text with it.
-    const send = actionTarget(t, ".my-send-action");
-    if (send) {
-      const sendArea = actionTarget(t, ".my-timu-area");
-      if (sendArea && this.textClick(sendArea)) return;
-      ask_teacher_click(send.dataset.value ?? "");
-      return;
-    }
-    const flag = actionTarget(t, ".myflag");
-    if (flag) {
-      this.flag(flag);
-      return;
-    }
-    const note = actionTarget(t, ".my_note_cls, .my_comment_cls, .lumapad_class");
-    if (note) {
-      this.noteButton(note);
-      return;
-    }
-    if (actionTarget(t, ".my-options")) {
-      this.onOptions(t);
-      return;
-    }
-
-    const card = actionTarget(t, ".mui-card");
-    const area = actionTarget(t, ".my-timu-area");
-    const jiexi = actionTarget(t, ".my-jiexi-area");
-    // One advance tap, one stored position: where the explanation area advances as the text does,
-    // the text's tap (with its page-turn test) is the whole of it, as both land on the same place.
-    if (area) this.textClick(area);
-    else if (jiexi) {
-      if (this.variant.explanationAdvances) this.textClick(jiexi);
-      else this.explanationClick(jiexi);
-    }
-    if (card) this.countTap(card);
+    answerTap(this.taps, t, ev);
   }
 
   private countTap(card: HTMLElement): void {

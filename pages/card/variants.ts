@@ -27,11 +27,14 @@ export interface CardVariant {
   base: "last_num" | 0;
   /** A tap on the explanation area also advances as a tap on the question text (with the page-turn test). */
   explanationAdvances: boolean;
-  /** Reading-position key name (kept per module), written by taps on the text and explanation areas. */
+  /**
+   * Reading-position key name (kept per module), written by taps on the text and explanation areas.
+   * The variant is the one place a list's keys are named: its page loads and turns by them.
+   */
   readingKey: string | null;
   /** Whether the reading position is restored when the page is ready. */
   restore: boolean;
-  /** Page key name (kept per module) that the page turn writes. */
+  /** Page key name (kept per module) that the page turn writes and the list's page is read by. */
   pageKey: string | null;
   pageTurn: PageTurn;
   /** Where the answer-sheet grid takes its records: the page's producer again, or the text read at load. */
@@ -42,12 +45,15 @@ export interface CardVariant {
   doubleTapStores?: boolean;
 }
 
+/** A variant of a paged list: the stored page is read and turned under its page key. */
+export type PagedVariant = CardVariant & { pageKey: string };
+
 /** The look of the current module's pages; the user-built module's pages have fewer buttons. */
 const FULL_LOOK = { lumapad: true, smartNote: true, boldConfirm: true } as const;
 const DIY_LOOK = { lumapad: false, smartNote: false, copyIcon: [], boldConfirm: false } as const;
 
 /** Full pass ("全通关"): numbered from `last_num`, the reading position and page kept, the last page wraps. */
-export const FULL_PASS: CardVariant = {
+export const FULL_PASS: PagedVariant = {
   ...FULL_LOOK,
   copyIcon: [],
   boldConfirm: false,
@@ -80,7 +86,7 @@ export const WRONG_REVIEW: CardVariant = {
 export const WRONG_REVIEW_DIY: CardVariant = { ...WRONG_REVIEW, ...DIY_LOOK };
 
 /** Wrong-answer history ("历史错题"): paged, the reading position and page kept, the last page wraps. */
-export const WRONG_HISTORY: CardVariant = {
+export const WRONG_HISTORY: PagedVariant = {
   ...FULL_LOOK,
   copyIcon: ["template1"],
   base: "last_num",
@@ -93,7 +99,7 @@ export const WRONG_HISTORY: CardVariant = {
   sheetReset: "重做",
 };
 /** Restores as the wrong-answer history does: the key it writes is of no use otherwise. */
-export const WRONG_HISTORY_DIY: CardVariant = {
+export const WRONG_HISTORY_DIY: PagedVariant = {
   ...WRONG_HISTORY,
   ...DIY_LOOK,
   explanationAdvances: false,
@@ -101,7 +107,7 @@ export const WRONG_HISTORY_DIY: CardVariant = {
 };
 
 /** My marks ("我的标记"): paged, forward page turn only, the sheet from the load, "重新答题". */
-export const MARKS: CardVariant = {
+export const MARKS: PagedVariant = {
   ...FULL_LOOK,
   copyIcon: ["template1"],
   base: "last_num",
@@ -113,7 +119,7 @@ export const MARKS: CardVariant = {
   sheetRecords: "load",
   sheetReset: "重新答题",
 };
-export const MARKS_DIY: CardVariant = {
+export const MARKS_DIY: PagedVariant = {
   ...MARKS,
   ...DIY_LOOK,
   explanationAdvances: false,

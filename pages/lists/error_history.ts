@@ -2,12 +2,8 @@
 // pages, to be answered again. The main page also adds the whole history to the marks in one
 // batch, from a floating button that a tap on the title shows and hides.
 
-import { type CardVariant, WRONG_HISTORY, WRONG_HISTORY_DIY } from "../card";
+import { type PagedVariant, WRONG_HISTORY, WRONG_HISTORY_DIY } from "../card";
 import { host, hostTry } from "../common/host";
-import {
-  local_storage_var_error_lis_all_page,
-  local_storage_var_error_lis_t_id,
-} from "../common/local_storage";
 import { BATCH_BUSY_TEXT, BATCH_DONE_TEXT, runBatchAdd } from "../question/batch_add";
 import { answerTab, startPagedPage } from "./paged_page";
 
@@ -17,7 +13,7 @@ export const BATCH_DONE = BATCH_DONE_TEXT;
 export const BATCH_FAILED = "批量加入失败，请稍后再试";
 
 export interface ErrorHistoryOptions {
-  card: CardVariant;
+  card: PagedVariant;
   /** Whether a right swipe closes the page. */
   swipeBack: boolean;
   /** The batch add of the whole history to the marks, shown and hidden by the title. */
@@ -41,8 +37,6 @@ export function startErrorHistory(opts: ErrorHistoryOptions): void {
   startPagedPage({
     card: opts.card,
     source: {
-      pageKeyName: local_storage_var_error_lis_all_page,
-      posKeyName: local_storage_var_error_lis_t_id,
       fetch: (page) => h.get_datika_error_lis_page(page),
       total: () => h.get_error_lis_total(),
     },

@@ -3,15 +3,10 @@
 // their ids to the publishing form, any other user hands them to the host.
 import { confirmDialog } from "../../static/kit/dialog";
 import { openWindow } from "../../static/kit/window";
-import { type CardVariant, MARKS, MARKS_DIY } from "../card";
+import { MARKS, MARKS_DIY, type PagedVariant } from "../card";
 import { host, hostTry } from "../common/host";
 import { replyText } from "../common/host_reply";
-import {
-  local_storage_var_my_tag_all_page,
-  local_storage_var_my_tag_t_id,
-  local_storage_var_web_tiku_tags,
-  lsSet,
-} from "../common/local_storage";
+import { local_storage_var_web_tiku_tags, lsSet } from "../common/local_storage";
 import { reloadPage } from "../common/page";
 import { answerTab, type PagedScreen, startPagedPage } from "./paged_page";
 import { addBarButton } from "./shell";
@@ -25,7 +20,7 @@ export const CLEAR_CONFIRM = {
 };
 
 export interface MarksOptions {
-  card: CardVariant;
+  card: PagedVariant;
   /** Whether a right swipe closes the page. */
   swipeBack: boolean;
   /** "分享" as the second tab (else "答题") and "清空" in the page switcher's bar. */
@@ -41,8 +36,6 @@ export function startMarks(opts: MarksOptions): void {
   startPagedPage({
     card: opts.card,
     source: {
-      pageKeyName: local_storage_var_my_tag_all_page,
-      posKeyName: local_storage_var_my_tag_t_id,
       fetch: (page) => h.get_tiku_all_tag_page(page),
       total: () => h.get_my_tag_total(),
     },

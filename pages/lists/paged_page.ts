@@ -7,7 +7,7 @@ import {
   AnswerSheet,
   answer_mode_click,
   CardList,
-  type CardVariant,
+  type PagedVariant,
   recite_render,
   writeTitle,
 } from "../card";
@@ -32,7 +32,8 @@ export interface PagedScreen {
 }
 
 export interface PagedPageConfig {
-  card: CardVariant;
+  /** The cards, and the keys of the list: its page and reading position. */
+  card: PagedVariant;
   source: PagedSource;
   title: (total: number) => string;
   /** The tab after "导航"; its badge is the number of questions on this page. */
@@ -46,7 +47,7 @@ export interface PagedPageConfig {
 export function startPagedPage(cfg: PagedPageConfig): void {
   // While the page is parsed: the stored page, its envelope, the total; the cards are built now
   // and inserted when the document is ready.
-  const data = loadPaged(cfg.source);
+  const data = loadPaged(cfg.source, cfg.card.pageKey);
   const list = new CardList({
     variant: cfg.card,
     records: data.records,

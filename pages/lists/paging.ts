@@ -1,5 +1,6 @@
-// Loading one page of a paged question list: the module's page key, the host's envelope of that
-// page and the list's total, and changing page by storing the number and loading in place.
+// Loading one page of a paged question list: the module's page key (named by the list's card
+// variant), the host's envelope of that page and the list's total, and changing page by storing the
+// number and loading in place.
 import type { Json, PageEnvelope, QuestionRecord } from "../../host/AndroidJsInterface";
 import { host } from "../common/host";
 import { pageCountOf, parseEnvelope, replyText, toInt } from "../common/host_reply";
@@ -9,8 +10,8 @@ import { normalizeRecords } from "../question/records";
 
 export interface PagedList {
   modCode: string;
+  /** The page key of the current module. */
   pageKey: string;
-  posKey: string;
   /** The page shown, from 1. */
   page: number;
   /** The envelope text as the host answered it (the answer sheet may parse it again). */
@@ -25,10 +26,8 @@ export interface PagedList {
   pageCount: number;
 }
 
+/** Where a paged list's pages come from; the keys it keeps are its card variant's. */
 export interface PagedSource {
-  /** Key names of the page number and of the reading position; both are kept per module. */
-  pageKeyName: string;
-  posKeyName: string;
   fetch(page: number): Json<PageEnvelope>;
   total(): string;
 }
@@ -54,13 +53,12 @@ function read(src: PagedSource, page: number) {
 }
 
 /**
- * Loads the stored page of the current module. A stored page past the last page (the list has
- * shrunk since) opens the last page, and the key is set to it.
+ * Loads the page stored under `pageKeyName` for the current module. A stored page past the last
+ * page (the list has shrunk since) opens the last page, and the key is set to it.
  */
-export function loadPaged(src: PagedSource): PagedList {
+export function loadPaged(src: PagedSource, pageKeyName: string): PagedList {
   const modCode = replyText(host().get_curr_mod_code());
-  const pageKey = modKey(src.pageKeyName, modCode);
-  const posKey = modKey(src.posKeyName, modCode);
+  const pageKey = modKey(pageKeyName, modCode);
   let page = storedPage(lsGet(pageKey));
   let got = read(src, page);
   const total = Math.max(0, toInt(src.total(), 0));
@@ -70,7 +68,7 @@ export function loadPaged(src: PagedSource): PagedList {
     lsSet(pageKey, String(page));
     got = read(src, page);
   }
-  return { modCode, pageKey, posKey, page, total, pageCount, ...got };
+  return { modCode, pageKey, page, total, pageCount, ...got };
 }
 
 /**

@@ -87,12 +87,13 @@ export function callNativeSync<M extends SyncMethodName>(name: M, params: Params
   }
 }
 
-/**
- * What a request to a missing method fails with: by default "异步方法 <name> 未注册"; a version may
- * first warn in a dialog and fail with its own text.
- */
-let onMissingMethod: (name: string) => string = (name) => "异步方法 " + name + " 未注册";
+/** What a request to a missing method fails with, unless a version warns first in a dialog. */
+export const missingMethodFailure = (name: string): string => "异步方法 " + name + " 未注册";
 
+/** What a request to a missing method fails with: the form's choice (hooks.ts). */
+let onMissingMethod: (name: string) => string = missingMethodFailure;
+
+/** Set by a form's hooks (hooks.ts). */
 export function setMissingMethodHandler(handler: (name: string) => string): void {
   onMissingMethod = handler;
 }

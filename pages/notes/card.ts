@@ -1,6 +1,6 @@
-// The note cards in the list: appending them (the first screenful at once, the rest in later tasks), finding one, its pin icon and the
-// picture addresses of a note. The cards themselves are built by the cards' own module (cards.ts),
-// which sets the builder through `setCardBuilder`.
+// The note cards in the list: appending them (the first screenful at once, the rest in later
+// tasks), finding one, its pin icon and the picture addresses of a note. The cards themselves are
+// built by the cards' own module (cards.ts), which a form gives as its card builder (hooks.ts).
 import type { NoteRecord } from "../../host/AndroidBridge";
 import { iconNode } from "./icons";
 
@@ -27,11 +27,11 @@ export function setPinIcon(icon: Element, pinned: boolean): void {
 
 /**
  * Builds the cards of some notes, leaving out (with a console line) a note whose card cannot be
- * built: the cards' own module sets it before the first list is drawn.
+ * built: set by the form's hooks before the first list is drawn.
  */
 let buildNoteCards: ((notes: readonly NoteRecord[]) => HTMLElement[]) | null = null;
 
-/** Lets the cards' own module build the cards. */
+/** Set by a form's hooks (hooks.ts). */
 export function setCardBuilder(build: (notes: readonly NoteRecord[]) => HTMLElement[]): void {
   buildNoteCards = build;
 }
@@ -69,7 +69,11 @@ function restIsLive(r: Rest): boolean {
   return false;
 }
 
+/** Set on the list while cards of it are still to be drawn (tests and tools wait for it to go). */
+export const DRAWING_ATTR = "data-drawing";
+
 function dropRest(): void {
+  rest?.list.removeAttribute(DRAWING_ATTR);
   rest = null;
   if (restTimer !== null) clearTimeout(restTimer);
   restTimer = null;
@@ -141,7 +145,8 @@ export function whenNotesDrawn(f: () => void): void {
  * are drawn first when this list goes on below them, and forgotten when it was cleared.
  */
 export function appendNotes(list: HTMLElement, notes: readonly NoteRecord[]): void {
-  if (!buildNoteCards) return;
+  // A form always gives its builder at its start: without one, no card could ever show.
+  if (!buildNoteCards) throw new Error("笔记页面尚未安装钩子: buildCards");
   if (rest && (rest.list !== list || !restIsLive(rest))) dropRest();
   if (rest) drawAllNotes();
   // A holder outside the document (cards put in place by the caller) gets all its cards at once.
@@ -160,6 +165,7 @@ export function appendNotes(list: HTMLElement, notes: readonly NoteRecord[]): vo
     return;
   }
   rest = { list, notes, at: FIRST_CARDS, drawn: first, done: [] };
+  list.setAttribute(DRAWING_ATTR, "");
   scheduleRest();
 }
 

@@ -8,7 +8,7 @@
 import { type NoteRecord, PICTURE_ADDRESS } from "../../host/AndroidBridge";
 import { UNTRUSTED_ATTR } from "../../static/kit/untrusted";
 import { escapeHtml } from "../common/safe_html";
-import { parseImageUrls, setCardBuilder } from "./card";
+import { parseImageUrls } from "./card";
 import { CARD_ICONS } from "./card_icons";
 import { getCollectionById, getNoteCollection } from "./collections";
 import { ICONS } from "./icons";
@@ -438,11 +438,10 @@ function renderPendingPreviews(): void {
 
 let installed = false;
 
-/** Makes these cards the list's cards; starts loading the renderer. */
+/** Measures the cards as they are added; starts loading the renderer. */
 export function installCards(): void {
   if (installed) return;
   installed = true;
-  setCardBuilder(buildNoteCards);
   // The list inserts a page of cards in one go; their previews are measured right after, before
   // the page is painted.
   new MutationObserver(() => {

@@ -6,10 +6,12 @@ import { onReady } from "../common/the_common";
 import { installNotesBackKey } from "./back_key";
 import { bridge } from "./bridge";
 import { installCardModule } from "./card_module";
+import { buildNoteCards } from "./cards";
 import { loadAllMappings, reloadCollections } from "./collections";
 import { collectionOperations } from "./collections_ui";
 import { composerOperations } from "./composer";
 import { bindDateFilter, dateFilterOperations } from "./date_filter";
+import { type NotesHooks, provideHooks } from "./hooks";
 import { closePreview, nextImage, prevImage } from "./image_viewer";
 import { playerOperations } from "./player";
 import { qrOperations } from "./qr";
@@ -17,14 +19,11 @@ import { bindScreenClicks } from "./screen_clicks";
 import { type LaterOperations, provideOperations, runLater } from "./seams";
 import { showToast } from "./shell";
 import { bindStreamScroll, fetchNotes, installStream, switchTab, updateTabCounts } from "./stream";
-import { configureVersion } from "./version";
 import { voiceOperations } from "./voice";
 
 const TAB_KEYS: readonly string[] = ["all", "text", "image", "audio"];
 
 export interface ChatScreenOptions {
-  /** The page keeps the collections itself: none are asked of the host at start. */
-  pageCollections: boolean;
   /** A type tab clears the collection filter (see stream.ts). */
   tabClearsCollection: boolean;
   /** The quick date button "全部" drops the date span (see date_filter.ts). */
@@ -37,11 +36,11 @@ export interface ChatScreenOptions {
  * Start-up loading: the collections and their map (from the host, or from the page's own store,
  * which asks the host nothing), the badges, then the newest batch.
  */
-async function initData(o: ChatScreenOptions): Promise<void> {
+async function initData(pageCollections: boolean): Promise<void> {
   reloadCollections();
   loadAllMappings();
   // The page's own collections are first counted with the first batch.
-  if (!o.pageCollections) updateTabCounts();
+  if (!pageCollections) updateTabCounts();
   await fetchNotes(0);
   updateTabCounts();
 }
@@ -64,19 +63,27 @@ function onViewerKey(e: KeyboardEvent): void {
   }
 }
 
+/** The hooks that differ between the chat-style versions; the start gives the others. */
+export type ChatScreenHooks = Pick<NotesHooks, "missingMethod" | "collections">;
+
 /** Starts a chat-style version of the screen. */
-export function startChatScreen(o: ChatScreenOptions): void {
-  configureVersion({
-    pinning: false,
-    longPress: "edit",
-    editOnComputer: false,
-    qrEditSync: false,
-    openWidth: 160,
-    collectionKeepsTab: true,
-    plusPanelClosesOutside: false,
-    selectorStaysForNewCollection: o.selectorStaysForNewCollection,
+export function startChatScreen(o: ChatScreenOptions, hooks: ChatScreenHooks): void {
+  provideHooks({
+    missingMethod: hooks.missingMethod,
+    list: installStream({ tabClearsCollection: o.tabClearsCollection }),
+    buildCards: buildNoteCards,
+    collections: hooks.collections,
+    version: {
+      pinning: false,
+      longPress: "edit",
+      editOnComputer: false,
+      qrEditSync: false,
+      openWidth: 160,
+      collectionKeepsTab: true,
+      plusPanelClosesOutside: false,
+      selectorStaysForNewCollection: o.selectorStaysForNewCollection,
+    },
   });
-  installStream({ tabClearsCollection: o.tabClearsCollection });
   const operations: LaterOperations = {
     ...installCardModule(),
     ...collectionOperations,
@@ -93,7 +100,7 @@ export function startChatScreen(o: ChatScreenOptions): void {
     if (!bridge()) showToast("桥接未注入，功能不可用");
     runLater("setupViewers");
     runLater("setupPlayer");
-    void initData(o);
+    void initData(hooks.collections !== "host");
     bindClicks();
     bindStreamScroll();
     document.addEventListener("keydown", onViewerKey);

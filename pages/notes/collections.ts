@@ -31,7 +31,8 @@ export interface CollectionStore {
 /** The page's own store, when it keeps the collections itself. */
 export let pageStore: CollectionStore | null = null;
 
-export function useCollectionStore(store: CollectionStore): void {
+/** Set by a form's hooks (hooks.ts): null when the host keeps the collections. */
+export function useCollectionStore(store: CollectionStore | null): void {
   pageStore = store;
 }
 

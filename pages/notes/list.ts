@@ -56,8 +56,11 @@ export interface ListForm {
 
 let form: ListForm | null = null;
 
-/** Makes another form the page's list; the other modules keep calling the functions below. */
-export function useListForm(f: ListForm): void {
+/**
+ * Makes another form the page's list (null: this paged list); the other modules keep calling the
+ * functions below. Set by a form's hooks (hooks.ts).
+ */
+export function useListForm(f: ListForm | null): void {
   form = f;
 }
 

@@ -4,16 +4,18 @@
 // counts, the first page, the clean-up of orphaned collection links and the note count, each after
 // the one before. The composer, viewers, player, collection dialogs and the filter bar are later
 // modules whose operations this form joins into its table (seams.ts). The page entries choose the
-// form (version.ts).
+// version (version.ts); the start gives the form's hooks in full (hooks.ts).
 import { onReady } from "../common/the_common";
 import { installNotesBackKey } from "./back_key";
-import { bridge, errorText } from "./bridge";
+import { bridge, errorText, missingMethodFailure } from "./bridge";
 import { installCardModule } from "./card_module";
+import { buildNoteCards } from "./cards";
 import { cleanOrphanCollections, loadAllMappings, reloadCollections } from "./collections";
 import { collectionOperations } from "./collections_ui";
 import { composerOperations } from "./composer";
 import { keywordFilterOperations } from "./filter";
 import { onFilterBarOutsideClick } from "./filter_bar";
+import { provideHooks } from "./hooks";
 import {
   fetchNotes,
   loadGlobalTypeCounts,
@@ -36,7 +38,7 @@ import {
   toggleFabs,
 } from "./shell";
 import { state } from "./state";
-import { version } from "./version";
+import { type NotesVersion, version } from "./version";
 import { voiceOperations } from "./voice";
 
 const TAB_KEYS: readonly string[] = ["all", "top", "text", "image", "audio"];
@@ -119,8 +121,15 @@ function initPage(): void {
     });
 }
 
-/** Starts the screen in the form that the entry has set (version.ts). */
-export function startScreen(): void {
+/** Starts the screen in the version that the entry gives (version.ts). */
+export function startScreen(v: NotesVersion): void {
+  provideHooks({
+    missingMethod: missingMethodFailure,
+    list: "paged",
+    buildCards: buildNoteCards,
+    collections: "host",
+    version: v,
+  });
   const operations: LaterOperations = {
     ...installCardModule(),
     ...collectionOperations,

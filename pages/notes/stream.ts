@@ -12,7 +12,7 @@ import { request } from "./bridge";
 import { appendNotes } from "./card";
 import { initMarkdownCollapse } from "./cards";
 import { getNotesInCollection } from "./collections";
-import { BAD_LIST, type ListForm, markTab, setText, showLoading, useListForm } from "./list";
+import { BAD_LIST, type ListForm, markTab, setText, showLoading } from "./list";
 import { toNotes } from "./records";
 import { runLater } from "./seams";
 import { showToast } from "./shell";
@@ -276,11 +276,10 @@ function onScroll(): void {
   if (stream.hasMore && !state.isLoading && stream.lastId > 0) void fetchNotes(stream.lastId);
 }
 
-/** Makes the stream the page's list. */
-export function installStream(o: StreamOptions): void {
+/** Sets up the stream, which the form then gives as the page's list. */
+export function installStream(o: StreamOptions): ListForm {
   options = o;
-  const f: ListForm = { resetAndFetch, switchTab, updateTabCounts };
-  useListForm(f);
+  return { resetAndFetch, switchTab, updateTabCounts };
 }
 
 export function bindStreamScroll(): void {

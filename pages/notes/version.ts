@@ -1,6 +1,6 @@
 // What differs between the forms of the personal-notes screen that ship side by side: the live
-// screen and its earlier versions. Each page's entry sets its form before the page is ready; the
-// modules read it when they act, never while they load.
+// screen and its earlier versions. Each form gives its version as one of its hooks (hooks.ts)
+// before the page is ready; the modules read it when they act, never while they load.
 
 export interface NotesVersion {
   /** Notes can be pinned: the pin icon and "顶" badge on a card, the long press pins. */
@@ -30,7 +30,8 @@ export interface NotesVersion {
   selectorStaysForNewCollection: boolean;
 }
 
-const LIVE: NotesVersion = {
+/** The live screen's switches, which the earlier versions change in part. */
+export const LIVE_VERSION: Readonly<NotesVersion> = {
   pinning: true,
   longPress: "pin",
   editOnComputer: true,
@@ -41,9 +42,9 @@ const LIVE: NotesVersion = {
   selectorStaysForNewCollection: false,
 };
 
-export const version: NotesVersion = { ...LIVE };
+export const version: NotesVersion = { ...LIVE_VERSION };
 
-/** Sets the form of this page; call from the entry before the page is ready. */
-export function configureVersion(v: Partial<NotesVersion>): void {
+/** Sets the form of this page; set by a form's hooks (hooks.ts) before the page is ready. */
+export function configureVersion(v: NotesVersion): void {
   Object.assign(version, v);
 }
