@@ -333,6 +333,8 @@ test.describe("the editors leave the history", () => {
     await page.locator("#saveBtn").click();
     await page.clock.runFor(600 + 1000);
     await expect(page).toHaveURL(/document_detail\.html\?uuid=/);
+    // The detail is loaded (its controls bound) before the back key.
+    await expect(page.locator("#editBtn")).toBeVisible();
     await backKey(page);
     await expect(page).toHaveURL(/jotwise\/index\.html$/);
 
